@@ -1,0 +1,13 @@
+export { queryClient } from './queryClient';
+export { ServerCacheProvider } from './ServerCacheProvider';
+export { cacheDefaults } from './defaults';
+export { USER_KEY, serviceKey } from './keys';
+export {
+  mergeOptions,
+  nextPageParam,
+  splitHookArg,
+  useServiceMutation,
+  useServicePagedQuery,
+  useServiceQuery,
+} from './serviceHooks';
+export type { HookArg, MutationHookOptions, PagedHookOptions, QueryHookOptions } from './serviceHooks';

@@ -1,0 +1,216 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { ServerCacheProvider } from './ServerCacheProvider';
+import { queryClient } from './queryClient';
+import { nextPageParam, serviceKey, splitHookArg, useServiceMutation, useServicePagedQuery, useServiceQuery } from './index';
+
+const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
+
+const failure = (status: number, body?: unknown) => Object.assign(new Error('failed'), { response: { status, data: body } });
+
+let toastSpy: jest.SpyInstance;
+beforeEach(() => {
+  toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  toastSpy.mockRestore();
+  queryClient.clear();
+});
+
+describe('cache defaults', () => {
+  it.each([
+    ['a text message', failure(422, { message: 'کد نامعتبر است', data: {} }), [['کد نامعتبر است']]],
+    ['no reply at all', Object.assign(new Error('Network Error'), { response: undefined }), []],
+    ['a message that is not text', failure(500, { message: { nested: true } }), []],
+    ['a body that is not JSON', failure(502, '<html>bad gateway</html>'), []],
+  ])('a failed write with %s shows the right error toasts', async (_label, error, expected) => {
+    const mutationFn = jest.fn().mockRejectedValue(error);
+    const { result } = renderHook(() => useServiceMutation({ mutationFn }), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync(undefined).catch(() => undefined);
+    });
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(toastSpy.mock.calls.map(([req]) => [req.text1])).toEqual(expected);
+    for (const [req] of toastSpy.mock.calls) expect(req.type).toBe('error');
+  });
+
+  it("runs the hook's own failure handler first, then the default toast", async () => {
+    const order: string[] = [];
+    toastSpy.mockImplementation((req: { text1: string }) => order.push(`toast:${req.text1}`));
+    const { result } = renderHook(
+      () =>
+        useServiceMutation({
+          mutationFn: () => Promise.reject(failure(400, { message: 'خطا' })),
+          onError: () => {
+            order.push('hook');
+            Toast.show({ type: 'error', text1: 'خطا' });
+          },
+        }),
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.mutateAsync(undefined).catch(() => undefined);
+    });
+    expect(order).toEqual(['hook', 'toast:خطا', 'toast:خطا']);
+  });
+
+  it('does not retry a failed read and shows no toast for it', async () => {
+    const queryFn = jest.fn().mockRejectedValue(failure(500, { message: 'خطای سرور' }));
+    const { result } = renderHook(() => useServiceQuery({ key: ['probe'], queryFn }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('hook convention', () => {
+  it('splits the argument into parameters, options and callback', () => {
+    const callback = () => {};
+    expect(splitHookArg({ status: 'delivered', page: 2, options: { staleTime: 5 }, callback })).toEqual({
+      params: { status: 'delivered', page: 2 },
+      options: { staleTime: 5 },
+      callback,
+    });
+    expect(splitHookArg(undefined)).toEqual({ params: {}, options: undefined, callback: undefined });
+  });
+
+  it('builds a key from the name alone or the name and the parameters', () => {
+    expect(serviceKey('user')).toEqual(['user']);
+    expect(serviceKey('orders', { status: 'processing' })).toEqual(['orders', { status: 'processing' }]);
+  });
+
+  it('lets readers with equal parameters share one entry, and a prefix refetch reach every parameter set', async () => {
+    const queryFn = jest.fn(async (key: readonly unknown[]) => (key[1] as { status: string }).status);
+    const read = (status: string) => useServiceQuery({ key: serviceKey('orders', { status }), queryFn });
+    const a = renderHook(() => read('processing'), { wrapper });
+    const b = renderHook(() => read('processing'), { wrapper });
+    const c = renderHook(() => read('delivered'), { wrapper });
+    await waitFor(() => expect(c.result.current.data).toBe('delivered'));
+    await waitFor(() => expect(a.result.current.data).toBe('processing'));
+    expect(b.result.current.data).toBe('processing');
+    expect(queryFn).toHaveBeenCalledTimes(2);
+
+    await act(() => queryClient.refetchQueries({ queryKey: ['orders'] }));
+    expect(queryFn).toHaveBeenCalledTimes(4);
+  });
+
+  it("merges the caller's options over the hook's own, unless the hook keeps its own on top", async () => {
+    const queryFn = jest.fn().mockResolvedValue({ n: 1 });
+    const own = { select: () => 'own' };
+    const caller = { select: () => 'caller' };
+    const first = renderHook(() => useServiceQuery({ key: ['a'], queryFn, own, options: caller }), { wrapper });
+    const second = renderHook(() => useServiceQuery({ key: ['b'], queryFn, own, options: caller, ownWins: true }), {
+      wrapper,
+    });
+    await waitFor(() => expect(first.result.current.data).toBe('caller'));
+    await waitFor(() => expect(second.result.current.data).toBe('own'));
+  });
+
+  it('keeps a cached record for a reader with staleTime Infinity and asks again for one without', async () => {
+    queryClient.setQueryData(['user'], { cart: { total_quantity: 1 } });
+    const queryFn = jest.fn().mockResolvedValue({ cart: { total_quantity: 2 } });
+    const fresh = renderHook(
+      () => useServiceQuery({ key: ['user'], queryFn, options: { staleTime: Infinity } }),
+      { wrapper },
+    );
+    expect(fresh.result.current.data).toEqual({ cart: { total_quantity: 1 } });
+    expect(queryFn).not.toHaveBeenCalled();
+
+    const eager = renderHook(() => useServiceQuery({ key: ['user'], queryFn }), { wrapper });
+    await waitFor(() => expect(eager.result.current.data).toEqual({ cart: { total_quantity: 2 } }));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a query callback after a fetch succeeds, not when mounting on fresh data', async () => {
+    const callback = jest.fn();
+    const queryFn = jest.fn().mockResolvedValue('x');
+    const first = renderHook(() => useServiceQuery({ key: ['c'], queryFn, callback, options: { staleTime: Infinity } }), {
+      wrapper,
+    });
+    await waitFor(() => expect(first.result.current.data).toBe('x'));
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    renderHook(() => useServiceQuery({ key: ['c'], queryFn, callback, options: { staleTime: Infinity } }), { wrapper });
+    await act(async () => {});
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it("calls a mutation's callback where the hook's success handler puts it, with the reply and the parameters", async () => {
+    const seen: unknown[] = [];
+    const callback = jest.fn(() => seen.push('callback'));
+    const { result } = renderHook(
+      () =>
+        useServiceMutation<{ ok: boolean }, { id: number }>({
+          mutationFn: async () => ({ ok: true }),
+          onSuccess: (data, vars, runCallback) => {
+            seen.push(['patch', data, vars]);
+            runCallback();
+            seen.push('toast');
+          },
+          callback,
+        }),
+      { wrapper },
+    );
+    await act(() => result.current.mutateAsync({ id: 7 }));
+    expect(seen).toEqual([['patch', { ok: true }, { id: 7 }], 'callback', 'toast']);
+  });
+
+  it('runs the callback on success when the hook has no side effects of its own', async () => {
+    const callback = jest.fn();
+    const { result } = renderHook(() => useServiceMutation({ mutationFn: async () => 1, callback }), { wrapper });
+    await act(() => result.current.mutateAsync(undefined));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paging rule', () => {
+  it.each([
+    [{ current_page: 1, last_page: 1 }, undefined],
+    [{ current_page: 1, last_page: 3 }, 2],
+    [{ current_page: 2, last_page: 3 }, 3],
+    [{ current_page: 3, last_page: 3 }, undefined],
+    [{ current_page: 4, last_page: 3 }, undefined],
+    [{ current_page: '1', last_page: '2' }, 2],
+    [{ current_page: 1 }, undefined],
+    [{ last_page: 3 }, undefined],
+    [{ current_page: null, last_page: 3 }, undefined],
+    [{ current_page: 'x', last_page: 3 }, undefined],
+    [null, undefined],
+    ['<html>', undefined],
+  ])('after %j the next page is %p', (page, expected) => {
+    expect(nextPageParam(page)).toBe(expected);
+  });
+
+  it('walks the pages 1, 2, 3 and stops, whatever the caller asks', async () => {
+    const pages = jest.fn(async (_key: unknown, page: number) => ({ data: [page], current_page: page, last_page: 3 }));
+    const { result } = renderHook(
+      () =>
+        useServicePagedQuery({
+          key: ['list', { slug: 'x' }],
+          queryFn: pages,
+          // A caller cannot replace the paging rule.
+          options: { getNextPageParam: () => 99 } as object,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    expect(pages.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3]);
+    expect(result.current.data?.pages.flatMap((p) => p.data)).toEqual([1, 2, 3]);
+  });
+
+  it('reads the paging numbers where a page keeps them', async () => {
+    const { result } = renderHook(
+      () =>
+        useServicePagedQuery({
+          key: ['ledger'],
+          queryFn: async (_key, page) => ({ accounting_details: { data: [page], current_page: page, last_page: 2 } }),
+          pagingOf: (page) => page.accounting_details,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+  });
+});

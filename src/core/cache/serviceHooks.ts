@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseMutationOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import type { ApiError } from '../http/apiError';
+
+// Every service hook takes one optional record: `options` for the cache,
+// `callback` to run after success, and the request's parameters.
+export type HookArg<P extends object = object, O = unknown> = P & {
+  options?: O;
+  callback?: () => void;
+};
+
+export type QueryHookOptions<TData, TSelected = TData> = Partial<
+  Omit<UseQueryOptions<TData, ApiError, TSelected>, 'queryKey' | 'queryFn'>
+>;
+
+export type MutationHookOptions<TData, TVars> = Partial<
+  Omit<UseMutationOptions<TData, ApiError, TVars>, 'mutationFn'>
+>;
+
+export type PagedHookOptions<TPage> = Partial<
+  Omit<
+    UseInfiniteQueryOptions<TPage, ApiError, InfiniteData<TPage, number>, QueryKey, number>,
+    'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+  >
+>;
+
+// Splits a hook's argument into the request's parameters and the rest.
+export function splitHookArg<P extends object, O>(arg: HookArg<P, O> | undefined) {
+  const { options, callback, ...params } = (arg ?? {}) as HookArg<P, O>;
+  return { params: params as unknown as P, options, callback };
+}
+
+// The caller's options replace the hook's own of the same name; a few hooks
+// keep theirs on top instead.
+export function mergeOptions<T extends object>(own: T, caller: Partial<T> | undefined, ownWins = false): T {
+  return ownWins ? { ...caller, ...own } : { ...own, ...caller };
+}
+
+const asPageNumber = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+};
+
+// The next page follows while current_page is below last_page; with either
+// number missing there is none.
+export function nextPageParam(paging: unknown): number | undefined {
+  if (!paging || typeof paging !== 'object') return undefined;
+  const { current_page, last_page } = paging as { current_page?: unknown; last_page?: unknown };
+  const current = asPageNumber(current_page);
+  const last = asPageNumber(last_page);
+  if (current === undefined || last === undefined) return undefined;
+  return current < last ? current + 1 : undefined;
+}
+
+// Keeps the latest handler without re-running effects on every draw.
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+type ServiceQueryConfig<TData, TSelected> = {
+  key: QueryKey;
+  queryFn: (key: QueryKey) => Promise<TData>;
+  own?: QueryHookOptions<TData, TSelected>;
+  options?: QueryHookOptions<TData, TSelected>;
+  onSuccess?: (data: TSelected) => void;
+  callback?: () => void;
+  ownWins?: boolean;
+};
+
+export function useServiceQuery<TData, TSelected = TData>(config: ServiceQueryConfig<TData, TSelected>) {
+  const { key, queryFn, own = {}, options, ownWins } = config;
+  const query = useQuery<TData, ApiError, TSelected>({
+    ...mergeOptions(own, options, ownWins),
+    queryKey: key,
+    queryFn: ({ queryKey }) => queryFn(queryKey),
+  });
+
+  // Success handlers run when a fetch brings new data, not when a reader
+  // mounts on data that is already there.
+  const handlers = useLatest({ onSuccess: config.onSuccess, callback: config.callback, data: query.data });
+  const seenAt = useRef(query.dataUpdatedAt);
+  useEffect(() => {
+    if (!query.isSuccess || query.dataUpdatedAt === seenAt.current) return;
+    seenAt.current = query.dataUpdatedAt;
+    handlers.current.onSuccess?.(handlers.current.data as TSelected);
+    handlers.current.callback?.();
+  }, [query.isSuccess, query.dataUpdatedAt, handlers]);
+
+  return query;
+}
+
+type ServicePagedConfig<TPage> = {
+  key: QueryKey;
+  queryFn: (key: QueryKey, page: number) => Promise<TPage>;
+  own?: PagedHookOptions<TPage>;
+  options?: PagedHookOptions<TPage>;
+  ownWins?: boolean;
+  // Where a page keeps current_page and last_page, when not at its top.
+  pagingOf?: (page: TPage) => unknown;
+};
+
+export function useServicePagedQuery<TPage>(config: ServicePagedConfig<TPage>) {
+  const { key, queryFn, own = {}, options, ownWins, pagingOf } = config;
+  return useInfiniteQuery<TPage, ApiError, InfiniteData<TPage, number>, QueryKey, number>({
+    ...mergeOptions(own, options, ownWins),
+    queryKey: key,
+    queryFn: ({ queryKey, pageParam }) => queryFn(queryKey, pageParam),
+    initialPageParam: 1,
+    // Applied last: no caller can change the paging rule.
+    getNextPageParam: (lastPage) => nextPageParam(pagingOf ? pagingOf(lastPage) : lastPage),
+  });
+}
+
+type ServiceMutationConfig<TData, TVars> = {
+  mutationFn: (vars: TVars) => Promise<TData>;
+  // The hook's own side effects; it calls `runCallback` where its order
+  // puts the caller's callback. Without it, success just runs the callback.
+  onSuccess?: (data: TData, vars: TVars, runCallback: () => void) => unknown;
+  onError?: (error: ApiError, vars: TVars) => unknown;
+  options?: MutationHookOptions<TData, TVars>;
+  callback?: () => void;
+  ownWins?: boolean;
+};
+
+export function useServiceMutation<TData, TVars = void>(config: ServiceMutationConfig<TData, TVars>) {
+  const { mutationFn, onSuccess, onError, options, callback, ownWins } = config;
+  const runCallback = () => callback?.();
+  const own: MutationHookOptions<TData, TVars> = {
+    onSuccess: (data, vars) => (onSuccess ? onSuccess(data, vars, runCallback) : runCallback()),
+    ...(onError ? { onError: (error: ApiError, vars: TVars) => onError(error, vars) } : {}),
+  };
+  return useMutation<TData, ApiError, TVars>({ ...mergeOptions(own, options, ownWins), mutationFn });
+}

@@ -1,0 +1,35 @@
+// A failed call as callers read it: no `response` means no reply came
+// (no connection, time-out).
+export type ApiErrorFields = Record<string, unknown> & {
+  cart?: unknown;
+  validate_mobile?: unknown;
+};
+
+export type ApiErrorBody = {
+  message?: unknown;
+  data?: ApiErrorFields;
+};
+
+export type ApiError = {
+  response?: {
+    status: number;
+    data?: ApiErrorBody;
+  };
+};
+
+export type Envelope<T> = { message?: string; data: T };
+
+// The service's text for a failure, when it sent one as text.
+export function errorMessage(error: unknown): string | undefined {
+  const message = (error as ApiError | undefined)?.response?.data?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+export function errorStatus(error: unknown): number | undefined {
+  return (error as ApiError | undefined)?.response?.status;
+}
+
+export function fieldErrors(error: unknown): ApiErrorFields | undefined {
+  const data = (error as ApiError | undefined)?.response?.data?.data;
+  return data && typeof data === 'object' ? data : undefined;
+}

@@ -1,0 +1,55 @@
+// Build settings: fixed when the bundle is built. The addresses can be pointed
+// elsewhere through EXPO_PUBLIC_ variables (the demo and the tests aim them at
+// the stand-in service); the defaults are the production values.
+
+const env = {
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+  sisterWebHost: process.env.EXPO_PUBLIC_SISTER_WEB_HOST,
+  applicationId: process.env.EXPO_PUBLIC_APPLICATION_ID,
+};
+
+const WEB_HOST = env.webHost || 'www.galvoreen.ir';
+const SISTER_WEB_HOST = env.sisterWebHost || 'www.dunmarova.ir';
+const APPLICATION_ID = env.applicationId || 'ir.galvoreen.shopper';
+
+export const DEFAULT_LANGUAGE = 'fa';
+
+export const BASE_URL = `https://${WEB_HOST}/`;
+
+// Ends in "/v1/"; the HTTP client joins every path to it.
+export const API_URL = env.apiUrl || 'https://api.galvoreen.ir/v1/';
+
+export const APP_NAME = 'گالورین';
+
+// A number on purpose: the start gate compares it with the service's versions.
+export const APP_VER_NAME = 4.4;
+
+export const APP_VER_CODE = 3145819;
+
+export type MarketCode = 'CB' | 'MK' | 'GP' | 'TEST' | 'DUN_MAROVA';
+
+export const MARKET_NAME: MarketCode = 'CB';
+
+export const MARKET_URL: Record<MarketCode, string> = {
+  CB: `https://cafebazaar.ir/app/${APPLICATION_ID}`,
+  MK: `https://myket.ir/app/${APPLICATION_ID}`,
+  GP: `https://play.google.com/store/apps/details?id=${encodeURIComponent(APPLICATION_ID)}`,
+  TEST: BASE_URL,
+  DUN_MAROVA: `https://${SISTER_WEB_HOST}/`,
+};
+
+export type WebPageKey = 'contactUs' | 'terms' | 'faq' | 'support' | 'majorShopping';
+
+export type WebPage = { url: string; title: string };
+
+// The store's information pages, always over https.
+const webPage = (path: string, title: string): WebPage => ({ url: `https://${WEB_HOST}/${path}`, title });
+
+export const WEB_URL: Record<WebPageKey, WebPage> = {
+  contactUs: webPage('contact-us', 'تماس با ما'),
+  terms: webPage('page/terms', 'قوانین و مقررات'),
+  faq: webPage('faq', 'سوالات متداول'),
+  support: webPage('app-support', 'پشتیبانی آنلاین'),
+  majorShopping: webPage('landing/major-shopping', 'خرید عمده'),
+};

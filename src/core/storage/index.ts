@@ -1,0 +1,1 @@
+export { getStorage, setStorage, removeStorage } from './storage';

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { fontFiles } from '../core/theme/fonts';
+import { ServerCacheProvider, ToastMessage } from './providers';
+import { Index } from './Index';
+
+export function App() {
+  // Nothing is drawn before the app's fonts are in.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <ServerCacheProvider>
+        <SafeAreaProvider>
+          <View style={styles.frame}>
+            <Index />
+          </View>
+        </SafeAreaProvider>
+        <ToastMessage />
+      </ServerCacheProvider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+import { colors, fontFamily } from '../../core/theme/tokens';
+
+const styles = StyleSheet.create({
+  success: { borderLeftColor: colors.green },
+  error: { borderLeftColor: colors.red },
+  info: { borderLeftColor: colors.blue },
+  text: {
+    width: '100%',
+    fontWeight: 'normal',
+    color: colors.dark,
+    fontFamily: fontFamily.iranYekanMedum,
+    textAlign: 'right',
+  },
+});
+
+// The request's own props come after the border colour; the text styles come
+// last, so no caller changes how toast text looks.
+export const toastConfig: ToastConfig = {
+  success: (props) => (
+    <SuccessToast style={styles.success} {...props} text1Style={styles.text} text2Style={styles.text} />
+  ),
+  error: (props) => <ErrorToast style={styles.error} {...props} text1Style={styles.text} text2Style={styles.text} />,
+  info: (props) => <InfoToast style={styles.info} {...props} text1Style={styles.text} text2Style={styles.text} />,
+};
+
+export function ToastMessage() {
+  return <Toast config={toastConfig} />;
+}
