@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+import type {
+  AppConfig,
+  Banners,
+  Brand,
+  Cart,
+  CategoryNode,
+  Fault,
+  Geo,
+  LoggedRequest,
+  PaymentGateway,
+  PopularSearch,
+  SearchEntry,
+  Seed,
+  ShippingMethodSeed,
+  User,
+} from './types';
+
+export type Account = { key: string; user: User };
+
+// Who sent a request: `userId` is set for a known token; a guest has neither.
+export type Auth = { token: string | null; userId: number | null; deviceId: string };
+
+export type State = {
+  config: AppConfig;
+  accounts: Map<number, Account>;
+  tokens: Map<string, number>;
+  // Keyed by cartKey(): one cart per token, and one per device for guests.
+  carts: Map<string, Cart>;
+  // Keyed by ownerKey(): a user's recent searches, or a guest device's.
+  searches: Map<string, SearchEntry[]>;
+  categories: CategoryNode[];
+  brands: Brand[];
+  geo: Geo;
+  shipping: ShippingMethodSeed[];
+  gateways: PaymentGateway[];
+  banners: Banners;
+  popularSearch: PopularSearch[];
+  faults: Fault[];
+  requests: LoggedRequest[];
+  lastId: { fault: number; request: number };
+};
+
+// The log keeps the newest entries only, so a long demo does not grow without end.
+export const REQUEST_LOG_LIMIT = 2000;
+
+export const createState = (seed: Seed): State => {
+  const state: State = {
+    config: seed.config,
+    accounts: new Map(),
+    tokens: new Map(),
+    carts: new Map(),
+    searches: new Map(),
+    categories: seed.categories,
+    brands: seed.brands,
+    geo: seed.geo,
+    shipping: seed.shipping,
+    gateways: seed.gateways,
+    banners: seed.banners,
+    popularSearch: seed.popularSearch,
+    faults: [],
+    requests: [],
+    lastId: { fault: 0, request: 0 },
+  };
+  for (const { key, token, user, search } of seed.users) {
+    state.accounts.set(user.id, { key, user });
+    state.tokens.set(token, user.id);
+    state.searches.set(`user:${user.id}`, search);
+  }
+  return state;
+};
+
+// In place, so that everything holding the state sees the seed again.
+export const resetState = (state: State, seed: Seed): void => {
+  Object.assign(state, createState(seed));
+};
+
+// By the seed key ("partner") or by the user id (number or its text).
+export const findAccount = (state: State, ref: unknown): Account | undefined => {
+  if (typeof ref === 'number') return state.accounts.get(ref);
+  if (typeof ref !== 'string') return undefined;
+  for (const account of state.accounts.values()) if (account.key === ref) return account;
+  return /^\d+$/.test(ref) ? state.accounts.get(Number(ref)) : undefined;
+};
+
+export const issueToken = (state: State, userId: number): string => {
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, userId);
+  return token;
+};
+
+export const cartKey = (auth: Auth): string => (auth.token ? `token:${auth.token}` : `device:${auth.deviceId}`);
+
+export const ownerKey = (auth: Auth): string => (auth.userId !== null ? `user:${auth.userId}` : `device:${auth.deviceId}`);
+
+export const getCart = (state: State, auth: Auth): Cart => {
+  const key = cartKey(auth);
+  let cart = state.carts.get(key);
+  if (!cart) {
+    cart = { items: [] };
+    state.carts.set(key, cart);
+  }
+  return cart;
+};
+
+export const getSearches = (state: State, auth: Auth): SearchEntry[] => state.searches.get(ownerKey(auth)) ?? [];
