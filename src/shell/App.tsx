@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '../core/theme/fonts';
-import { ServerCacheProvider, ToastMessage } from './providers';
+import { AppProvider, CheckoutProvider, ProductProvider, ServerCacheProvider, ToastMessage } from './providers';
 import { Index } from './Index';
 
 export function App() {
@@ -14,14 +14,20 @@ export function App() {
   return (
     <>
       <StatusBar style="light" />
-      <ServerCacheProvider>
-        <SafeAreaProvider>
-          <View style={styles.frame}>
-            <Index />
-          </View>
-        </SafeAreaProvider>
-        <ToastMessage />
-      </ServerCacheProvider>
+      <AppProvider>
+        <CheckoutProvider>
+          <ProductProvider>
+            <ServerCacheProvider>
+              <SafeAreaProvider>
+                <View style={styles.frame}>
+                  <Index />
+                </View>
+              </SafeAreaProvider>
+              <ToastMessage />
+            </ServerCacheProvider>
+          </ProductProvider>
+        </CheckoutProvider>
+      </AppProvider>
     </>
   );
 }

@@ -1,0 +1,24 @@
+export {
+  PAY_ON_DELIVERY_KEY,
+  checkoutActionTypes,
+  checkoutInitialState,
+  checkoutReducer,
+  isPayOnDelivery,
+  removeCouponCodeAction,
+  resetCheckoutStoreAction,
+  setCouponCodeAction,
+  setPaymentGatewayAction,
+  setPaywalletAction,
+  setShippingDeliveryAction,
+  setShippingMethodAction,
+} from './checkoutStore';
+export type { CheckoutAction, CheckoutActionType } from './checkoutStore';
+export type { CheckoutState, Coupon, DeliveryWindow, PaymentChoice, ShippingMethod } from './types';
+export {
+  CheckoutDispatchContext,
+  CheckoutProvider,
+  CheckoutStoreContext,
+  useCheckoutDispatch,
+  useCheckoutStore,
+} from './CheckoutProvider';
+export type { CheckoutDispatch, CheckoutProviderProps } from './CheckoutProvider';

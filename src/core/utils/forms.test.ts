@@ -1,0 +1,82 @@
+import { getFormData } from './index';
+
+type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+type NativeForm = FormData & { getParts(): NativePart[] };
+
+const NodeFormData = global.FormData;
+
+describe('getFormData on the phone', () => {
+  // The body React Native sends: a part with a `uri` is a file.
+  beforeAll(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = NodeFormData;
+  });
+
+  const parts = (record: Parameters<typeof getFormData>[0]) =>
+    (getFormData(record) as NativeForm).getParts().map(({ fieldName, string, uri, name, type }) =>
+      uri === undefined ? [fieldName, string] : [fieldName, { uri, name, type }],
+    );
+
+  it('sends the members in their order, numbers and true as text', () => {
+    expect(parts({ amount: 1250000, bank: 'ملت', is_paya: true, date: '1405/10/08' })).toEqual([
+      ['amount', '1250000'],
+      ['bank', 'ملت'],
+      ['is_paya', 'true'],
+      ['date', '1405/10/08'],
+    ]);
+  });
+
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['an empty text', ''],
+    ['null', null],
+    ['undefined', undefined],
+    ['NaN', NaN],
+  ])('never sends a member whose value is %s', (_label, value) => {
+    expect(parts({ is_paya: value, code: 'A1' })).toEqual([['code', 'A1']]);
+  });
+
+  it('keeps a blank text and "0" as text: they are values', () => {
+    expect(parts({ note: ' ', count: '0' })).toEqual([
+      ['note', ' '],
+      ['count', '0'],
+    ]);
+  });
+
+  it('sends the first picked image as the one file part', () => {
+    const image = [{ uri: 'file:///cache/receipt-1.png' }, { uri: 'file:///cache/receipt-2.png' }];
+    expect(parts({ amount: 5000, image })).toEqual([
+      ['amount', '5000'],
+      ['image', { uri: 'file:///cache/receipt-1.png', name: 'image.jpg', type: 'image/jpg' }],
+    ]);
+  });
+
+  it.each([
+    ['a first image without uri', [{}, { uri: 'file:///b.png' }]],
+    ['an empty uri', [{ uri: '' }]],
+    ['an empty list', []],
+    ['a list holding nothing', [null]],
+    ['something that is not a list', { uri: 'file:///a.png' }],
+  ])('adds no file part for %s', (_label, image) => {
+    expect(parts({ image, amount: 1 })).toEqual([['amount', '1']]);
+  });
+
+  it.each([null, undefined])('gives an empty body for %p', (record) => {
+    expect(parts(record)).toEqual([]);
+  });
+});
+
+describe('getFormData on the web', () => {
+  it('sends the picked file itself under the fixed name and type', async () => {
+    const file = new Blob(['%PNG'], { type: 'image/png' });
+    const form = getFormData({ amount: 5000, image: [{ uri: 'blob:http://localhost/1', file }] });
+    const part = form.get('image') as File;
+    expect(part.name).toBe('image.jpg');
+    expect(part.type).toBe('image/jpg');
+    expect(await part.text()).toBe('%PNG');
+    expect(form.get('amount')).toBe('5000');
+  });
+});

@@ -1,0 +1,17 @@
+export {
+  formatPrice,
+  removeCommasFromNumber,
+  strReplace,
+  toFaNumber,
+  toNumber,
+  toPricePercentage,
+  truncate,
+} from './format';
+export type { StrReplaceArgs } from './format';
+export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue } from './lists';
+export type { AttributeVariety, BreadCrumb, BreadCrumbCategory } from './lists';
+export { handleUrlFilters, openLink, safeExternalUrl } from './links';
+export { getFormData } from './forms';
+export type { FormRecord, PickedImage } from './forms';
+export { createPattern, patterns } from './patterns';
+export type { CreatePatternName, PatternName } from './patterns';
