@@ -1,0 +1,7 @@
+export { handleNavigateFromUrl, routeForUrl } from './handleNavigateFromUrl';
+export { decodeLinkText, decodeRouteText } from './decodeLinkText';
+export { browserAddress, openOutside } from './openOutside';
+export { handleSortStatus } from './sortStatus';
+export type { SortDetection, SortStatus } from './sortStatus';
+export { exportDataFromUrl, handleUrlSlug, readId, removeFirst, sitePath } from './urlParts';
+export type { RouterNavigation, RouterParams, RouterRoute, RouterTarget } from './types';

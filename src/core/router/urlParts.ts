@@ -1,0 +1,43 @@
+import { BASE_URL } from '../settings';
+
+/**
+ * The site path of a link: the text behind `BASE_URL` when the link starts
+ * with it, the whole text otherwise (a bare path such as "c/mobile").
+ * Only a leading `BASE_URL` is cut: an outside address that carries the
+ * store's address inside its own query stays an outside address.
+ */
+export function sitePath(url: string): string {
+  return url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url;
+}
+
+/**
+ * Path segments of a link, split at every "/". Empty segments count, and a
+ * query or fragment stays inside the segment it stands in. Nothing is decoded.
+ */
+export function exportDataFromUrl(url: string): string[] {
+  return sitePath(url).split('/');
+}
+
+/** The text before its first "?" (all of it when it holds none). */
+export function handleUrlSlug(text: string): string {
+  const mark = text.indexOf('?');
+  return mark < 0 ? text : text.slice(0, mark);
+}
+
+/** Removes the first occurrence of `part`, when there is one. */
+export function removeFirst(text: string, part: string): string {
+  const at = text.indexOf(part);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
+}
+
+/**
+ * A whole, non-negative number written in plain digits (a product or seller
+ * id), read from the text before its first "?" or "#"; anything else gives
+ * undefined.
+ */
+export function readId(text: string): number | undefined {
+  const digits = text.split(/[?#]/, 1)[0];
+  if (!/^\d+$/.test(digits)) return undefined;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
