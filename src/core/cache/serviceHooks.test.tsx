@@ -82,10 +82,10 @@ describe('hook convention', () => {
 
   it('lets readers with equal parameters share one entry, and a prefix refetch reach every parameter set', async () => {
     const queryFn = jest.fn(async (key: readonly unknown[]) => (key[1] as { status: string }).status);
-    const read = (status: string) => useServiceQuery({ key: serviceKey('orders', { status }), queryFn });
-    const a = renderHook(() => read('processing'), { wrapper });
-    const b = renderHook(() => read('processing'), { wrapper });
-    const c = renderHook(() => read('delivered'), { wrapper });
+    const useOrders = (status: string) => useServiceQuery({ key: serviceKey('orders', { status }), queryFn });
+    const a = renderHook(() => useOrders('processing'), { wrapper });
+    const b = renderHook(() => useOrders('processing'), { wrapper });
+    const c = renderHook(() => useOrders('delivered'), { wrapper });
     await waitFor(() => expect(c.result.current.data).toBe('delivered'));
     await waitFor(() => expect(a.result.current.data).toBe('processing'));
     expect(b.result.current.data).toBe('processing');

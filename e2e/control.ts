@@ -1,0 +1,48 @@
+import { serviceUrl } from './harness';
+
+// The stand-in's control route, which only the stand-in has.
+async function control(method: string, path: string, body?: unknown) {
+  const reply = await fetch(new URL(`/__control/${path}`, serviceUrl), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${method} ${path} answered ${reply.status}`);
+  const text = await reply.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+};
+
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  latencyMs?: number;
+  malformed?: true;
+  drop?: true;
+  times?: number;
+};
+
+export const stand = {
+  reset: () => control('POST', 'reset'),
+  fault: (fault: Fault) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  requests: async (): Promise<LoggedRequest[]> => {
+    const reply = await control('GET', 'requests');
+    return Array.isArray(reply) ? reply : (reply?.data ?? reply?.requests ?? []);
+  },
+  clearRequests: () => control('DELETE', 'requests'),
+  login: async (user: string): Promise<string> => {
+    const reply = await control('POST', 'login', { user });
+    return reply?.token ?? reply?.data?.token;
+  },
+};

@@ -1,0 +1,95 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, setUpBrowser } from '../harness';
+import { stand } from '../control';
+
+setUpBrowser();
+
+const apiCalls = async (path: string) => (await stand.requests()).filter((r) => r.path === path);
+
+async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+  const until = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('the app in a browser', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('draws its Persian text in the app font', async () => {
+    const { page } = await openApp('/');
+    const title = page.getByText('گالورین', { exact: true });
+    await title.waitFor();
+    await page.getByText('همه چیز از یک نیاز شروع شد').waitFor();
+    const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(family, /IRANYekanWebFn ExtraBold/);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const list: { family: string; status: string }[] = [];
+      document.fonts.forEach((face) => list.push({ family: face.family.replace(/"/g, ''), status: face.status }));
+      return list;
+    });
+    // All three names are registered before the first draw; the ones this
+    // screen uses are loaded.
+    assert.deepEqual(faces.map((f) => f.family).sort(), ['IRANYekanWebFn', 'IRANYekanWebFn ExtraBold', 'IRANYekanWebFn Medium']);
+    for (const used of ['IRANYekanWebFn ExtraBold', 'IRANYekanWebFn Medium']) {
+      assert.equal(faces.find((f) => f.family === used)?.status, 'loaded', used);
+    }
+  });
+
+  it('sends its first requests to the service with the three client headers and no token', async () => {
+    const { page } = await openApp('/');
+    await page.getByTestId('index-screen').waitFor();
+    const [webData, user] = await Promise.all([
+      waitFor(() => apiCalls('/v1/web-data'), (r) => r.length > 0, 'the web data request'),
+      waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request'),
+    ]);
+    for (const request of [webData[0], user[0]]) {
+      assert.equal(request.headers['x-client-version'], '4.4');
+      assert.equal(request.headers['x-client-name'], 'app');
+      assert.match(request.headers['x-client-device-id'] ?? '', /^[0-9a-f]{16}$/);
+      assert.equal(request.headers.token, undefined);
+      assert.equal(request.status, 200);
+    }
+    // One device id for the life of the install.
+    assert.equal(webData[0].headers['x-client-device-id'], user[0].headers['x-client-device-id']);
+  });
+
+  it('sends a stored token in the token header', async () => {
+    const token = await stand.login('user');
+    const { page } = await openApp('/', { storage: { '@token': token } });
+    await page.getByTestId('index-screen').waitFor();
+    const [call] = await waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request');
+    assert.equal(call.headers.token, token);
+    assert.equal(call.status, 200);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), token);
+  });
+
+  it('drops the stored token when the service answers 401, and goes on as a guest', async () => {
+    const { page } = await openApp('/', {
+      storage: { '@token': 'expired-token' },
+      expectedFailures: [/\/v1\/\S+ 401$/],
+    });
+    await waitFor(
+      () => page.evaluate(() => localStorage.getItem('@token')),
+      (value) => value === null,
+      'the token to be dropped',
+    );
+    const [call] = await apiCalls('/v1/user');
+    assert.equal(call.headers.token, 'expired-token');
+    assert.equal(call.status, 401);
+
+    await stand.clearRequests();
+    await page.reload();
+    const [again] = await waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request after reload');
+    assert.equal(again.headers.token, undefined);
+    assert.equal(again.status, 200);
+  });
+});

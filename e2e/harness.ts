@@ -1,0 +1,81 @@
+import { after, afterEach, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from './browser';
+
+// Set by e2e/run.ts: the stand-in that serves the web build and the API.
+export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8765';
+
+// A phone-sized window.
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' };
+
+export type AppPage = { page: Page; context: BrowserContext; problems: string[] };
+
+let browser: Browser | undefined;
+const open: AppPage[] = [];
+
+// Every test file calls this once: one browser per file, a fresh context per
+// page, and any console error, page error or failed request fails the test
+// that caused it.
+export function setUpBrowser() {
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  });
+  afterEach(async () => {
+    const pages = open.splice(0);
+    const problems = pages.flatMap((p) => p.problems);
+    await Promise.all(pages.map((p) => p.context.close()));
+    assert.deepEqual(problems, [], 'the page reported errors');
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export type OpenOptions = {
+  // Entries put into localStorage before the app loads (e.g. "@token").
+  storage?: Record<string, string>;
+  // Replies the test expects to fail (e.g. a 401 it asked for): not problems.
+  expectedFailures?: RegExp[];
+};
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  if (!browser) throw new Error('setUpBrowser() was not called in this file');
+  const context = await browser.newContext(phone);
+  if (options.storage) {
+    // Seeded on the first load only, so a reload sees what the app left.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const expected = options.expectedFailures ?? [];
+  const isExpected = (text: string) => expected.some((re) => re.test(text));
+
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    // The browser also logs a failed reply as a console error; those are
+    // judged by the response rule below.
+    if (/Failed to load resource/.test(text)) return;
+    problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+    if (!isExpected(text)) problems.push(`request failed: ${text}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() < 400) return;
+    const text = `${response.request().method()} ${response.url()} ${response.status()}`;
+    if (!isExpected(text)) problems.push(`failed reply: ${text}`);
+  });
+
+  const app: AppPage = { page, context, problems };
+  open.push(app);
+  await page.goto(new URL(path, serviceUrl).toString());
+  return app;
+}

@@ -1,0 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// The web export of the app, aimed at a given service address. Cleared each
+// time: the address is inlined into cached modules.
+export function buildWeb({ outDir, apiUrl }: { outDir: string; apiUrl: string }): void {
+  const root = join(__dirname, '..');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+  });
+}
