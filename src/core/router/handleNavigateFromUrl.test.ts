@@ -171,7 +171,8 @@ describe('the store home page', () => {
 describe('addresses without an in-app screen open in the browser', () => {
   it.each([
     ['outside https address', 'https://example.com/page?a=1&b=%D8%B3', 'https://example.com/page?a=1&b=%D8%B3'],
-    ['scheme in capitals', 'HTTPS://Example.com/x', 'HTTPS://Example.com/x'],
+    ['scheme in capitals', 'HTTPS://Example.com/x', 'https://Example.com/x'],
+    ['blanks around the address', ' https://example.com/ ', 'https://example.com/'],
     ['wholesale page', `${WEB_URL.majorShopping.url}?source=app`, `${WEB_URL.majorShopping.url}?source=app`],
     ['store page the app does not show', `${BASE_URL}about-us`, `${BASE_URL}about-us`],
     ['"products" as the only segment', `${BASE_URL}products`, `${BASE_URL}products`],
@@ -202,7 +203,7 @@ describe('addresses without an in-app screen open in the browser', () => {
     ['https:example.com'],
     ['https://'],
     ['http:///x'],
-    [' https://example.com/'],
+    ['https://user@example.com/'],
     ['https://example.com/\nx'],
   ])('refuses %p', (url) => {
     handleNavigateFromUrl(url, navigation);

@@ -1,7 +1,7 @@
 import { i18n } from '../i18n';
 import { BASE_URL } from '../settings';
 import { decodeLinkText, decodeRouteText } from './decodeLinkText';
-import { openOutside } from './openOutside';
+import { openLink } from '../utils/links';
 import { handleSortStatus } from './sortStatus';
 import type { RouterNavigation, RouterTarget } from './types';
 import { handleUrlSlug, readId, removeFirst, sitePath } from './urlParts';
@@ -98,7 +98,7 @@ export function handleNavigateFromUrl(
   if (typeof url !== 'string' || url === '' || HOME_FORMS.has(url)) return;
   const target = routeForUrl(url, Boolean(fromBrandLanding));
   if (target === undefined) {
-    openOutside(url);
+    openLink(url);
   } else if (target[0] === 'BrandCategoryList') {
     // A new list even when one is open already.
     navigation.push(...target);

@@ -1,6 +1,5 @@
 export { handleNavigateFromUrl, routeForUrl } from './handleNavigateFromUrl';
 export { decodeLinkText, decodeRouteText } from './decodeLinkText';
-export { browserAddress, openOutside } from './openOutside';
 export { handleSortStatus } from './sortStatus';
 export type { SortDetection, SortStatus } from './sortStatus';
 export { exportDataFromUrl, handleUrlSlug, readId, removeFirst, sitePath } from './urlParts';
