@@ -10,6 +10,10 @@ import shipping from '../seed/shipping.json';
 import gateways from '../seed/gateways.json';
 import banners from '../seed/banners.json';
 import search from '../seed/search.json';
+import products from '../seed/products.json';
+import coupons from '../seed/coupons.json';
+import addresses from '../seed/addresses.json';
+import places from '../seed/places.json';
 
 const fixtures: Seed = {
   config,
@@ -21,6 +25,10 @@ const fixtures: Seed = {
   gateways,
   banners,
   popularSearch: search.popular,
+  products,
+  coupons,
+  addresses,
+  places,
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

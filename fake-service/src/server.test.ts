@@ -343,7 +343,8 @@ describe('faults', () => {
 
   it('takes an exact path for that path only', async () => {
     await addFault({ path: '/v1/user', status: 500 });
-    expect((await api('GET', '/user/location')).status).toBe(404);
+    // Answered by its own route (a guest there is refused), not by the fault.
+    expect((await api('GET', '/user/location')).status).toBe(401);
     expect((await api('GET', '/user')).status).toBe(500);
   });
 

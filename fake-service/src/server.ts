@@ -7,6 +7,9 @@ import { loadSeed } from './seed';
 import { createRouter, type Query } from './router';
 import { userRoutes } from './routes/user';
 import { dataRoutes } from './routes/data';
+import { cartRoutes } from './routes/cart';
+import { checkoutRoutes } from './routes/checkout';
+import { addressRoutes } from './routes/address';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { defaultMessage, fail } from './reply';
@@ -124,7 +127,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => loadSeed(opts.seed);
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.

@@ -1,15 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type {
+  AddressRecord,
   AppConfig,
   Banners,
   Brand,
   Cart,
   CategoryNode,
+  CouponSeed,
   Fault,
   Geo,
   LoggedRequest,
+  Order,
   PaymentGateway,
+  Place,
   PopularSearch,
+  Product,
   SearchEntry,
   Seed,
   ShippingMethodSeed,
@@ -36,9 +41,16 @@ export type State = {
   gateways: PaymentGateway[];
   banners: Banners;
   popularSearch: PopularSearch[];
+  products: Product[];
+  coupons: CouponSeed[];
+  // Keyed by order id.
+  orders: Map<number, Order>;
+  // Keyed by user id, in the order they were saved.
+  addresses: Map<number, AddressRecord[]>;
+  places: Place[];
   faults: Fault[];
   requests: LoggedRequest[];
-  lastId: { fault: number; request: number };
+  lastId: { fault: number; request: number; cartLine: number; order: number; address: number };
 };
 
 // The log keeps the newest entries only, so a long demo does not grow without end.
@@ -58,14 +70,23 @@ export const createState = (seed: Seed): State => {
     gateways: seed.gateways,
     banners: seed.banners,
     popularSearch: seed.popularSearch,
+    products: seed.products,
+    coupons: seed.coupons,
+    orders: new Map(),
+    addresses: new Map(),
+    places: seed.places,
     faults: [],
     requests: [],
-    lastId: { fault: 0, request: 0 },
+    // Orders are numbered on from a realistic-looking start.
+    lastId: { fault: 0, request: 0, cartLine: 0, order: 140000, address: 0 },
   };
   for (const { key, token, user, search } of seed.users) {
     state.accounts.set(user.id, { key, user });
     state.tokens.set(token, user.id);
     state.searches.set(`user:${user.id}`, search);
+    const addresses = seed.addresses[key] ?? [];
+    state.addresses.set(user.id, addresses);
+    for (const address of addresses) state.lastId.address = Math.max(state.lastId.address, address.id);
   }
   return state;
 };

@@ -58,6 +58,88 @@ export type CartLine = {
 
 export type Cart = { items: CartLine[] };
 
+// A product of the catalogue with its varieties. The cart, checkout and
+// catalogue routes all read it; catalogue fields beyond these may be added.
+export type ProductVariety = {
+  id: number;
+  // The value that tells varieties apart (a colour, a length).
+  attributes_content: string;
+  // Toman; 0 means the price is given by phone.
+  price: number;
+  old_price: number;
+  guarantee_name: string;
+  seller_id: number;
+  seller_company_name: string;
+  inventory: number;
+  reserved: number;
+  // The most one order may hold.
+  max_quantity: number;
+  // An upper bound for plus; 0 means none.
+  maximum: number;
+};
+
+export type Product = {
+  id: number;
+  heading: string;
+  image_path: string;
+  category_slug: string;
+  brand_slug: string;
+  minimum: number;
+  step: number;
+  varieties: ProductVariety[];
+};
+
+// A discount code: a percentage (capped by `max_discount` when above 0) or a
+// fixed amount, from a cart amount of `min_cart_amount` on.
+export type CouponSeed = {
+  code: string;
+  percent: number;
+  amount: number;
+  max_discount: number;
+  min_cart_amount: number;
+  free_shipping: boolean;
+  expired: boolean;
+};
+
+export type OrderLine = {
+  product_id: number;
+  variety_id: number;
+  heading: string;
+  price: number;
+  quantity: number;
+  total_price: number;
+};
+
+export type OrderStatus = 'awaiting_payment' | 'processing';
+
+export type Order = {
+  id: number;
+  user_id: number;
+  status: OrderStatus;
+  created_at: string;
+  items: OrderLine[];
+  items_amount: number;
+  // The active address when the order was placed.
+  address_id: number;
+  shipping_id: number;
+  shipping_name: string;
+  shipping_cost: number;
+  shipping_method_freight_forward: boolean;
+  coupon_code: string | null;
+  discount: number;
+  free_shipping: boolean;
+  // A negative wallet balance, added to what is paid.
+  debt: number;
+  wallet_used: number;
+  payable: number;
+  pay_on_delivery: boolean;
+  payment_gateway_key: string | null;
+  delivery: DeliverySlot | null;
+  source: string | null;
+  // The gateway page the shopper was sent to, while the order awaits payment.
+  payment_url: string | null;
+};
+
 export type CategoryNode = {
   id: number;
   slug: string;
@@ -74,6 +156,25 @@ export type Province = { id: number; name: string };
 export type City = { id: number; name: string; province_id: number };
 
 export type Geo = { provinces: Province[]; cities: City[] };
+
+export type LatLng = { lat: number; lng: number };
+
+// A saved address as the stand-in keeps it; replies resolve `city_id` into
+// the province and city records.
+export type AddressRecord = {
+  id: number;
+  name: string;
+  phone: string;
+  city_id: number;
+  address: string;
+  postal_code: string;
+  lat_lng: LatLng | null;
+  // The active address: shipping methods are offered for it.
+  prime: boolean;
+};
+
+// A point that reverse geocoding knows, with the streets it names near it.
+export type Place = { city_id: number; lat: number; lng: number; streets: string[] };
 
 export type DeliverySlot = { from: string; to: string };
 
@@ -114,6 +215,11 @@ export type Seed = {
   gateways: PaymentGateway[];
   banners: Banners;
   popularSearch: PopularSearch[];
+  products: Product[];
+  coupons: CouponSeed[];
+  // Saved addresses by the seed user's key.
+  addresses: Record<string, AddressRecord[]>;
+  places: Place[];
 };
 
 export type Envelope = { message: string; data: unknown };

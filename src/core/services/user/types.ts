@@ -25,13 +25,16 @@ export type User = {
   notification_count?: number;
   role: UserRole;
   permissions?: UserPermissions;
-  prepayment_status?: boolean;
+  // Truthy when the prepayment menu is offered; the service sends 0 or 1.
+  prepayment_status?: number | boolean;
+  // Truthy when the shopper buys at partner prices.
   is_partner?: boolean;
 };
 
 export type CartLine = {
   cart_id: number;
-  id: number;
+  // Set for a real line; only then does its picture open the product.
+  id?: number;
   product_id: number;
   variety_id: number;
   image_path?: string | null;
@@ -45,6 +48,7 @@ export type CartLine = {
   step?: number;
   minimum?: number;
   max_quantity?: number;
+  // An upper bound for plus; 0 or absent means none.
   maximum?: number;
   inventory?: number;
   reserved?: number;
@@ -54,27 +58,88 @@ export type CartLine = {
 export type ShopperCart = {
   items: CartLine[];
   total_quantity: number;
+  // False when some line can no longer be bought as ordered.
   correct_cart: boolean;
+};
+
+// A recent search: a typed query, or a picked suggestion with what it points at.
+export type SearchEntry = {
+  title: string;
+  // "query" or "elasticsearch".
+  source: string;
+  // For a suggestion: "product", "category", "brand_category", "brand" or "tag".
+  type?: string;
+  id?: number | string;
+  slug?: string;
+  brand_slug?: string;
 };
 
 export type PopularSearch = { title: string; url: string };
 
+// The record as the cache keeps it. Sign-in and mobile validation write one
+// that holds `user` and `cart` only.
 export type ShopperData = {
-  // Absent for a guest.
-  user?: User;
+  // Absent or null for a guest.
+  user?: User | null;
   cart: ShopperCart;
-  search?: string[];
-  popular_search?: PopularSearch[];
+  search?: SearchEntry[] | null;
+  popular_search?: PopularSearch[] | null;
 };
+
+// The record as readers of useGetUser see it: `user` is always present, role
+// adjusted, or null for a guest. A null record from the service gives only
+// `user` null, so `cart` may be missing.
+export type ShopperRecord = Omit<ShopperData, 'user' | 'cart'> & {
+  user: User | null;
+  cart?: ShopperCart;
+};
+
+// The role as screens use it (useGetRole): every flag always present.
+export type RoleFlags = {
+  user: boolean;
+  partner: boolean;
+  employee: boolean;
+  marketer: boolean;
+};
+
+export type ProfileFields = {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  national_id?: string;
+};
+
+export type LatLng = { lat: number; lng: number };
 
 export type Address = {
   id: number;
+  // The address's title, chosen by the shopper.
   name: string;
   phone: string;
-  province: unknown;
-  city: unknown;
+  province: { id: number; name: string };
+  city: { id: number; name: string };
   address: string;
   postal_code: string;
-  lat_lng?: string | null;
+  // Absent when no map point was saved.
+  lat_lng?: LatLng | null;
+  // The active address: shipping methods and gateways are offered for it.
   prime: boolean;
 };
+
+// What the add and edit screens send. `lat_lng` is the JSON text of
+// { lat, lng }, sent only when a point was picked on the map.
+export type AddressBody = {
+  name: string;
+  phone: string;
+  city_id: number;
+  address: string;
+  postal_code: string;
+  lat_lng?: string;
+};
+
+export type UpdateAddressBody = AddressBody & { id: number };
+
+export type AddressIdRecord = { id: number };
+
+// The address writes resolve to the whole reply: the screens show `message`.
+export type AddressReply = { message?: string; data?: unknown };

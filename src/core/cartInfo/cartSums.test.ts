@@ -1,0 +1,80 @@
+import { i18n } from '../i18n';
+import {
+  calcShippingCostForOrder,
+  calculatePayable,
+  calculateTotalCartAmount,
+  calculateTotalCartQuantity,
+  deliveryAmountHandler,
+  type PayableInput,
+} from './index';
+
+describe('cart sums', () => {
+  it.each([
+    ['two lines', [{ total_price: 1200, quantity: 2 }, { total_price: 800, quantity: 3 }], 2000, 5],
+    ['a line priced by phone', [{ total_price: 0, quantity: 4 }, { total_price: 500, quantity: 1 }], 500, 5],
+    ['no lines', [], 0, 0],
+    ['no list', undefined, 0, 0],
+    ['a null list', null, 0, 0],
+    ['amounts sent as digits', [{ total_price: '1500', quantity: '2' }], 1500, 2],
+    ['lines with broken members', [{ total_price: 'lots', quantity: null }, null, { total_price: Number.NaN }, { total_price: 300, quantity: 1 }], 300, 1],
+  ])('%s', (_label, lines, amount, quantity) => {
+    expect(calculateTotalCartAmount(lines as unknown[])).toBe(amount);
+    expect(calculateTotalCartQuantity(lines as unknown[])).toBe(quantity);
+  });
+});
+
+describe('deliveryAmountHandler', () => {
+  const pending = { isFree: undefined, price: undefined, pending: true, freight_forward: false };
+  it.each([
+    ['no method', undefined, pending],
+    ['a null method', null, pending],
+    ['a priced method', { price: 45000, freight_forward: false }, { isFree: false, price: 45000, pending: false, freight_forward: false }],
+    ['a priced method that is also freight-forward', { price: 70000, freight_forward: true }, { isFree: false, price: 70000, pending: false, freight_forward: false }],
+    ['a freight-forward method', { price: 0, freight_forward: true }, { isFree: false, price: 0, pending: false, freight_forward: true }],
+    ['a free method', { price: 0, freight_forward: false }, { isFree: true, price: 0, pending: false, freight_forward: false }],
+    ['a method without a price', { price: null as unknown as number }, { isFree: true, price: 0, pending: false, freight_forward: false }],
+  ])('%s', (_label, method, expected) => {
+    expect(deliveryAmountHandler(method)).toEqual(expected);
+  });
+});
+
+describe('calcShippingCostForOrder', () => {
+  it.each([
+    [0, false, i18n.freeShipping],
+    [null, false, i18n.unknown],
+    [undefined, undefined, i18n.unknown],
+    [2000, true, i18n.freightForward],
+    [0, true, i18n.freightForward],
+    [2000, false, `2,000 ${i18n.toman}`],
+    ['1500000', false, `1,500,000 ${i18n.toman}`],
+    [{ amount: 5 }, false, i18n.unknown],
+  ])('(%p, %p) gives %p', (cost, freightForward, text) => {
+    expect(calcShippingCostForOrder(cost, freightForward)).toBe(text);
+  });
+
+  it('writes the toman text after a blank', () => {
+    expect(calcShippingCostForOrder(2000, false)).toBe('2,000 تومان');
+  });
+});
+
+describe('the payable amount of the invoice', () => {
+  const priced = deliveryAmountHandler({ price: 50000, freight_forward: false });
+  const user = { balance: 0 };
+  it.each<[string, PayableInput, number | undefined]>([
+    ['basket and shipping', { amount: 1200000, delivery: priced, user }, 1250000],
+    ['a coupon discount', { amount: 1200000, delivery: priced, coupon: { total_discount: 100000, free_shipping: false }, user }, 1150000],
+    ['a free-shipping coupon, whose discount is not taken off', { amount: 1200000, delivery: priced, coupon: { total_discount: 30000, free_shipping: true }, user }, 1200000],
+    ['a free-shipping coupon before a method is chosen', { amount: 1200000, delivery: deliveryAmountHandler(null), coupon: { total_discount: 0, free_shipping: true }, user }, 1200000],
+    ['a wallet debt', { amount: 1200000, delivery: priced, user: { balance: -20000 } }, 1270000],
+    ['a positive wallet balance, not taken off', { amount: 1200000, delivery: priced, user: { balance: 500000 } }, 1250000],
+    ['a freight-forward method', { amount: 1200000, delivery: deliveryAmountHandler({ price: 0, freight_forward: true }), user }, 1200000],
+    ['a priced freight-forward method', { amount: 1200000, delivery: deliveryAmountHandler({ price: 70000, freight_forward: true }), user }, 1270000],
+    ['a free method and a basket priced by phone', { amount: 0, delivery: deliveryAmountHandler({ price: 0 }), user }, 0],
+    ['a discount above the basket', { amount: 100000, delivery: deliveryAmountHandler({ price: 0 }), coupon: { total_discount: 150000, free_shipping: false }, user }, -50000],
+    ['no method chosen', { amount: 1200000, delivery: deliveryAmountHandler(null), user }, undefined],
+    ['no basket yet', { amount: undefined, delivery: priced, user }, undefined],
+    ['a guest', { amount: 1200000, delivery: priced, user: null }, undefined],
+  ])('with %s', (_label, input, payable) => {
+    expect(calculatePayable(input)).toBe(payable);
+  });
+});

@@ -1,0 +1,73 @@
+// The cart's sums and the shipping cost rules of the checkout footer, the
+// invoice and the order screens. Pure: they only read what they are given.
+import { i18n } from '../i18n';
+import { formatPrice } from '../utils/format';
+import type { Coupon, ShippingMethod } from '../stores/checkout/types';
+
+// Amounts come from the service; a text of digits counts, anything else is 0.
+const amountOf = (value: unknown): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+const sumOf = (lines: unknown, member: 'total_price' | 'quantity'): number =>
+  Array.isArray(lines) ? lines.reduce<number>((sum, line) => sum + amountOf((line as Record<string, unknown> | null)?.[member]), 0) : 0;
+
+export function calculateTotalCartAmount(lines?: readonly unknown[] | null): number {
+  return sumOf(lines, 'total_price');
+}
+
+export function calculateTotalCartQuantity(lines?: readonly unknown[] | null): number {
+  return sumOf(lines, 'quantity');
+}
+
+// `isFree` and `price` are undefined while no method is chosen.
+export type DeliveryAmount = {
+  isFree: boolean | undefined;
+  price: number | undefined;
+  pending: boolean;
+  freight_forward: boolean;
+};
+
+// A priced method wins over its freight-forward flag.
+export function deliveryAmountHandler(method?: Pick<ShippingMethod, 'price' | 'freight_forward'> | null): DeliveryAmount {
+  if (!method) return { isFree: undefined, price: undefined, pending: true, freight_forward: false };
+  const price = amountOf(method.price);
+  if (price > 0) return { isFree: false, price, pending: false, freight_forward: false };
+  if (method.freight_forward) return { isFree: false, price: 0, pending: false, freight_forward: true };
+  return { isFree: true, price: 0, pending: false, freight_forward: false };
+}
+
+// The text of an order's shipping row.
+export function calcShippingCostForOrder(cost: unknown, freightForward: unknown): string {
+  if (freightForward) return i18n.freightForward;
+  if (cost === 0) return i18n.freeShipping;
+  if (cost && (typeof cost === 'number' || typeof cost === 'string')) return `${formatPrice(cost)} ${i18n.toman}`;
+  return i18n.unknown;
+}
+
+export type PayableInput = {
+  // The cart total; undefined while it is not known.
+  amount: number | undefined;
+  delivery: DeliveryAmount;
+  coupon?: Pick<Coupon, 'total_discount' | 'free_shipping'> | null;
+  // The signed-in shopper; null or absent for a guest.
+  user?: { balance?: number | null } | null;
+};
+
+/**
+ * What the invoice asks the shopper to pay, or undefined when it cannot be
+ * told yet. A free-shipping code waives the shipping and nothing else; a
+ * negative wallet balance is a debt that is added; a positive one is not
+ * taken off here.
+ */
+export function calculatePayable({ amount, delivery, coupon, user }: PayableInput): number | undefined {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  let base: number;
+  if (coupon?.free_shipping) base = amount;
+  else if (delivery.pending) return undefined;
+  else base = amount - amountOf(coupon?.total_discount) + (delivery.isFree || delivery.freight_forward ? 0 : amountOf(delivery.price));
+  if (!user) return undefined;
+  const balance = amountOf(user.balance);
+  return base + (balance < 0 ? -balance : 0);
+}

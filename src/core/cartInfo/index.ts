@@ -1,0 +1,19 @@
+import { useCallbackMutate } from './useCallbackMutate';
+import { useCartInfo } from './useCartInfo';
+import { useDeviceId, useDeviceInfo } from '../device/hooks';
+
+export {
+  calcShippingCostForOrder,
+  calculatePayable,
+  calculateTotalCartAmount,
+  calculateTotalCartQuantity,
+  deliveryAmountHandler,
+} from './cartSums';
+export type { DeliveryAmount, PayableInput } from './cartSums';
+export type { CartSummary } from './useCartInfo';
+export type { CallbackMutateArgs } from './useCallbackMutate';
+export type { DeviceInfo } from '../device/deviceInfo';
+export { useCallbackMutate, useCartInfo, useDeviceId, useDeviceInfo };
+
+// The shared operations, offered together.
+export const hooksIndex = { useCartInfo, useCallbackMutate, useDeviceId, useDeviceInfo } as const;

@@ -1,0 +1,129 @@
+import '../../shell/startup';
+import axios from 'axios';
+import { useEffect } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
+import { apiClient } from '../http';
+import { USER_KEY, ServerCacheProvider, queryClient } from '../cache';
+import { AppProvider, CheckoutProvider, setShippingMethodAction, useCheckoutDispatch, type CheckoutDispatch } from '../stores';
+import { setStorage, removeStorage } from '../storage';
+import { useAddCartItem } from '../services/cart';
+import { useCartInfo, type CartSummary } from './index';
+
+let stand: RunningStandIn;
+
+const control = async (method: string, path: string, body?: unknown) =>
+  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
+const userFetches = async () =>
+  ((await control('GET', 'requests')).requests as { method: string; path: string }[]).filter((r) => r.method === 'GET' && r.path === '/v1/user');
+
+const drawings: { footer: CartSummary[]; invoice: CartSummary[] } = { footer: [], invoice: [] };
+const probe: { dispatch?: CheckoutDispatch; add?: ReturnType<typeof useAddCartItem> } = {};
+
+// Each committed drawing is recorded, the first one included.
+function Footer() {
+  const summary = useCartInfo();
+  const dispatch = useCheckoutDispatch();
+  const add = useAddCartItem();
+  useEffect(() => {
+    drawings.footer.push(summary);
+    Object.assign(probe, { dispatch, add });
+  });
+  return null;
+}
+
+function Invoice() {
+  const summary = useCartInfo();
+  useEffect(() => {
+    drawings.invoice.push(summary);
+  });
+  return null;
+}
+
+const renderSummaries = () =>
+  render(
+    <AppProvider>
+      <CheckoutProvider>
+        <ServerCacheProvider>
+          <NavigationContainer>
+            <Footer />
+            <Invoice />
+          </NavigationContainer>
+        </ServerCacheProvider>
+      </CheckoutProvider>
+    </AppProvider>,
+  );
+
+const latest = () => drawings.footer.at(-1) as CartSummary;
+
+beforeAll(async () => {
+  stand = await startStandIn({ port: 0 });
+  apiClient.defaults.baseURL = stand.apiUrl;
+});
+afterAll(async () => {
+  queryClient.clear();
+  await stand.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+  await removeStorage('token');
+  queryClient.clear();
+  drawings.footer = [];
+  drawings.invoice = [];
+  await setStorage('token', 'demo-token-user');
+  await apiClient.post('cart', { variety_id: 9001, number: 2 });
+  await apiClient.post('cart', { variety_id: 9021, number: 1 });
+  await control('DELETE', 'requests');
+});
+
+describe('useCartInfo', () => {
+  it('shows nothing on the first drawing, then the cart from the cached record without fetching it', async () => {
+    queryClient.setQueryData(USER_KEY, (await apiClient.get('user')).data.data);
+    await control('DELETE', 'requests');
+    renderSummaries();
+
+    expect(drawings.footer[0]).toEqual({ amount: undefined, quantity: undefined, delivery: { isFree: undefined, price: undefined, pending: true, freight_forward: false }, refetch: undefined });
+    await waitFor(() => expect(latest()).toMatchObject({ amount: 1810000, quantity: 3, delivery: { pending: true } }));
+    expect(typeof latest().refetch).toBe('function');
+    expect(await userFetches()).toEqual([]);
+  });
+
+  it('fetches the record once when nothing is cached, for every summary on screen', async () => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    expect(drawings.invoice.at(-1)).toMatchObject({ amount: 1810000, quantity: 3 });
+    expect(await userFetches()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a priced method', { price: 45000, freight_forward: false }, { isFree: false, price: 45000, pending: false, freight_forward: false }],
+    ['a freight-forward method', { price: 0, freight_forward: true }, { isFree: false, price: 0, pending: false, freight_forward: true }],
+    ['a free method', { price: 0, freight_forward: false }, { isFree: true, price: 0, pending: false, freight_forward: false }],
+  ])('follows the chosen shipping method: %s', async (_label, method, delivery) => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    act(() => probe.dispatch?.(setShippingMethodAction({ id: 1, name: 'روش', ...method })));
+    await waitFor(() => expect(latest().delivery).toEqual(delivery));
+    expect(drawings.invoice.at(-1)?.delivery).toEqual(delivery);
+  });
+
+  it('follows a patched cart at once', async () => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    await act(() => probe.add!.mutateAsync({ variety_id: 9001, number: 5 }));
+    await waitFor(() => expect(latest()).toMatchObject({ amount: 2350000, quantity: 6 }));
+    expect(await userFetches()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a record without a cart', { user: null }, { amount: undefined, quantity: undefined }],
+    ['a cart without a total quantity', { cart: { items: [{ total_price: 500, quantity: 2 }], correct_cart: true } }, { amount: 500, quantity: 2 }],
+    ['a cart whose lines are not a list', { cart: { items: 'broken', total_quantity: 0, correct_cart: true } }, { amount: 0, quantity: 0 }],
+  ])('copes with %s', async (_label, record, expected) => {
+    queryClient.setQueryData(USER_KEY, record);
+    renderSummaries();
+    await waitFor(() => expect(latest().refetch).toBeDefined());
+    expect(latest()).toMatchObject(expected);
+  });
+});

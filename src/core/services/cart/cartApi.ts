@@ -1,0 +1,86 @@
+import { apiClient } from '../../http/apiClient';
+import { cartPath } from './cartPath';
+import type {
+  AddCartItemRequest,
+  CheckoutRequest,
+  CheckoutResult,
+  Coupon,
+  CouponRequest,
+  DeleteCartItemRequest,
+  PayRequest,
+} from './types';
+
+// A call that is not sent because its record would put something other than
+// a number where the service expects an id or a count.
+export class RefusedRequestError extends Error {
+  constructor(member: string) {
+    super(`${member} must be a whole number`);
+    this.name = 'RefusedRequestError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A whole number of 0 or more, also when written as digits; anything else refuses the call.
+function wholeNumber(record: object, member: string): number {
+  const value = (record as Record<string, unknown>)[member];
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw new RefusedRequestError(member);
+  return n;
+}
+
+// The record without the named members and without members that have no value.
+function sendable(record: object, drop: readonly string[] = []): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([name, value]) => !drop.includes(name) && value !== undefined && value !== null),
+  );
+}
+
+// Every query value is percent-encoded whole, so no text of the shopper's or
+// the service's can add a parameter or cut one short.
+const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
+
+// The envelope's `data`; a body that is not an envelope gives nothing.
+const dataOf = <T>(reply: { data: unknown }): T | undefined =>
+  (isRecord(reply.data) ? (reply.data.data as T) : undefined);
+
+export type CouponReply = { message?: unknown; data?: Coupon | unknown };
+
+export const cartApi = {
+  cart: {
+    add: async (record: AddCartItemRequest) => {
+      const body = {
+        ...sendable(record, ['maximum', 'step']),
+        variety_id: wholeNumber(record, 'variety_id'),
+        number: wholeNumber(record, 'number'),
+      };
+      return dataOf<unknown>(await apiClient.post(cartPath.cart.add, body));
+    },
+    delete: async (record: DeleteCartItemRequest) => {
+      const params: Record<string, unknown> = {
+        ...sendable(record, ['minimum', 'step']),
+        variety_id: wholeNumber(record, 'variety_id'),
+        number: wholeNumber(record, 'number'),
+      };
+      if (params.all !== undefined) params.all = wholeNumber(record, 'all');
+      return dataOf<unknown>(await apiClient.delete(cartPath.cart.delete, { params, ...queryOptions }));
+    },
+    destroy: async () => dataOf<unknown>(await apiClient.post(cartPath.cart.destroy)),
+    update: async () => dataOf<unknown>(await apiClient.put(cartPath.cart.update)),
+  },
+  checkout: async (record: CheckoutRequest) => {
+    const body = { ...sendable(record), shipping_id: wholeNumber(record, 'shipping_id') };
+    return dataOf<CheckoutResult>(await apiClient.post(cartPath.checkout, body));
+  },
+  pay: async (record: PayRequest) => {
+    // The service is told that the app, not the web site, asks to pay.
+    const params = { ...sendable(record), shipping_id: wholeNumber(record, 'shipping_id'), source: 'app' };
+    return dataOf<CheckoutResult>(await apiClient.get(cartPath.pay, { params, ...queryOptions }));
+  },
+  // The whole envelope: the hook shows its message.
+  coupon: async (record: CouponRequest): Promise<CouponReply> => {
+    const reply = await apiClient.post(cartPath.coupon, sendable(record));
+    return isRecord(reply.data) ? reply.data : {};
+  },
+};

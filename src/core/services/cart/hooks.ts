@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
+import { errorMessage, fieldErrors, type ApiError } from '../../http';
+import {
+  PAY_ON_DELIVERY_KEY,
+  resetCheckoutStoreAction,
+  setCouponCodeAction,
+  useCheckoutDispatch,
+  useCheckoutStore,
+} from '../../stores/checkout';
+import { i18n } from '../../i18n';
+import { openLink } from '../../utils/links';
+import { cartApi, type CouponReply } from './cartApi';
+import { cachedWithCart, emptyCart, hasLine, patchLine } from './cartPatch';
+import type {
+  AddCartItemRequest,
+  CartRouteParams,
+  CheckoutRequest,
+  CheckoutResult,
+  Coupon,
+  CouponRequest,
+  DeleteCartItemRequest,
+  PayRequest,
+} from './types';
+
+type OptionsArg<TData, TVars> = { options?: MutationHookOptions<TData, TVars> };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+// Marks the shopper record stale and fetches it again for every reader on
+// screen; a reader that mounts later fetches it then.
+const refetchShopper = (client: QueryClient) => client.invalidateQueries({ queryKey: USER_KEY, exact: true });
+
+// The coupon as the store keeps it, when the service accepted the code.
+function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
+  const data = reply.data;
+  if (!isRecord(data) || !data.used_coupon) return null;
+  return {
+    code: textOf(data.code) ?? sentCode,
+    total_discount: typeof data.total_discount === 'number' && Number.isFinite(data.total_discount) ? data.total_discount : 0,
+    free_shipping: Boolean(data.free_shipping),
+    used_coupon: true,
+  };
+}
+
+export function useAddCoupon(arg?: HookArg<object, MutationHookOptions<CouponReply, CouponRequest>>) {
+  const { options, callback } = splitHookArg(arg);
+  const dispatch = useCheckoutDispatch();
+  return useServiceMutation<CouponReply, CouponRequest>({
+    mutationFn: cartApi.coupon,
+    options,
+    callback,
+    onSuccess: (reply, vars, runCallback) => {
+      const message = textOf(reply.message);
+      const coupon = acceptedCoupon(reply, vars.code);
+      // A refused code is a successful request: the stored coupon stays as it was.
+      if (!coupon) {
+        Toast.show({ type: 'error', text1: message ?? i18n.discountCodeIsInvalid });
+        return;
+      }
+      Toast.show({ type: 'success', text1: message ?? i18n.discountCodeRegistered });
+      dispatch(setCouponCodeAction(coupon));
+      runCallback();
+    },
+  });
+}
+
+// Sends the stored coupon again: its discount depends on the cart. Reads the
+// store when the reply arrives, not when the change was started.
+function useCouponResend() {
+  const { couponCode } = useCheckoutStore();
+  const { mutate } = useAddCoupon();
+  const latest = useRef({ couponCode, mutate });
+  useEffect(() => {
+    latest.current = { couponCode, mutate };
+  });
+  return useCallback(() => {
+    const code = latest.current.couponCode?.code;
+    if (typeof code === 'string' && code !== '') latest.current.mutate({ code });
+  }, []);
+}
+
+export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown, AddCartItemRequest>>) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  const resendCoupon = useCouponResend();
+  return useServiceMutation<unknown, AddCartItemRequest>({
+    mutationFn: cartApi.cart.add,
+    options,
+    callback,
+    onSuccess: (_data, vars, runCallback) => {
+      const record = client.getQueryData(USER_KEY);
+      if (!cachedWithCart(record)) return;
+      resendCoupon();
+      const patched = patchLine(record, vars.variety_id, Number(vars.number));
+      if (patched) {
+        client.setQueryData(USER_KEY, patched);
+        runCallback();
+      } else {
+        // A new line (or one whose numbers cannot be trusted): the service knows best.
+        void refetchShopper(client);
+      }
+    },
+  });
+}
+
+export function useDeleteCartItem(arg?: OptionsArg<unknown, DeleteCartItemRequest>) {
+  const client = useQueryClient();
+  const resendCoupon = useCouponResend();
+  return useServiceMutation<unknown, DeleteCartItemRequest>({
+    mutationFn: cartApi.cart.delete,
+    options: arg?.options,
+    onSuccess: (_data, vars) => {
+      const record = client.getQueryData(USER_KEY);
+      const wholeLine = vars.all !== undefined && Number(vars.all) !== 0;
+      const patched = !wholeLine && hasLine(record, vars.variety_id) ? patchLine(record, vars.variety_id, Number(vars.number)) : null;
+      if (patched) client.setQueryData(USER_KEY, patched);
+      else void refetchShopper(client);
+      resendCoupon();
+    },
+    // The cards and the cart then show what the service really holds.
+    onError: () => refetchShopper(client),
+  });
+}
+
+export function useDestroyCart(arg?: OptionsArg<unknown, void>) {
+  const client = useQueryClient();
+  const resendCoupon = useCouponResend();
+  return useServiceMutation<unknown, void>({
+    mutationFn: cartApi.cart.destroy,
+    options: arg?.options,
+    onSuccess: () => {
+      const record = client.getQueryData(USER_KEY);
+      if (record !== undefined) {
+        const emptied = emptyCart(record);
+        if (emptied) client.setQueryData(USER_KEY, emptied);
+        else void refetchShopper(client);
+      }
+      resendCoupon();
+    },
+  });
+}
+
+export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
+  const client = useQueryClient();
+  const resendCoupon = useCouponResend();
+  return useServiceMutation<unknown, void>({
+    mutationFn: cartApi.cart.update,
+    options: arg?.options,
+    onSuccess: () => {
+      void refetchShopper(client);
+      resendCoupon();
+    },
+  });
+}
+
+// The new order's id, when the reply carries a usable one.
+function orderIdOf(result: unknown): number | null {
+  const id = isRecord(result) ? result.order_id : undefined;
+  const n = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0;
+
+// Gateway pages are opened only over https.
+export const isGatewayAddress = (action: unknown): action is string =>
+  typeof action === 'string' && /^https:\/\/[^\s/?#]+/i.test(action.trim());
+
+function useCheckoutNavigation() {
+  const navigation = useNavigation<NavigationProp<CartRouteParams>>();
+  const client = useQueryClient();
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  });
+
+  // Runs before the cache-wide failure toast, which then shows the same text again.
+  const onError = useCallback((error: ApiError) => {
+    if (fieldErrors(error)?.cart === 'incorrect') latest.current.navigate('Index', { screen: 'CartTab' });
+    const message = errorMessage(error);
+    if (message !== undefined) Toast.show({ type: 'error', text1: message });
+  }, []);
+
+  // A reply without an order id cannot be shown as a result: say so, and
+  // let the cart show what the service now holds.
+  const onMalformed = useCallback(() => {
+    Toast.show({ type: 'error', text1: i18n.problemHasOccurred });
+    void refetchShopper(client);
+  }, [client]);
+
+  const showResult = useCallback((params: CartRouteParams['CartStepFinal']) => {
+    latest.current.dispatch(StackActions.replace('CartStepFinal', params));
+  }, []);
+
+  return { onError, onMalformed, showResult };
+}
+
+export function useCheckout(arg?: OptionsArg<CheckoutResult | undefined, CheckoutRequest>) {
+  const dispatch = useCheckoutDispatch();
+  const { onError, onMalformed, showResult } = useCheckoutNavigation();
+  return useServiceMutation<CheckoutResult | undefined, CheckoutRequest>({
+    mutationFn: cartApi.checkout,
+    options: arg?.options,
+    onSuccess: (result) => {
+      const id = orderIdOf(result);
+      if (id === null) return onMalformed();
+      dispatch(resetCheckoutStoreAction());
+      showResult({ id });
+    },
+    onError,
+  });
+}
+
+export function useCheckoutPayment(arg?: OptionsArg<CheckoutResult | undefined, PayRequest>) {
+  const dispatch = useCheckoutDispatch();
+  const { onError, onMalformed, showResult } = useCheckoutNavigation();
+  return useServiceMutation<CheckoutResult | undefined, PayRequest>({
+    mutationFn: cartApi.pay,
+    options: arg?.options,
+    onSuccess: (result, vars) => {
+      const id = orderIdOf(result);
+      if (id === null) return onMalformed();
+      const payOnDelivery = isOn(vars.pay_on_delivery);
+      showResult({ id, payOnDelivery });
+      const online = !payOnDelivery && String(vars.payment_gateway_key) !== PAY_ON_DELIVERY_KEY;
+      const action = result?.action;
+      if (online && isGatewayAddress(action)) openLink(action.trim());
+      dispatch(resetCheckoutStoreAction());
+    },
+    onError,
+  });
+}

@@ -1,0 +1,53 @@
+// How the user and reference services read replies and guard what they send.
+import { RefusedRequestError } from '../cart/cartApi';
+
+export { RefusedRequestError };
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A reply whose body is not the service's envelope, or whose payload has the
+// wrong shape. It carries the status so screens show their general error, not
+// the no-connection one.
+export class MalformedReplyError extends Error {
+  readonly response: { status: number };
+
+  constructor(status: number) {
+    super('the reply is not a readable envelope');
+    this.name = 'MalformedReplyError';
+    this.response = { status };
+  }
+}
+
+type Reply = { status: number; data: unknown };
+
+export const anything = () => true;
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+export const isRecordOrNull = (value: unknown) => value === null || isRecord(value);
+
+// The envelope's `data`, when it has the shape the caller expects.
+export function dataOf<T>(reply: Reply, accept: (data: unknown) => boolean = anything): T {
+  const body = reply.data;
+  if (!isRecord(body) || body.data === undefined || !accept(body.data)) throw new MalformedReplyError(reply.status);
+  return body.data as T;
+}
+
+// The whole envelope; `message` is kept only when it is text, so a toast
+// never gets anything else.
+export function envelopeOf(reply: Reply): { message?: string; data?: unknown } {
+  const body = reply.data;
+  if (!isRecord(body)) throw new MalformedReplyError(reply.status);
+  return typeof body.message === 'string' ? { message: body.message, data: body.data } : { data: body.data };
+}
+
+// An id the service gave us, as a whole number; anything else refuses the call
+// before it is sent.
+export function wholeId(record: unknown, member: string): number {
+  const value = isRecord(record) ? record[member] : undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw new RefusedRequestError(member);
+  return value;
+}
+
+// Every query value is percent-encoded whole, so no text can add a parameter
+// or cut one short.
+export const QUERY_ENCODING = { paramsSerializer: { encode: encodeURIComponent } };

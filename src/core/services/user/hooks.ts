@@ -1,0 +1,194 @@
+import { useMemo } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useNavigation } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import {
+  splitHookArg,
+  useServiceMutation,
+  useServiceQuery,
+  type HookArg,
+  type MutationHookOptions,
+  type QueryHookOptions,
+} from '../../cache';
+import { closeLoadingModalAction, useAppDispatch } from '../../stores/app';
+import { i18n } from '../../i18n';
+import { dataKeys } from '../data/keys';
+import { isRecord } from '../data/request';
+import { userApi } from './userApi';
+import { userKeys } from './keys';
+import type {
+  Address,
+  AddressBody,
+  AddressIdRecord,
+  AddressReply,
+  ProfileFields,
+  RoleFlags,
+  ShopperData,
+  ShopperRecord,
+  UpdateAddressBody,
+  User,
+  UserRole,
+} from './types';
+
+// A partner is never also a plain user, whatever the service says.
+export function formatRoleProfile(user: User): User {
+  if (!isRecord(user) || !isRecord(user.role) || !user.role.partner) return user;
+  return { ...user, role: { ...user.role, user: false } };
+}
+
+// What every reader of the shopper record gets: `user` role-adjusted, or null
+// for a guest. The cache keeps the record as the service sent it.
+export function selectShopper(record: ShopperData | null): ShopperRecord {
+  if (!isRecord(record)) return { user: null };
+  return { ...record, user: isRecord(record.user) ? formatRoleProfile(record.user as User) : null };
+}
+
+// Applied in this order to a plain shopper: partners and employees are staff,
+// whatever `role.user` says.
+export function roleFlags(role?: Partial<UserRole> | null): RoleFlags {
+  const flags: RoleFlags = { user: true, partner: false, employee: false, marketer: false };
+  if (!isRecord(role)) return flags;
+  if (role.user) flags.user = true;
+  if (role.partner) {
+    flags.partner = true;
+    flags.user = false;
+  }
+  if (role.marketer) flags.marketer = true;
+  if (role.employee) {
+    flags.employee = true;
+    flags.user = false;
+  }
+  return flags;
+}
+
+// Derived while drawing, so the very first draw already has the shopper's
+// real flags; the record only changes when a flag does.
+export function useGetRole(role?: Partial<UserRole> | null): RoleFlags {
+  const user = Boolean(role?.user);
+  const partner = Boolean(role?.partner);
+  const marketer = Boolean(role?.marketer);
+  const employee = Boolean(role?.employee);
+  return useMemo(() => roleFlags({ user, partner, marketer, employee }), [user, partner, marketer, employee]);
+}
+
+type UserArg = HookArg<object, QueryHookOptions<ShopperData | null, ShopperRecord>>;
+
+export function useGetUser(arg?: UserArg) {
+  const { options, callback } = splitHookArg(arg);
+  return useServiceQuery<ShopperData | null, ShopperRecord>({
+    key: userKeys.user,
+    queryFn: () => userApi.user.get(),
+    own: { select: selectShopper },
+    options,
+    callback,
+  });
+}
+
+/**
+ * The cached record after a confirmed profile update: the sent fields laid
+ * over the cached user, with the cached cart. The searches are left for the
+ * next fetch. Null when there is no signed-in user cached to merge into.
+ */
+export function mergeProfile(cached: unknown, fields: ProfileFields): ShopperData | null {
+  if (!isRecord(cached) || !isRecord(cached.user)) return null;
+  return { user: { ...(cached.user as User), ...fields }, cart: cached.cart as ShopperData['cart'] };
+}
+
+// Fetches the record even when no reader holds it, so the next reader finds it.
+const fetchShopper = (client: QueryClient) =>
+  client.fetchQuery({ queryKey: userKeys.user, queryFn: () => userApi.user.get() }).catch(() => undefined);
+
+export function useUpdateProfile(arg?: HookArg<object, MutationHookOptions<User, ProfileFields>>) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  return useServiceMutation<User, ProfileFields>({
+    mutationFn: userApi.user.updateProfile,
+    options,
+    callback,
+    onSuccess: (_user, fields, runCallback) => {
+      const merged = mergeProfile(client.getQueryData(userKeys.user), fields);
+      if (merged) client.setQueryData(userKeys.user, merged);
+      else void fetchShopper(client);
+      Toast.show({ type: 'success', text1: i18n.updateUserProfile });
+      runCallback();
+    },
+  });
+}
+
+export function useGetAddresses(arg?: HookArg<object, QueryHookOptions<Address[]>>) {
+  const { options, callback } = splitHookArg(arg);
+  return useServiceQuery<Address[]>({
+    key: userKeys.addresses,
+    queryFn: () => userApi.address.get(),
+    options,
+    callback,
+  });
+}
+
+// Methods and gateways belong to the active address, so every address write
+// refreshes them with the list. Only what is cached is fetched again.
+const refetchAfterAddressWrite = (client: QueryClient) => {
+  for (const queryKey of [userKeys.addresses, dataKeys.paymentGateways, dataKeys.shippingMethods]) {
+    void client.refetchQueries({ queryKey });
+  }
+};
+
+const showReplyMessage = (reply: AddressReply) => {
+  if (typeof reply.message === 'string' && reply.message !== '') Toast.show({ type: 'success', text1: reply.message });
+};
+
+type AddressWriteArg<TVars> = HookArg<object, MutationHookOptions<AddressReply, TVars>>;
+
+// Add and edit run from their own screens, which close once the service has
+// the address.
+function useAddressFormWrite<TVars>(mutationFn: (vars: TVars) => Promise<AddressReply>, arg?: AddressWriteArg<TVars>) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  const navigation = useNavigation();
+  return useServiceMutation<AddressReply, TVars>({
+    mutationFn,
+    options,
+    callback,
+    onSuccess: (reply, _vars, runCallback) => {
+      runCallback();
+      refetchAfterAddressWrite(client);
+      showReplyMessage(reply);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+  });
+}
+
+export function useAddAddress(arg?: AddressWriteArg<AddressBody>) {
+  return useAddressFormWrite(userApi.address.add, arg);
+}
+
+export function useUpdateAddress(arg?: AddressWriteArg<UpdateAddressBody>) {
+  return useAddressFormWrite(userApi.address.update, arg);
+}
+
+// Delete and activate run from the list under the loading dialog, which the
+// screen opens; it closes after the reply whatever it was.
+function useAddressListWrite(mutationFn: (vars: AddressIdRecord) => Promise<AddressReply>, arg?: AddressWriteArg<AddressIdRecord>) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  const dispatch = useAppDispatch();
+  return useServiceMutation<AddressReply, AddressIdRecord>({
+    mutationFn,
+    options,
+    callback,
+    onSuccess: (_reply, _vars, runCallback) => {
+      runCallback();
+      refetchAfterAddressWrite(client);
+      dispatch(closeLoadingModalAction());
+    },
+    onError: () => dispatch(closeLoadingModalAction()),
+  });
+}
+
+export function useDeleteAddress(arg?: AddressWriteArg<AddressIdRecord>) {
+  return useAddressListWrite(userApi.address.delete, arg);
+}
+
+export function useActiveAddress(arg?: AddressWriteArg<AddressIdRecord>) {
+  return useAddressListWrite(userApi.address.active, arg);
+}

@@ -1,0 +1,36 @@
+export { userPath } from './userPath';
+export { userApi } from './userApi';
+export { userKeys } from './keys';
+export {
+  formatRoleProfile,
+  mergeProfile,
+  roleFlags,
+  selectShopper,
+  useActiveAddress,
+  useAddAddress,
+  useDeleteAddress,
+  useGetAddresses,
+  useGetRole,
+  useGetUser,
+  useUpdateAddress,
+  useUpdateProfile,
+} from './hooks';
+export type {
+  Address,
+  AddressBody,
+  AddressIdRecord,
+  AddressReply,
+  CartLine,
+  LatLng,
+  PopularSearch,
+  ProfileFields,
+  RoleFlags,
+  SearchEntry,
+  ShopperCart,
+  ShopperData,
+  ShopperRecord,
+  UpdateAddressBody,
+  User,
+  UserPermissions,
+  UserRole,
+} from './types';

@@ -1,0 +1,24 @@
+import { apiClient } from '../../http/apiClient';
+import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull, wholeId } from '../data/request';
+import { userPath } from './userPath';
+import type { Address, AddressBody, AddressIdRecord, AddressReply, ProfileFields, ShopperData, UpdateAddressBody, User } from './types';
+
+export const userApi = {
+  user: {
+    // Null when the service sends an empty record.
+    get: async (): Promise<ShopperData | null> => dataOf(await apiClient.get(userPath.profile.get), isRecordOrNull),
+    updateProfile: async (fields: ProfileFields): Promise<User> => dataOf(await apiClient.put(userPath.profile.update, fields)),
+  },
+  address: {
+    get: async (): Promise<Address[]> => dataOf(await apiClient.get(userPath.address.get), isList),
+    add: async (body: AddressBody): Promise<AddressReply> => envelopeOf(await apiClient.post(userPath.address.add, body)),
+    update: async (body: UpdateAddressBody): Promise<AddressReply> => {
+      const { id: _id, ...fields } = body;
+      return envelopeOf(await apiClient.put(userPath.address.update, { id: wholeId(body, 'id'), ...fields }));
+    },
+    active: async (body: AddressIdRecord): Promise<AddressReply> =>
+      envelopeOf(await apiClient.post(userPath.address.active, { id: wholeId(body, 'id') })),
+    delete: async (params: AddressIdRecord): Promise<AddressReply> =>
+      envelopeOf(await apiClient.delete(userPath.address.delete, { params: { id: wholeId(params, 'id') }, ...QUERY_ENCODING })),
+  },
+};
