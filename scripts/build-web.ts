@@ -5,6 +5,8 @@ import { join } from 'node:path';
 // time: the address is inlined into cached modules.
 export function buildWeb({ outDir, apiUrl }: { outDir: string; apiUrl: string }): void {
   const root = join(__dirname, '..');
+  // The animation player's WASM is served from public/, never from a CDN.
+  execFileSync(process.execPath, [join(root, 'scripts', 'copy-lottie-wasm.mjs')], { stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',

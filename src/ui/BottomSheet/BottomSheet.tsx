@@ -1,0 +1,110 @@
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GorhomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { colors, height as windowHeight, space } from '../../core/theme';
+import { fillParent } from '../layout';
+
+export type BottomSheetHandle = { open: () => void; close: () => void };
+
+export type BottomSheetProps = {
+  // None: the window height less 50.
+  height?: number;
+  children?: ReactNode;
+  ref?: Ref<BottomSheetHandle>;
+  testID?: string;
+};
+
+const MASK = '#00000077';
+const DEFAULT_GAP = 50;
+
+// The sheet lives in its own window, so it covers the tab bar and needs no
+// provider at the root; the window fades while the sheet slides. Only the
+// handle along the top edge drags it; a drag in the content leaves it alone.
+export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: BottomSheetProps) {
+  const [visible, setShown] = useState(false);
+  const shown = useRef(false);
+  const setVisible = (value: boolean) => {
+    shown.current = value;
+    setShown(value);
+  };
+  const sheetRef = useRef<GorhomSheet>(null);
+  const sheetHeight = height ?? windowHeight - DEFAULT_GAP;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // Opened again while it slides away: it comes back up.
+      open: () => (shown.current ? sheetRef.current?.snapToIndex(0) : setVisible(true)),
+      close: () => sheetRef.current?.close(),
+    }),
+    [],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={1}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        style={styles.mask}
+      >
+        <View style={fillParent} testID={`${testID}-mask`} />
+      </BottomSheetBackdrop>
+    ),
+    [testID],
+  );
+
+  const renderHandle = useCallback(
+    () => (
+      <View style={styles.handle} testID={`${testID}-handle`}>
+        <View style={styles.indicator} />
+      </View>
+    ),
+    [testID],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => sheetRef.current?.close()}
+    >
+      <GestureHandlerRootView style={styles.window}>
+        <GorhomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={[sheetHeight]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableContentPanningGesture={false}
+          onClose={() => setVisible(false)}
+          backdropComponent={renderBackdrop}
+          handleComponent={renderHandle}
+          backgroundStyle={styles.background}
+        >
+          <BottomSheetView style={styles.content} testID={testID}>
+            {children}
+          </BottomSheetView>
+        </GorhomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const RADIUS = 35;
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  mask: { backgroundColor: MASK },
+  background: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, backgroundColor: colors.white },
+  handle: { alignItems: 'center', paddingVertical: space[2] + 2 },
+  indicator: { width: 35, height: 5, borderRadius: 5, backgroundColor: colors.gray2 },
+  content: { flex: 1, paddingLeft: space[3], paddingRight: space[3], paddingBottom: space[3] },
+});

@@ -1,0 +1,2 @@
+export { ErrorBox } from './ErrorBox';
+export type { ErrorBoxProps } from './ErrorBox';

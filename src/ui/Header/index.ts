@@ -1,0 +1,2 @@
+export { HEADER_HEIGHT, Header } from './Header';
+export type { HeaderProps } from './Header';

@@ -1,0 +1,2 @@
+export { Icon, isIconFamily } from './Icon';
+export type { IconFamily, IconProps } from './Icon';

@@ -1,0 +1,2 @@
+export { ImageUploader, pickPhotos } from './ImageUploader';
+export type { ImageUploaderProps, PickedPhoto } from './ImageUploader';

@@ -1,0 +1,2 @@
+export { InputText } from './InputText';
+export type { InputTextProps } from './InputText';

@@ -1,0 +1,2 @@
+export { LoadingFull, loadingErrorText } from './LoadingFull';
+export type { LoadingFullProps } from './LoadingFull';

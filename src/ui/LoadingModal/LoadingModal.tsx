@@ -1,0 +1,52 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { MARKET_NAME } from '../../core/settings';
+import type { MarketCode } from '../../core/settings';
+import { useAppStore } from '../../core/stores';
+import { borderRadius, colors, images, lottie, space, width } from '../../core/theme';
+import { Lottie } from '../Lottie';
+import { fillParent } from '../layout';
+
+const DIM = '#00000088';
+
+// The sister market's build shows its own logo in the dialog.
+export const loadingModalLogo = (market: MarketCode) => (market === 'DUN_MAROVA' ? images.dunMarova.logo : images.logo);
+
+// The one blocking dialog of the app: drawn by the root, shown while the app
+// store's loading flag is set. The layer has no tap action; it only keeps
+// every touch from reaching the app beneath it.
+export function LoadingModal() {
+  const { isOpenLoadingModal } = useAppStore();
+  if (!isOpenLoadingModal) return null;
+  return (
+    <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-modal">
+      <View style={styles.box}>
+        <Image
+          source={loadingModalLogo(MARKET_NAME)}
+          resizeMode="contain"
+          style={styles.logo}
+          testID="loading-modal-logo"
+        />
+        <Lottie source={lottie.loading} autoPlay loop speed={1.2} style={styles.loading} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...fillParent,
+    zIndex: 1000,
+    backgroundColor: DIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: width / 1.8,
+    padding: space[4],
+    borderRadius: borderRadius.xl,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  logo: { width: width / 5, height: width / 5, marginVertical: space[4] },
+  loading: { width: 70, height: 70 },
+});

@@ -1,0 +1,1 @@
+export { LoadingModal, loadingModalLogo } from './LoadingModal';

@@ -1,0 +1,2 @@
+export { Lottie } from './Lottie';
+export type { LottieProps, LottieSource } from './types';

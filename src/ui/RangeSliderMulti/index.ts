@@ -1,0 +1,2 @@
+export { RangeSliderMulti } from './RangeSliderMulti';
+export type { PriceRange, RangeSliderMultiProps } from './RangeSliderMulti';

@@ -1,0 +1,2 @@
+export { RangeSliderSingle } from './RangeSliderSingle';
+export type { RangeSliderSingleProps } from './RangeSliderSingle';

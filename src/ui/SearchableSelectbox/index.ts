@@ -1,0 +1,2 @@
+export { SearchableSelectbox } from './SearchableSelectbox';
+export type { SearchableSelectboxProps, SelectboxEntry } from './SearchableSelectbox';

@@ -1,0 +1,2 @@
+export { Slider, snapValue } from './Slider';
+export type { SliderProps } from './Slider';

@@ -1,0 +1,2 @@
+export { StarRateAdd } from './StarRateAdd';
+export type { StarRateAddProps } from './StarRateAdd';

@@ -1,0 +1,2 @@
+export { TickCheckBox } from './TickCheckBox';
+export type { TickCheckBoxProps } from './TickCheckBox';

@@ -1,0 +1,2 @@
+export { VerifyCode, applyTyping, codeDigits } from './VerifyCode';
+export type { VerifyCodeProps } from './VerifyCode';

@@ -1,0 +1,142 @@
+import {
+  ANDROID_FONT_URL,
+  buildHtmlDocument,
+  decideLoad,
+  HEIGHT_MESSAGE_PREFIX,
+  injectedStyleSheet,
+  pickSource,
+  readHeightMessage,
+} from './webViewDocument';
+
+const selectorsOf = (css: string) => css.split('\n').map((rule) => rule.slice(0, rule.indexOf('{')).trim());
+const ruleOf = (css: string, selector: string) => css.split('\n').find((rule) => rule.startsWith(`${selector} {`)) ?? '';
+
+describe('injectedStyleSheet', () => {
+  const css = injectedStyleSheet(ANDROID_FONT_URL);
+
+  it('holds its rules in order, the caller’s paragraph rule last', () => {
+    expect(selectorsOf(css)).toEqual([
+      '@font-face',
+      'body',
+      '*',
+      'h1',
+      'h2',
+      'h3, h4',
+      'li',
+      'p',
+      'a',
+      'span',
+      'strong',
+      'img',
+      'iframe',
+      'p',
+    ]);
+  });
+
+  it('loads the app’s font from the given address', () => {
+    expect(ruleOf(css, '@font-face')).toBe(
+      "@font-face { font-family: 'IRANYekanWebFn'; src: url('file:///android_asset/fonts/IRANYekanWebFn.ttf') format('truetype'); }",
+    );
+  });
+
+  it.each([
+    ['*', ['text-align: right !important', 'direction: rtl !important', 'font-size: 13;', 'font-family: IRANYekanWebFn']],
+    ['h1', ['font-size: 15;', 'font-weight: 700 !important']],
+    ['p', ['text-align: justify !important', 'text-align-last: right', 'line-height: 1.8']],
+    // rgb(201,64,100)
+    ['a', ['color: #c94064', 'text-decoration: none', 'pointer-events: none']],
+    ['img', ['width: 100%', 'height: auto', 'object-fit: contain', 'margin: 20px auto']],
+    ['iframe', ['max-width: 100%']],
+  ])('%s declares %j', (selector, declarations) => {
+    declarations.forEach((declaration) => expect(ruleOf(css, selector)).toContain(declaration));
+  });
+
+  it('writes the sizes in pixels when asked to, and only the sizes', () => {
+    const inPixels = injectedStyleSheet(ANDROID_FONT_URL, undefined, 'px');
+    expect(ruleOf(inPixels, 'h1')).toBe('h1 { font-size: 15px; margin: 5px 0 15px 0; font-weight: 700 !important; }');
+    expect(ruleOf(inPixels, 'p')).toContain('font-size: 11px; ');
+    expect(ruleOf(inPixels, 'p')).toContain('line-height: 1.8;');
+  });
+
+  it.each([
+    [undefined, 'p {  }'],
+    ['font-size: 14px; color: red;', 'p { font-size: 14px; color: red; }'],
+  ])('ends with the paragraph rule of fontStyle %j', (fontStyle, last) => {
+    expect(injectedStyleSheet(ANDROID_FONT_URL, fontStyle).split('\n').pop()).toBe(last);
+  });
+});
+
+describe('buildHtmlDocument', () => {
+  const css = 'p { color: red; }';
+
+  it('puts the viewport and the no-script policy first and the style sheet after the page', () => {
+    const page = buildHtmlDocument('<p>متن</p>', { css, allowScripts: false });
+    expect(page).toBe(
+      '<meta name="viewport" content="width=device-width, user-scalable=no">' +
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
+        '<p>متن</p><style>p { color: red; }</style>',
+    );
+  });
+
+  it('keeps a document type first, so the page keeps its mode', () => {
+    const page = buildHtmlDocument('<!DOCTYPE html><html><body>x</body></html>', { css, allowScripts: false });
+    expect(page.startsWith('<!DOCTYPE html><meta name="viewport"')).toBe(true);
+  });
+
+  it('adds the kit’s scripts and drops the policy only when scripts are allowed', () => {
+    const options = { css, scriptBefore: 'before()', scriptAfter: 'after()' };
+    const blocked = buildHtmlDocument('<p>x</p>', { ...options, allowScripts: false });
+    expect(blocked).not.toContain('<script>');
+    const allowed = buildHtmlDocument('<p>x</p>', { ...options, allowScripts: true });
+    expect(allowed).not.toContain('Content-Security-Policy');
+    expect(allowed.indexOf('<script>before()</script>')).toBeLessThan(allowed.indexOf('<p>x</p>'));
+    expect(allowed.endsWith('<style>p { color: red; }</style><script>after()</script>')).toBe(true);
+  });
+});
+
+describe('readHeightMessage', () => {
+  it.each([
+    [`${HEIGHT_MESSAGE_PREFIX}345`, 345],
+    [`${HEIGHT_MESSAGE_PREFIX}x`, undefined],
+    ['{"lat":35.7,"lng":51.3}', undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (data, height) => {
+    expect(readHeightMessage(data)).toBe(height);
+  });
+});
+
+describe('decideLoad', () => {
+  const page = 'https://www.galvoreen.ir';
+  it.each([
+    ['about:blank', undefined, 'load'],
+    ['about:srcdoc', undefined, 'load'],
+    ['https://www.galvoreen.ir/faq?source=app', page, 'load'],
+    ['https://www.galvoreen.ir/p/12', undefined, 'route'],
+    ['https://evil.example/', page, 'route'],
+    ['https://www.galvoreen.ir.evil.example/', page, 'route'],
+    ['file:///data/data/ir.galvoreen.shopper/files/token', undefined, 'refuse'],
+    ['file:///android_asset/fonts/IRANYekanWebFn.ttf', undefined, 'refuse'],
+    ['javascript:alert(1)', page, 'refuse'],
+    ['data:text/html,<script>1</script>', undefined, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined, 'refuse'],
+  ])('%s (page at %s): %s', (request, origin, decision) => {
+    expect(decideLoad(request, origin)).toBe(decision);
+  });
+});
+
+describe('pickSource', () => {
+  it.each([
+    ['both: the HTML', '<p>x</p>', 'https://www.galvoreen.ir/faq', { kind: 'html', html: '<p>x</p>' }],
+    [
+      'an address',
+      '',
+      'https://www.galvoreen.ir/faq?source=app',
+      { kind: 'url', url: 'https://www.galvoreen.ir/faq?source=app', origin: 'https://www.galvoreen.ir' },
+    ],
+    ['neither', '', undefined, { kind: 'none' }],
+    ['a device file', null, 'file:///sdcard/a.html', { kind: 'none' }],
+    ['a script address', undefined, 'javascript:alert(1)', { kind: 'none' }],
+  ])('%s', (_case, html, url, source) => {
+    expect(pickSource(html, url)).toEqual(source);
+  });
+});

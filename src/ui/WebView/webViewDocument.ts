@@ -1,0 +1,155 @@
+import { colors } from '../../core/theme';
+import { safeExternalUrl } from '../../core/utils';
+
+/** The app's font as the phone's web view reaches it among the app's assets. */
+export const ANDROID_FONT_URL = 'file:///android_asset/fonts/IRANYekanWebFn.ttf';
+
+export const VIEWPORT = 'width=device-width, user-scalable=no';
+
+/**
+ * The page's own messages and the kit's height reports share one channel; a
+ * height report is this prefix followed by the height in pixels.
+ */
+export const HEIGHT_MESSAGE_PREFIX = 'gv-webview-height:';
+
+/**
+ * The style sheet laid over every page. The font sizes are bare numbers on
+ * purpose: pages without a document type read them as pixels, pages with one
+ * keep their own sizes, while alignment and direction are forced on all.
+ * `sizeUnit` is for a frame that is never in that old mode (the browser's
+ * written-in frames): "px" there stands in for it.
+ */
+export function injectedStyleSheet(fontUrl: string, fontStyle?: string, sizeUnit: '' | 'px' = ''): string {
+  const size = (n: number) => `${n}${sizeUnit}`;
+  return [
+    `@font-face { font-family: 'IRANYekanWebFn'; src: url('${fontUrl}') format('truetype'); }`,
+    'body { padding: 15px 0; margin: 0; width: 100%; }',
+    `* { text-align: right !important; font-size: ${size(13)}; font-family: IRANYekanWebFn; direction: rtl !important; }`,
+    `h1 { font-size: ${size(15)}; margin: 5px 0 15px 0; font-weight: 700 !important; }`,
+    `h2 { font-size: ${size(13)}; margin: 5px 0 15px 0; font-weight: 700 !important; }`,
+    `h3, h4 { font-size: ${size(12)}; margin: 5px 0 15px 0; }`,
+    `li { font-size: ${size(11)}; margin: 5px 0 6px 0; }`,
+    `p { font-size: ${size(11)}; text-align: justify !important; text-align-last: right; direction: rtl; line-height: 1.8; }`,
+    `a { color: ${colors.pink}; text-decoration: none; pointer-events: none; font-size: ${size(11)}; }`,
+    `span { font-size: ${size(11)}; }`,
+    `strong { font-size: ${size(11)}; }`,
+    'img { width: 100%; height: auto; object-fit: contain; margin: 20px auto; }',
+    'iframe { max-width: 100%; }',
+    `p { ${fontStyle ?? ''} }`,
+  ].join('\n');
+}
+
+/** Laid over the sheet when the page must not scroll inside the view. */
+export const NO_SCROLL_CSS = 'html, body { overflow: hidden !important; }';
+
+// Blocks the page's own scripts and plugins; what the app itself evaluates in
+// the view is not subject to it.
+const NO_SCRIPT_POLICY = "script-src 'none'; object-src 'none'";
+
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/** Whether a page declares its document type (and so keeps its own sizes). */
+export function hasDoctype(html: string): boolean {
+  return DOCTYPE.test(html);
+}
+
+export type HtmlDocumentOptions = {
+  css: string;
+  allowScripts: boolean;
+  /** Further head markup of the kit's own. */
+  head?: string;
+  /** The kit's scripts, run before and after the page's own; only where scripts run. */
+  scriptBefore?: string;
+  scriptAfter?: string;
+};
+
+const scriptTag = (code: string | undefined): string => (code ? `<script>${code}</script>` : '');
+
+/**
+ * The service's HTML made into the page the view shows: viewport and script
+ * policy first (after a document type, which must stay first or the page
+ * changes mode), the kit's style sheet last so that it wins over the page's
+ * own rules of the same weight.
+ */
+export function buildHtmlDocument(
+  html: string,
+  { css, allowScripts, head = '', scriptBefore, scriptAfter }: HtmlDocumentOptions,
+): string {
+  const doctype = DOCTYPE.exec(html)?.[0] ?? '';
+  const body = html.slice(doctype.length);
+  const policy = allowScripts ? '' : `<meta http-equiv="Content-Security-Policy" content="${NO_SCRIPT_POLICY}">`;
+  const before = allowScripts ? scriptTag(scriptBefore) : '';
+  const after = allowScripts ? scriptTag(scriptAfter) : '';
+  return `${doctype}<meta name="viewport" content="${VIEWPORT}">${policy}${head}${before}${body}<style>${css}</style>${after}`;
+}
+
+/**
+ * Measures the page and reports its height whenever it changes, through the
+ * given function name (the platform's message bridge). The end marker is
+ * needed because a body without a document type always fills the view.
+ */
+export function heightReporterScript(post: string): string {
+  return `(function () {
+  var last = -1;
+  var marker = null;
+  function report() {
+    if (!document.body) return;
+    if (!marker || marker.parentNode !== document.body) {
+      marker = document.createElement('div');
+      marker.style.cssText = 'clear:both;height:0;margin:0;padding:0;border:0';
+      document.body.appendChild(marker);
+    }
+    var style = window.getComputedStyle(document.body);
+    var height = Math.ceil(marker.getBoundingClientRect().top + window.scrollY +
+      parseFloat(style.paddingBottom || '0') + parseFloat(style.marginBottom || '0'));
+    if (height !== last) { last = height; ${post}('${HEIGHT_MESSAGE_PREFIX}' + height); }
+  }
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
+  window.addEventListener('load', report);
+  document.addEventListener('load', report, true);
+  report();
+})();`;
+}
+
+/** The height a message reports, or undefined when it is a page message. */
+export function readHeightMessage(data: unknown): number | undefined {
+  if (typeof data !== 'string' || !data.startsWith(HEIGHT_MESSAGE_PREFIX)) return undefined;
+  const height = Number(data.slice(HEIGHT_MESSAGE_PREFIX.length));
+  return Number.isFinite(height) && height >= 0 ? height : undefined;
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i;
+
+export function originOf(address: string): string | undefined {
+  return ORIGIN.exec(address)?.[1]?.toLowerCase();
+}
+
+export type LoadDecision = 'load' | 'route' | 'refuse';
+
+/**
+ * What the view does with a page it is about to load: the page it was given
+ * (an HTML text stands at "about:" addresses, an address at its own origin)
+ * loads; a web address elsewhere goes to the app's link handling instead; any
+ * other address (device files, data:, javascript:, app schemes) is refused.
+ */
+export function decideLoad(request: string, allowedOrigin: string | undefined): LoadDecision {
+  if (/^about:(blank|srcdoc)$/i.test(request)) return 'load';
+  if (allowedOrigin !== undefined && originOf(request) === allowedOrigin) return 'load';
+  return safeExternalUrl(request) === null ? 'refuse' : 'route';
+}
+
+export type WebViewSource =
+  | { kind: 'html'; html: string }
+  | { kind: 'url'; url: string; origin: string }
+  | { kind: 'none' };
+
+/** An HTML text wins over an address; an address that may not be opened shows nothing. */
+export function pickSource(html: unknown, url: unknown): WebViewSource {
+  if (typeof html === 'string' && html !== '') return { kind: 'html', html };
+  if (typeof url === 'string' && url !== '') {
+    const safe = safeExternalUrl(url);
+    const origin = safe === null ? undefined : originOf(safe);
+    if (safe !== null && origin !== undefined) return { kind: 'url', url: safe, origin };
+  }
+  return { kind: 'none' };
+}
