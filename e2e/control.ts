@@ -41,6 +41,8 @@ export const stand = {
     return Array.isArray(reply) ? reply : (reply?.data ?? reply?.requests ?? []);
   },
   clearRequests: () => control('DELETE', 'requests'),
+  // Merged into the web data's `config` until the next reset.
+  webData: (config: Record<string, unknown>) => control('POST', 'web-data', { config }),
   login: async (user: string): Promise<string> => {
     const reply = await control('POST', 'login', { user });
     return reply?.token ?? reply?.data?.token;

@@ -25,9 +25,9 @@ describe('the app in a browser', () => {
 
   it('draws its Persian text in the app font', async () => {
     const { page } = await openApp('/');
-    const title = page.getByText('گالورین', { exact: true });
+    const title = page.getByTestId('index-screen').getByText('گالورین', { exact: true });
     await title.waitFor();
-    await page.getByText('همه چیز از یک نیاز شروع شد').waitFor();
+    await page.getByTestId('index-screen').getByText('همه چیز از یک نیاز شروع شد').waitFor();
     const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /IRANYekanWebFn ExtraBold/);
     const faces = await page.evaluate(async () => {
@@ -38,7 +38,8 @@ describe('the app in a browser', () => {
     });
     // All three names are registered before the first draw; the ones this
     // screen uses are loaded.
-    assert.deepEqual(faces.map((f) => f.family).sort(), ['IRANYekanWebFn', 'IRANYekanWebFn ExtraBold', 'IRANYekanWebFn Medium']);
+    const appFaces = faces.filter((f) => f.family.startsWith('IRANYekanWebFn'));
+    assert.deepEqual(appFaces.map((f) => f.family).sort(), ['IRANYekanWebFn', 'IRANYekanWebFn ExtraBold', 'IRANYekanWebFn Medium']);
     for (const used of ['IRANYekanWebFn ExtraBold', 'IRANYekanWebFn Medium']) {
       assert.equal(faces.find((f) => f.family === used)?.status, 'loaded', used);
     }

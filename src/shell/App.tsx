@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '../core/theme/fonts';
 import { AppProvider, CheckoutProvider, ProductProvider, ServerCacheProvider, ToastMessage } from './providers';
-import { Index } from './Index';
+import { Index } from './navigation/Index';
+import { LoadingModal } from '../ui/LoadingModal';
+import { Splash } from './splash';
 
 export function App() {
   // Nothing is drawn before the app's fonts are in.
@@ -21,6 +23,8 @@ export function App() {
               <SafeAreaProvider>
                 <View style={styles.frame}>
                   <Index />
+                  <LoadingModal />
+                  <Splash />
                 </View>
               </SafeAreaProvider>
               <ToastMessage />

@@ -1,25 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { APP_NAME } from '../core/settings';
-import { i18n } from '../core/i18n';
-import { colors, fontFamily, fontSize, space } from '../core/theme/tokens';
-import { apiClient } from '../core/http';
-import { serviceKey, USER_KEY, useServiceQuery } from '../core/cache';
+import { APP_NAME } from '../../core/settings';
+import { i18n } from '../../core/i18n';
+import { colors, fontFamily, fontSize, space } from '../../core/theme/tokens';
+import { useGetUser } from '../../core/services/user';
+import { markStandIn } from './placeholders';
 
-// Stands where the navigators will be mounted: it shows the store's name and
-// makes the app's first two reads, so the root can be run end to end.
-const unwrap = <T,>(reply: { data: { data: T } }) => reply.data.data;
-
-export function Index() {
-  const webData = useServiceQuery({
-    key: serviceKey('webData'),
-    queryFn: () => apiClient.get('web-data').then(unwrap<unknown>),
-  });
-  const user = useServiceQuery({
-    key: USER_KEY,
-    queryFn: () => apiClient.get('user').then(unwrap<unknown>),
-  });
-  const loading = webData.isPending || user.isPending;
-  const failed = webData.isError || user.isError;
+// Holds the home tab until the home screen lands: the store's name, the
+// slogan, and whether the shopper record came in. It reads the record as the
+// tab bar does, so it adds no request; the web data is the start gate's.
+export const HomeIndexStandIn = markStandIn(function HomeIndexStandIn() {
+  const user = useGetUser({ options: { staleTime: Infinity } });
+  const loading = user.isPending;
+  const failed = user.isError;
 
   return (
     <View style={styles.screen} testID="index-screen">
@@ -33,7 +25,7 @@ export function Index() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, gap: space[3] },

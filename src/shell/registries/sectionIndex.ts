@@ -1,0 +1,51 @@
+// The parts that make up the bigger screens, by the names screens ask for.
+// null: not built yet; the issue that builds the part puts it here.
+export const sectionIndex = {
+  ProductsFilter: null,
+  ProductsSort: null,
+
+  PhoneExtraVariant: null,
+  PhoneVariableItemSelect: null,
+  PhoneVariableSelect: null,
+  ProductBuyBox: null,
+  ProductColorSelect: null,
+  ProductComments: null,
+  ProductExtraInfo: null,
+  ProductGallery: null,
+  ProductMiniDescription: null,
+  ProductReview: null,
+  ProductSpecifications: null,
+  ProductTitleBox: null,
+  ProductVariableSelect: null,
+  ProductVariableSelectExtra: null,
+
+  AuthFooterForm: null,
+  AuthForgetPassForm: null,
+  AuthLoginForm: null,
+  AuthOtpLoginForm: null,
+  AuthOtpLoginStep2Form: null,
+  AuthRegisterAddress: null,
+  AuthRegisterMobileForm: null,
+  AuthRegisterStep1Form: null,
+  AuthRegisterStep2Form: null,
+  AuthValidateMobileForm: null,
+  LoginBanner: null,
+
+  CartDiscount: null,
+  CartFactor: null,
+  CartFooterInfo: null,
+  CartInvalid: null,
+  CartShippingMethod: null,
+  CartStepHeader: null,
+  CartpaymentMethod: null,
+
+  OrderStepTab: null,
+
+  OrderCard: null,
+  PersonalInfoItem: null,
+  ProfileInfoCard: null,
+  StepAddPartner: null,
+  StepRegister: null,
+  StepSuccess: null,
+  StepVerify: null,
+};
