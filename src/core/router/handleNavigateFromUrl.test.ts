@@ -92,6 +92,24 @@ describe('store links open their screen', () => {
       { query: 'research', pageTitle: i18n.newestProduct, isSearchQuery: true },
     ],
     [
+      'full search link whose text holds "search"',
+      `${BASE_URL}search?q=researcher`,
+      'SearchProductList',
+      { query: 'researcher', pageTitle: i18n.newestProduct, isSearchQuery: true },
+    ],
+    [
+      'search text and a later pair that both hold "search"',
+      'search?q=search-engine&from=search?page',
+      'SearchProductList',
+      { query: 'search-engine&from=search?page', pageTitle: i18n.newestProduct, isSearchQuery: true },
+    ],
+    [
+      'category whose slug holds "search?"',
+      `${BASE_URL}c/research?sort=new`,
+      'ProductList',
+      { cslug: 'research?sort=new' },
+    ],
+    [
       'encoded Persian search, "+" and the pairs kept',
       `${BASE_URL}search?q=${encodeURIComponent('گوشی')}+${encodeURIComponent('سامسونگ')}&sort=price`,
       'SearchProductList',
@@ -126,6 +144,53 @@ describe('store links open their screen', () => {
   ])('pushes a new brand-category list: %s', (_label, url, params) => {
     handleNavigateFromUrl(url, navigation);
     expectOnly('push', 'BrandCategoryList', params);
+  });
+});
+
+describe('a malformed percent escape', () => {
+  const escapes = ['%', '%G1', '%D8', '%E0%A4', '%C3%28', '%80', '%ED%A0%80', '%F4%90%80%80', '%%31', '%D8%B3%'];
+  const forms = (bad: string) => [
+    `c/${bad}?sort=new`,
+    `c/mobile?q=${bad}`,
+    `p/12${bad}`,
+    `t/${bad}`,
+    `phone/${bad}`,
+    `b/${bad}/products`,
+    `s/17?q=${bad}`,
+    `products/${bad}`,
+    `brand-${bad}/${bad}`,
+    `charged-products?q=${bad}`,
+    `search?q=${bad}&sort=new`,
+    `${bad}/x`,
+    bad,
+  ];
+
+  // The number of effects one call had: navigations, pushes and opened pages.
+  const effectsOf = (url: string, fromBrandLanding: boolean) => {
+    navigation.navigate.mockClear();
+    navigation.push.mockClear();
+    openURL.mockClear();
+    handleNavigateFromUrl(url, navigation, fromBrandLanding);
+    return navigation.navigate.mock.calls.length + navigation.push.mock.calls.length + openURL.mock.calls.length;
+  };
+
+  it.each(escapes)('%p never throws, and the link has one effect at most', (bad) => {
+    for (const path of forms(bad)) {
+      for (const url of [path, `${BASE_URL}${path}`]) {
+        for (const fromBrandLanding of [false, true]) {
+          let effects = 0;
+          expect(() => {
+            effects = effectsOf(url, fromBrandLanding);
+          }).not.toThrow();
+          expect([url, effects <= 1]).toEqual([url, true]);
+        }
+      }
+    }
+  });
+
+  it.each(escapes)('%p is left as it stands, never half decoded', (bad) => {
+    expect(decodeLinkText(bad)).toBe(bad);
+    expect(decodeLinkText(`%D8%B3${bad}`)).toBe(`%D8%B3${bad}`);
   });
 });
 
@@ -177,6 +242,8 @@ describe('addresses without an in-app screen open in the browser', () => {
     ['store page the app does not show', `${BASE_URL}about-us`, `${BASE_URL}about-us`],
     ['"products" as the only segment', `${BASE_URL}products`, `${BASE_URL}products`],
     ['unknown store path', `${BASE_URL}landing/app/`, `${BASE_URL}landing/app/`],
+    ['page whose name ends in "search"', `${BASE_URL}research?q=x`, `${BASE_URL}research?q=x`],
+    ['page whose name holds "search"', `${BASE_URL}site-search-help?q=x`, `${BASE_URL}site-search-help?q=x`],
     ['product id that is not a number', `${BASE_URL}p/abc`, `${BASE_URL}p/abc`],
     ['product id with letters after it', `${BASE_URL}p/12ab`, `${BASE_URL}p/12ab`],
     ['product link without an id', `${BASE_URL}p/`, `${BASE_URL}p/`],

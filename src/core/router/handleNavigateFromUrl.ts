@@ -14,7 +14,8 @@ const HOME_FORMS: ReadonlySet<string> = new Set(
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
-const SEARCH_MARK = 'search?';
+// A search link is the one segment "search" with its query.
+const SEARCH_PATH = 'search';
 
 function routeByHead(path: string, head: string, tail: string, fromBrandLanding: boolean): RouterTarget | undefined {
   switch (head) {
@@ -66,10 +67,13 @@ function routeBySegment(segment: string): RouterTarget | undefined {
       { title: i18n.chargedProducts, query: decodeLinkText(query), ...(sortStatus ? { sortStatus } : {}) },
     ];
   }
-  if (segment.includes(SEARCH_MARK)) {
-    // Only the path word goes, so a searched text may itself hold "search";
-    // a leading "q=" goes too, leaving the text first and further pairs after.
-    const pairs = segment.slice(segment.indexOf(SEARCH_MARK) + SEARCH_MARK.length);
+  const mark = segment.indexOf('?');
+  // Only the path segment "search" makes a search link: a searched text that
+  // holds the letters keeps them, and a page whose own name holds them is
+  // not a search. A leading "q=" goes, leaving the text first and further
+  // pairs after.
+  if (mark >= 0 && segment.slice(0, mark) === SEARCH_PATH) {
+    const pairs = segment.slice(mark + 1);
     const query = pairs.startsWith('q=') ? pairs.slice('q='.length) : pairs;
     return ['SearchProductList', { query: decodeLinkText(query), ...handleSortStatus(segment), isSearchQuery: true }];
   }

@@ -123,6 +123,8 @@ describe('toPricePercentage', () => {
 
   it.each([
     [0, 100],
+    [0, 0],
+    ['0', '750'],
     ['abc', 100],
     [100, 'abc'],
   ])('old %p, new %p gives no figure', (oldPrice, newPrice) => {

@@ -29,21 +29,26 @@ describe('getFormData on the phone', () => {
   });
 
   it.each([
-    ['false', false],
-    ['0', 0],
+    ['false', false, 'false'],
+    ['true', true, 'true'],
+    ['0', 0, '0'],
+    ['a negative number', -5, '-5'],
+    ['a blank text', ' ', ' '],
+    ['the text "0"', '0', '0'],
+  ])('sends a member whose value is %s, as text', (_label, value, text) => {
+    expect(parts({ is_paya: value, code: 'A1' })).toEqual([
+      ['is_paya', text],
+      ['code', 'A1'],
+    ]);
+  });
+
+  it.each([
     ['an empty text', ''],
     ['null', null],
     ['undefined', undefined],
     ['NaN', NaN],
   ])('never sends a member whose value is %s', (_label, value) => {
     expect(parts({ is_paya: value, code: 'A1' })).toEqual([['code', 'A1']]);
-  });
-
-  it('keeps a blank text and "0" as text: they are values', () => {
-    expect(parts({ note: ' ', count: '0' })).toEqual([
-      ['note', ' '],
-      ['count', '0'],
-    ]);
   });
 
   it('sends the first picked image as the one file part', () => {

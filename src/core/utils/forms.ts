@@ -11,9 +11,10 @@ const IMAGE_FIELD = 'image';
 const IMAGE_NAME = 'image.jpg';
 const IMAGE_TYPE = 'image/jpg';
 
-// False, 0, the empty text, null, undefined and NaN are never sent.
+// The empty text, null, undefined and NaN are never sent. False and 0 are
+// answers (a flag not ticked, an amount of none) and are sent as text.
 const isSkipped = (value: unknown): boolean =>
-  value === false || value === 0 || value === '' || value === null || value === undefined || Number.isNaN(value);
+  value === '' || value === null || value === undefined || Number.isNaN(value);
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 

@@ -47,9 +47,20 @@ describe('shared patterns', () => {
     ['otp', ['12345', '00000'], ['1234', '123456', '۱۲۳۴۵', '1234a', '', ' 12345']],
     [
       'email',
-      // Not anchored, and its "." is any character.
-      ['ali@mail.com', 'a1@gmailxcom', 'ali@mail', 'Name ali@mail.ir here'],
-      ['ali@mai', 'ALI@MAIL.COM', '@mail.com', 'ali.mail.com', ''],
+      ['ali@mail.com', 'a1@gmail.ir', 'ali2@mail.org'],
+      [
+        'ali@mail',
+        'a@bXcom',
+        'a1@gmailxcom',
+        'ali@mail.comm',
+        'Name ali@mail.ir here',
+        'ali@mail.ir\n',
+        'ali@mai',
+        'ALI@MAIL.COM',
+        '@mail.com',
+        'ali.mail.com',
+        '',
+      ],
     ],
     ['price', ['', '0', '0012', '1250000'], ['-1', '1,000', '12.5', '۱۲', ' 1', '1e3']],
     ['realNumber', ['', '0', '007', '10', '1250000'], ['-1', '1.5', '۱۲', 'a', '1 ']],
@@ -80,7 +91,7 @@ describe('createPattern', () => {
     [
       'email',
       ['ali@mail.com', 'ali.rezaei@mail.co.ir', 'a-b@my-mail.ir', 'a_1@x.io', 'ALI@MAIL.COM'],
-      ['ali@mail', 'ali@mail.c', 'ali@mail.comm', 'ali..r@mail.com', '.ali@mail.com', 'ali@.mail.com', 'a li@mail.com', 'x ali@mail.com', ''],
+      ['ali@mail', 'a@bXcom', 'ali@mail.c', 'ali@mail.comm', 'ali@mail.com here', 'ali..r@mail.com', '.ali@mail.com', 'ali@.mail.com', 'a li@mail.com', 'x ali@mail.com', ''],
     ],
     ['persianChar', ['علی رضایی', 'سلام', 'عدد ۱۲', '  '], ['Ali', 'علی1', '', 'علی!']],
     ['phone', ['02112345678', '0211234567', '091234567890'], ['021123456', '2112345678', '۰۲۱۱۲۳۴۵۶۷۸', '021-12345678']],

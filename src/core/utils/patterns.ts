@@ -16,8 +16,8 @@ const MOBILE = '^09[0-9][0-9]-?[0-9]{3}-?[0-9]{4}$';
 export const patterns = Object.freeze({
   mobile: new RegExp(MOBILE),
   otp: /^[0-9]{5}$/,
-  // Not anchored, and its "." is any character.
-  email: /[a-z0-9]+@[a-z]+.[a-z]{2,3}/,
+  // The whole text, with a literal "." before the ending.
+  email: /^[a-z0-9]+@[a-z]+\.[a-z]{2,3}$/,
   price: /^[0-9]*$/,
   // Also the empty text, zero and leading zeros.
   realNumber: /^[1-9]?[0-9]*$/,

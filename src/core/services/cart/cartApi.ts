@@ -1,4 +1,5 @@
 import { apiClient } from '../../http/apiClient';
+import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
 import { cartPath } from './cartPath';
 import type {
   AddCartItemRequest,
@@ -37,6 +38,12 @@ function sendable(record: object, drop: readonly string[] = []): Record<string, 
   );
 }
 
+const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0;
+
+// Paying on delivery is asked for by its flag or by its gateway key "0".
+export const paysOnDelivery = (record: Pick<PayRequest, 'pay_on_delivery' | 'payment_gateway_key'>): boolean =>
+  isOn(record.pay_on_delivery) || String(record.payment_gateway_key) === PAY_ON_DELIVERY_KEY;
+
 // Every query value is percent-encoded whole, so no text of the shopper's or
 // the service's can add a parameter or cut one short.
 const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
@@ -74,8 +81,15 @@ export const cartApi = {
     return dataOf<CheckoutResult>(await apiClient.post(cartPath.checkout, body));
   },
   pay: async (record: PayRequest) => {
-    // The service is told that the app, not the web site, asks to pay.
-    const params = { ...sendable(record), shipping_id: wholeNumber(record, 'shipping_id'), source: 'app' };
+    // Paying on delivery takes nothing from the wallet and names no gateway.
+    const onDelivery = paysOnDelivery(record);
+    const params = {
+      ...sendable(record, onDelivery ? ['payment_gateway_key'] : []),
+      shipping_id: wholeNumber(record, 'shipping_id'),
+      ...(onDelivery && { pay_on_delivery: 1, wallet: 0 }),
+      // The service is told that the app, not the web site, asks to pay.
+      source: 'app',
+    };
     return dataOf<CheckoutResult>(await apiClient.get(cartPath.pay, { params, ...queryOptions }));
   },
   // The whole envelope: the hook shows its message.

@@ -9,7 +9,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { setStock } from '../../../../fake-service/src/routes/cart';
+import { fill, setStock } from '../../../../fake-service/src/routes/cart';
 import { texts } from '../../../../fake-service/src/texts';
 import { apiClient } from '../../http';
 import { USER_KEY, cacheDefaults, queryClient, ServerCacheProvider } from '../../cache';
@@ -19,6 +19,7 @@ import { setStorage, removeStorage } from '../../storage';
 import { i18n } from '../../i18n';
 import { useGetUser } from '../user';
 import type { CartLine, ShopperData } from '../user/types';
+import type { PayRequest } from './types';
 import {
   useAddCartItem,
   useAddCoupon,
@@ -232,14 +233,27 @@ describe('adding to the cart', () => {
     expect(lineOf(cached(), 9031)).toMatchObject({ quantity: 3, total_price: 0 });
   });
 
-  it('does nothing at all when no shopper record is cached', async () => {
-    withReader = false;
-    await start('demo-token-user');
-    await storeCoupon('YALDA');
-    await run(() => hooks().add.mutateAsync({ variety_id: 9001, number: 1 }));
-    await settle();
-    expect((await logged()).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v1/cart']);
+  it.each([
+    ['no reader has asked for it yet', false],
+    ['the reader’s own fetch failed', true],
+  ])('fetches the record when none is cached because %s, so the change shows', async (_label, failedReader) => {
+    withReader = failedReader;
+    await setStorage('token', 'demo-token-user');
+    if (failedReader) await fault({ path: '/v1/user', method: 'GET', status: 500 });
+    renderApp();
+    if (failedReader) await waitFor(() => expect(queryClient.getQueryState(USER_KEY)?.status).toBe('error'));
     expect(cached()).toBeUndefined();
+    await control('DELETE', 'requests');
+    await storeCoupon('YALDA');
+
+    await run(() => hooks().add.mutateAsync({ variety_id: 9001, number: 1 }));
+
+    await waitFor(() => expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 1, total_price: 180000 }));
+    const requests = (await logged()).map((r) => `${r.method} ${r.path}`);
+    expect(requests[0]).toBe('POST /v1/cart');
+    expect(requests.filter((r) => r === 'GET /v1/user')).toHaveLength(1);
+    // The cart changed, so the stored code is checked against it as after any change.
+    expect(requests).toContain('POST /v1/cart/coupon');
     expect(addCallback).not.toHaveBeenCalled();
   });
 
@@ -405,12 +419,62 @@ describe('the stored coupon is sent again after every cart change', () => {
     await waitFor(() => expect(store().couponCode?.total_discount).toBe(72000));
   });
 
-  it('shows the refusal of an emptied cart and keeps the code', async () => {
+  it('shows the refusal of an emptied cart and drops the code', async () => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon('YALDA');
     await run(() => hooks().destroy.mutateAsync());
     expect(cached()?.cart.items).toEqual([]);
     await waitFor(() => expect(toasts()).toEqual([['error', texts.couponEmptyCart]]));
+    expect(store().couponCode).toBeNull();
+  });
+});
+
+describe('a stored code the service refuses on a re-send is dropped', () => {
+  const lower = () => hooks().remove.mutateAsync({ variety_id: 9001, number: 1, all: 0 });
+
+  it.each([
+    ['the lowered cart is below the code’s minimum', 'FREESHIP', null, ['error', fill(texts.couponMinimum, { n: 300000 })]],
+    ['the code has expired', 'NOWRUZ', null, ['error', texts.couponExpired]],
+    [
+      'the service refuses it without a message',
+      'YALDA',
+      { path: '/v1/cart/coupon', status: 200, body: { message: '', data: { used_coupon: false } } },
+      ['error', i18n.discountCodeIsInvalid],
+    ],
+    [
+      'the re-send fails with the service’s message',
+      'YALDA',
+      { path: '/v1/cart/coupon', status: 422, body: { message: texts.invalid, data: {} } },
+      ['error', texts.invalid],
+    ],
+    ['the re-send fails without a message', 'YALDA', { path: '/v1/cart/coupon', status: 500, body: { data: {} } }, null],
+  ])('when %s', async (_label, code, couponFault, expectedToast) => {
+    await start('demo-token-user', [[9001, 2]]);
+    await storeCoupon(code);
+    if (couponFault) await fault(couponFault);
+    await run(lower);
+    await waitFor(() => expect(store().couponCode).toBeNull());
+    expect((await sent('POST', '/cart/coupon')).map((r) => r.body)).toEqual([{ code }]);
+    expect(toasts()).toEqual(expectedToast ? [expectedToast] : []);
+  });
+
+  it('but kept when no reply came: the service said nothing about it', async () => {
+    await start('demo-token-user', [[9001, 2]]);
+    await storeCoupon('YALDA');
+    await fault({ path: '/v1/cart/coupon', drop: true });
+    await run(lower);
+    await waitFor(async () => expect(await sent('POST', '/cart/coupon')).toHaveLength(1));
+    await settle();
+    expect(store().couponCode?.code).toBe('YALDA');
+  });
+
+  it('but a code stored while the refusal was on its way stays', async () => {
+    await start('demo-token-user', [[9001, 2]]);
+    await storeCoupon('NOWRUZ');
+    await fault({ path: '/v1/cart/coupon', latencyMs: 200 });
+    await run(lower);
+    await storeCoupon('YALDA');
+    await waitFor(() => expect(toasts()).toEqual([['error', texts.couponExpired]]));
     expect(store().couponCode?.code).toBe('YALDA');
   });
 });
@@ -434,30 +498,32 @@ describe('placing an order', () => {
     expect(cached()).toBe(before);
   });
 
-  it('sends the shopper to the cart tab when the cart is "incorrect", with the message twice and the store kept', async () => {
+  it('sends the shopper to the cart tab when the cart is "incorrect", with the message once and the store kept', async () => {
     await start('demo-token-partner');
     await storeCoupon('YALDA');
     await attempt(() => hooks().checkout.mutateAsync({ shipping_id: 1, price: 45000, pay_on_delivery: 0 }));
     await waitFor(() => expect(currentRoute()?.name).toBe('CartTab'));
-    expect(toasts()).toEqual([
-      ['error', texts.cartIncorrect],
-      ['error', texts.cartIncorrect],
-    ]);
+    expect(toasts()).toEqual([['error', texts.cartIncorrect]]);
     expect(store().couponCode?.code).toBe('YALDA');
   });
 
-  it('asks for the toast itself, before the cache-wide handler asks again', async () => {
+  const payOnline = { shipping_id: 1, price: 1, payment_gateway_key: 'zarinpal', pay_on_delivery: 0 as const, wallet: 0 as const };
+  it.each([
+    ['a failed checkout shows the service’s message in one toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), texts.invalid],
+    ['a failed pay shows the service’s message in one toast', () => hooks().pay.mutateAsync(payOnline), texts.invalid],
+    ['a failed checkout whose message is not text shows no toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), null],
+  ])('%s, and stays on the step', async (_label, submit, message) => {
     await start('demo-token-partner', [[9011, 4]]);
+    if (message === null) await fault({ path: '/v1/cart/pay', status: 422, body: { message: 42, data: {} } });
     const mutations = cacheDefaults.mutations as { onSettled: (...args: unknown[]) => unknown };
     const cacheWide = jest.spyOn(mutations, 'onSettled');
-    const order: string[] = [];
-    toast.mockImplementation((req: { text1: string }) => order.push(`${cacheWide.mock.calls.length ? 'cache' : 'hook'}: ${req.text1}`));
     try {
-      await attempt(() => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }));
+      await attempt(submit);
+      expect(cacheWide).toHaveBeenCalledTimes(1);
     } finally {
       cacheWide.mockRestore();
     }
-    expect(order).toEqual([`hook: ${texts.invalid}`, `cache: ${texts.invalid}`]);
+    expect(toast.mock.calls).toEqual(message === null ? [] : [[{ type: 'error', text1: message }]]);
     expect(navigation.getCurrentRoute()?.name).toBe('CartStepPayment');
   });
 
@@ -490,17 +556,35 @@ describe('paying for an order', () => {
     expect(store().couponCode).toBeNull();
   });
 
-  it('opens nothing when paying on delivery', async () => {
-    await start('demo-token-user', [[9001, 1]]);
-    await run(() =>
-      hooks().pay.mutateAsync({ shipping_id: 2, price: 60000, pay_on_delivery: 1, wallet: 0, from: '2026-12-30 09:00', to: '2026-12-30 13:00' }),
-    );
-    const [request] = await sent('GET', '/cart/pay');
-    expect(request.status).toBe(200);
-    expect(request.query).toMatchObject({ from: '2026-12-30 09:00', to: '2026-12-30 13:00', source: 'app' });
-    expect(request.query).not.toHaveProperty('payment_gateway_key');
-    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { payOnDelivery: true } }));
-    expect(openURL).not.toHaveBeenCalled();
+  describe('on delivery', () => {
+    const slot = { from: '2026-12-30 09:00', to: '2026-12-30 13:00' };
+    const onDelivery = { shipping_id: 2, price: 60000, ...slot };
+    const choices: [string, PayRequest][] = [
+      ['by its flag', { ...onDelivery, pay_on_delivery: 1, wallet: 0 }],
+      ['by its flag, with the wallet ticked', { ...onDelivery, pay_on_delivery: 1, wallet: 1 }],
+      ['by its flag, with a gateway left in the record', { ...onDelivery, pay_on_delivery: 1, payment_gateway_key: 'zarinpal', wallet: 1 }],
+      ['by the gateway key "0"', { ...onDelivery, pay_on_delivery: 0, payment_gateway_key: '0', wallet: 1 }],
+    ];
+
+    it.each(choices)('asked %s takes nothing from the wallet and opens no page', async (_label, record) => {
+      await start('demo-token-user', [[9001, 1]]);
+      await run(() => hooks().pay.mutateAsync(record));
+      const [request] = await sent('GET', '/cart/pay');
+      expect(request.status).toBe(200);
+      expect(request.query).toEqual({ shipping_id: '2', price: '60000', ...slot, pay_on_delivery: '1', wallet: '0', source: 'app' });
+      const order = [...stand.state.orders.values()][0];
+      expect(order).toMatchObject({ pay_on_delivery: true, wallet_used: 0, payment_url: null });
+      await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { id: order.id, payOnDelivery: true } }));
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each(choices)('asked %s opens no page even when the reply names one', async (_label, record) => {
+      await start('demo-token-user', [[9001, 1]]);
+      await fault({ path: '/v1/cart/pay', method: 'GET', status: 200, body: { message: '', data: { order_id: 778, action: 'https://ipg.gateway.example/zarinpal/pay/778' } } });
+      await run(() => hooks().pay.mutateAsync(record));
+      await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { id: 778, payOnDelivery: true } }));
+      expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps a code with "&" and "=" inside its own parameter', async () => {
@@ -543,15 +627,12 @@ describe('paying for an order', () => {
     expect(cached()?.cart).toEqual(before?.cart);
   });
 
-  it('sends the shopper to the cart tab when a line ran out meanwhile', async () => {
+  it('sends the shopper to the cart tab when a line ran out meanwhile, with the message once', async () => {
     await start('demo-token-user', [[9002, 2]]);
     setStock(stand.state, 9002, { inventory: 0 });
     await attempt(() => hooks().pay.mutateAsync(online));
     await waitFor(() => expect(currentRoute()?.name).toBe('CartTab'));
-    expect(toasts()).toEqual([
-      ['error', texts.cartIncorrect],
-      ['error', texts.cartIncorrect],
-    ]);
+    expect(toasts()).toEqual([['error', texts.cartIncorrect]]);
   });
 });
 

@@ -3,9 +3,9 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { errorMessage, fieldErrors, type ApiError } from '../../http';
+import { errorStatus, fieldErrors, type ApiError } from '../../http';
 import {
-  PAY_ON_DELIVERY_KEY,
+  removeCouponCodeAction,
   resetCheckoutStoreAction,
   setCouponCodeAction,
   useCheckoutDispatch,
@@ -13,7 +13,8 @@ import {
 } from '../../stores/checkout';
 import { i18n } from '../../i18n';
 import { openLink } from '../../utils/links';
-import { cartApi, type CouponReply } from './cartApi';
+import { userApi } from '../user/userApi';
+import { cartApi, paysOnDelivery, type CouponReply } from './cartApi';
 import { cachedWithCart, emptyCart, hasLine, patchLine } from './cartPatch';
 import type {
   AddCartItemRequest,
@@ -37,6 +38,15 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 // screen; a reader that mounts later fetches it then.
 const refetchShopper = (client: QueryClient) => client.invalidateQueries({ queryKey: USER_KEY, exact: true });
 
+// Fetches the record also when nothing holds it yet (or no reader is on
+// screen), so the first reader finds the cart as the service now has it.
+function fetchShopper(client: QueryClient): Promise<unknown> {
+  if (client.getQueryState(USER_KEY) !== undefined) {
+    return client.invalidateQueries({ queryKey: USER_KEY, exact: true, refetchType: 'all' });
+  }
+  return client.fetchQuery({ queryKey: USER_KEY, queryFn: () => userApi.user.get() }).catch(() => undefined);
+}
+
 // The coupon as the store keeps it, when the service accepted the code.
 function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
   const data = reply.data;
@@ -49,9 +59,19 @@ function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
   };
 }
 
-export function useAddCoupon(arg?: HookArg<object, MutationHookOptions<CouponReply, CouponRequest>>) {
+type CouponArg = HookArg<object, MutationHookOptions<CouponReply, CouponRequest>>;
+
+// `onRefused` hears of every code the service answered without granting it.
+function useCouponMutation(arg: CouponArg | undefined, onRefused?: (code: string) => void) {
   const { options, callback } = splitHookArg(arg);
   const dispatch = useCheckoutDispatch();
+  // A failure reply is the service's answer too; with no reply at all
+  // nothing is known about the code.
+  const onError =
+    onRefused &&
+    ((error: ApiError, vars: CouponRequest) => {
+      if (errorStatus(error) !== undefined) onRefused(vars.code);
+    });
   return useServiceMutation<CouponReply, CouponRequest>({
     mutationFn: cartApi.coupon,
     options,
@@ -59,30 +79,48 @@ export function useAddCoupon(arg?: HookArg<object, MutationHookOptions<CouponRep
     onSuccess: (reply, vars, runCallback) => {
       const message = textOf(reply.message);
       const coupon = acceptedCoupon(reply, vars.code);
-      // A refused code is a successful request: the stored coupon stays as it was.
+      // A refused code is a successful request.
       if (!coupon) {
         Toast.show({ type: 'error', text1: message ?? i18n.discountCodeIsInvalid });
+        onRefused?.(vars.code);
         return;
       }
       Toast.show({ type: 'success', text1: message ?? i18n.discountCodeRegistered });
       dispatch(setCouponCodeAction(coupon));
       runCallback();
     },
+    onError,
   });
 }
 
+// A code the shopper types: a refusal leaves the stored coupon as it was.
+export function useAddCoupon(arg?: CouponArg) {
+  return useCouponMutation(arg);
+}
+
 // Sends the stored coupon again: its discount depends on the cart. Reads the
-// store when the reply arrives, not when the change was started.
+// store when the reply arrives, not when the change was started. A code the
+// service no longer grants for this cart is dropped, so no invoice or order
+// counts its discount; a code stored meanwhile stays.
 function useCouponResend() {
   const { couponCode } = useCheckoutStore();
-  const { mutate } = useAddCoupon();
-  const latest = useRef({ couponCode, mutate });
+  const dispatch = useCheckoutDispatch();
+  const stored = useRef(couponCode);
+  const onRefused = useCallback(
+    (code: string) => {
+      if (stored.current?.code === code) dispatch(removeCouponCodeAction());
+    },
+    [dispatch],
+  );
+  const { mutate } = useCouponMutation(undefined, onRefused);
+  const latestMutate = useRef(mutate);
   useEffect(() => {
-    latest.current = { couponCode, mutate };
+    stored.current = couponCode;
+    latestMutate.current = mutate;
   });
   return useCallback(() => {
-    const code = latest.current.couponCode?.code;
-    if (typeof code === 'string' && code !== '') latest.current.mutate({ code });
+    const code = stored.current?.code;
+    if (typeof code === 'string' && code !== '') latestMutate.current({ code });
   }, []);
 }
 
@@ -96,8 +134,12 @@ export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown
     callback,
     onSuccess: (_data, vars, runCallback) => {
       const record = client.getQueryData(USER_KEY);
-      if (!cachedWithCart(record)) return;
       resendCoupon();
+      // Nothing cached to patch: fetch it, or the change would not show.
+      if (!cachedWithCart(record)) {
+        void fetchShopper(client);
+        return;
+      }
       const patched = patchLine(record, vars.variety_id, Number(vars.number));
       if (patched) {
         client.setQueryData(USER_KEY, patched);
@@ -167,8 +209,6 @@ function orderIdOf(result: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0;
-
 // Gateway pages are opened only over https.
 export const isGatewayAddress = (action: unknown): action is string =>
   typeof action === 'string' && /^https:\/\/[^\s/?#]+/i.test(action.trim());
@@ -181,11 +221,10 @@ function useCheckoutNavigation() {
     latest.current = navigation;
   });
 
-  // Runs before the cache-wide failure toast, which then shows the same text again.
+  // The service's message is toasted by the cache-wide failure handler,
+  // once; toasting it here as well would show it twice.
   const onError = useCallback((error: ApiError) => {
     if (fieldErrors(error)?.cart === 'incorrect') latest.current.navigate('Index', { screen: 'CartTab' });
-    const message = errorMessage(error);
-    if (message !== undefined) Toast.show({ type: 'error', text1: message });
   }, []);
 
   // A reply without an order id cannot be shown as a result: say so, and
@@ -227,11 +266,11 @@ export function useCheckoutPayment(arg?: OptionsArg<CheckoutResult | undefined, 
     onSuccess: (result, vars) => {
       const id = orderIdOf(result);
       if (id === null) return onMalformed();
-      const payOnDelivery = isOn(vars.pay_on_delivery);
+      const payOnDelivery = paysOnDelivery(vars);
       showResult({ id, payOnDelivery });
-      const online = !payOnDelivery && String(vars.payment_gateway_key) !== PAY_ON_DELIVERY_KEY;
+      // No gateway page when paying on delivery, whatever the reply holds.
       const action = result?.action;
-      if (online && isGatewayAddress(action)) openLink(action.trim());
+      if (!payOnDelivery && isGatewayAddress(action)) openLink(action.trim());
       dispatch(resetCheckoutStoreAction());
     },
     onError,
