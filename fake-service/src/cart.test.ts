@@ -1,38 +1,16 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { startStandIn, type RunningStandIn } from './server';
+import { apiCaller, type Who } from './testClient';
 import { fill, setStock } from './routes/cart';
 import { GATEWAY_ORIGIN } from './routes/checkout';
 import { texts } from './texts';
 import type { CartLine } from './types';
 
-type Envelope<T = Record<string, unknown>> = { message: string; data: T };
 type CartData = { items: CartLine[]; total_quantity: number; correct_cart: boolean };
-type Res<T> = { status: number; body: Envelope<T> };
 
 let standIn: RunningStandIn;
 
-const CLIENT = { 'X-Client-Version': '4.4', 'X-Client-Name': 'app', 'X-Client-Device-ID': 'device-a' };
-
-// Who a request comes from: a seed user's token, or a guest device.
-type Who = { token?: string; device?: string };
-
-const call = <T = Record<string, unknown>,>(method: string, target: string, who: Who = {}, body?: unknown): Promise<Res<T>> =>
-  new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const headers: Record<string, string> = { ...CLIENT };
-    if (who.device) headers['X-Client-Device-ID'] = who.device;
-    if (who.token) headers.token = who.token;
-    if (payload !== undefined) headers['content-type'] = 'application/json';
-    const req = http.request({ host: '127.0.0.1', port: new URL(standIn.url).port, method, path: `/v1${target}`, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
+const call = apiCaller(() => standIn.url);
 
 const query = (params: Record<string, string | number | undefined>) =>
   new URLSearchParams(Object.entries(params).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)]]))).toString();

@@ -1,33 +1,13 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { startStandIn, type RunningStandIn } from './server';
+import { apiCaller } from './testClient';
 import { texts } from './texts';
 import { deliveryWindows } from './routes/data';
 
-type Envelope<T = Record<string, unknown>> = { message: string; data: T };
-type Res<T> = { status: number; body: Envelope<T> };
 
 let standIn: RunningStandIn;
 
-const CLIENT = { 'X-Client-Version': '4.4', 'X-Client-Name': 'app', 'X-Client-Device-ID': 'device-a' };
-
-type Who = { token?: string };
-
-const call = <T = Record<string, unknown>,>(method: string, target: string, who: Who = {}, body?: unknown): Promise<Res<T>> =>
-  new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const headers: Record<string, string> = { ...CLIENT };
-    if (who.token) headers.token = who.token;
-    if (payload !== undefined) headers['content-type'] = 'application/json';
-    const req = http.request({ host: '127.0.0.1', port: new URL(standIn.url).port, method, path: `/v1${target}`, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
+const call = apiCaller(() => standIn.url);
 
 type Geocoded = { address: string; province: { id: number; name: string }; city: { id: number; name: string } };
 

@@ -10,8 +10,11 @@ import { dataRoutes } from './routes/data';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { addressRoutes } from './routes/address';
+import { catalogRoutes } from './routes/catalog';
+import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
+import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
 import { texts } from './texts';
 
@@ -124,10 +127,10 @@ const delay = (ms: number) =>
   });
 
 export const createStandIn = (opts: StandInOptions = {}): StandIn => {
-  const seed = () => loadSeed(opts.seed);
+  const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.
@@ -247,6 +250,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
+    if (isMapKitPath(pathname)) return serveMapKit(req, res, pathname);
     return serveStatic(req, res, pathname, staticDir);
   };
 

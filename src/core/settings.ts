@@ -7,6 +7,9 @@ const env = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
   sisterWebHost: process.env.EXPO_PUBLIC_SISTER_WEB_HOST,
   applicationId: process.env.EXPO_PUBLIC_APPLICATION_ID,
+  mapKitHost: process.env.EXPO_PUBLIC_MAP_KIT_HOST,
+  mapKitPath: process.env.EXPO_PUBLIC_MAP_KIT_PATH,
+  mapKitKey: process.env.EXPO_PUBLIC_MAP_KIT_KEY,
 };
 
 const WEB_HOST = env.webHost || 'www.galvoreen.ir';
@@ -53,3 +56,10 @@ export const WEB_URL: Record<WebPageKey, WebPage> = {
   support: webPage('app-support', 'پشتیبانی آنلاین'),
   majorShopping: webPage('landing/major-shopping', 'خرید عمده'),
 };
+
+// The map vendor's web kit, loaded by the map picker's page: the vendor's
+// static host (a host name, always reached over https), the path of the kit's
+// build under it, and the vendor's web key.
+export const MAP_KIT_HOST = env.mapKitHost || 'static.maplinea.example';
+export const MAP_KIT_PATH = env.mapKitPath || 'sdk/leaflet/1.4.0/';
+export const MAP_KIT_KEY = env.mapKitKey || 'web.Q7m2Xk9Lp4Rt8Vw1Zc6Hn3Bd5Fj0Gs2Ya7Ue9Ki4';

@@ -1,0 +1,32 @@
+import http from 'node:http';
+
+// A plain client of the stand-in's API for its own tests: the three client
+// headers, an optional token or guest device, JSON in and out.
+
+export const CLIENT_HEADERS = { 'X-Client-Version': '4.4', 'X-Client-Name': 'app', 'X-Client-Device-ID': 'device-a' };
+
+export type Envelope<T = Record<string, unknown>> = { message: string; data: T };
+export type Res<T> = { status: number; body: Envelope<T> };
+
+// Who a request comes from: a seed user's token, or a guest device.
+export type Who = { token?: string; device?: string };
+
+export function apiCaller(baseUrl: () => string) {
+  return <T = Record<string, unknown>,>(method: string, target: string, who: Who = {}, body?: unknown): Promise<Res<T>> =>
+    new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const headers: Record<string, string> = { ...CLIENT_HEADERS };
+      if (who.device) headers['X-Client-Device-ID'] = who.device;
+      if (who.token) headers.token = who.token;
+      if (payload !== undefined) headers['content-type'] = 'application/json';
+      const port = new URL(baseUrl()).port;
+      const req = http.request({ host: '127.0.0.1', port, method, path: `/v1${target}`, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(payload);
+    });
+}

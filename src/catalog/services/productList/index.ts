@@ -1,0 +1,34 @@
+export { productPath } from './productPath';
+export { productApi, MalformedReplyError } from './productApi';
+export type { PagedQueryContext, QueryContext } from './productApi';
+export { productKey, productKeyNames } from './keys';
+export {
+  LIST_OPTIONS,
+  joinedProducts,
+  useGetBrandCategory,
+  useGetBrandLanding,
+  useGetBrandProducts,
+  useGetCategoriesProducts,
+  useGetLastChargedProducts,
+  useGetOffersProducts,
+  useGetPhoneProducts,
+  useGetSellerProducts,
+  useGetTagProducts,
+} from './hooks';
+export type { BrandLandingArg, ListHookArg } from './hooks';
+export { SORT_KEYS } from './types';
+export type {
+  BrandLandingMeta,
+  BrandLandingPayload,
+  BreadcrumbItem,
+  FilterChoice,
+  FilterOffer,
+  ListRequest,
+  ProductCardItem,
+  ProductCommentRequest,
+  ProductFilterParams,
+  ProductListPage,
+  QuickAccessEntry,
+  SortKey,
+  TagChip,
+} from './types';
