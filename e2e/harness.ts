@@ -35,6 +35,8 @@ export function setUpBrowser() {
 export type OpenOptions = {
   // Entries put into localStorage before the app loads (e.g. "@token").
   storage?: Record<string, string>;
+  // Scripts run in every page before the app loads.
+  initScripts?: string[];
   // Replies the test expects to fail (e.g. a 401 it asked for): not problems.
   expectedFailures?: RegExp[];
 };
@@ -50,6 +52,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, options.storage);
   }
+  for (const content of options.initScripts ?? []) await context.addInitScript({ content });
   const page = await context.newPage();
   const problems: string[] = [];
   const expected = options.expectedFailures ?? [];

@@ -21,6 +21,37 @@ async function shownFor(locator: Locator): Promise<number> {
   return Date.now() - seen;
 }
 
+type SplashWatch = { shown?: number; gone?: number };
+
+// Installed before the app loads: notes, in the page's own clock, when the
+// splash is first in the document and when it leaves, so a busy test runner
+// does not shorten what it measures. Plain text, since the runner's compiler
+// adds helpers to functions that the page does not have.
+const WATCH_SPLASH = `
+  (() => {
+    const record = {};
+    window.splashWatch = record;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="splash-screen"]') !== null;
+      if (present && record.shown === undefined) record.shown = performance.now();
+      if (!present && record.shown !== undefined && record.gone === undefined) record.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+async function splashTimeOf(page: Page): Promise<number> {
+  // These run in the page: no closure over this file.
+  await page.waitForFunction(
+    () => (window as unknown as { splashWatch?: SplashWatch }).splashWatch?.gone !== undefined,
+    undefined,
+    { timeout: 15000 },
+  );
+  return page.evaluate(() => {
+    const watch = (window as unknown as { splashWatch: Required<SplashWatch> }).splashWatch;
+    return Math.round(watch.gone - watch.shown);
+  });
+}
+
 // The splash timer starts when the gate mounts, a moment before the test
 // sees it; the window allows for that and for a slow machine.
 function assertAboutSplashTime(elapsed: number, what: string) {
@@ -130,12 +161,12 @@ describe('the start gate', () => {
   });
 
   it('shows the splash with the slogan and the version line, and takes it away after about 2000 ms', async () => {
-    const { page } = await openApp('/');
+    const { page } = await openApp('/', { initScripts: [WATCH_SPLASH] });
     await splash(page).waitFor();
     for (const text of [fa.slogan, fa.designAndDevelope, 'گالورین', VERSION_LINE]) {
       await splash(page).getByText(text, { exact: true }).waitFor();
     }
-    assertAboutSplashTime(await shownFor(splash(page)), 'the splash');
+    assertAboutSplashTime(await splashTimeOf(page), 'the splash');
     // Nothing of the gate is left over the app.
     for (const id of ['force-update-screen', 'out-of-service-screen', 'update-sheet']) {
       assert.equal(await page.getByTestId(id).count(), 0, id);
@@ -223,7 +254,8 @@ describe('the start gate', () => {
   });
 
   it('brings the splash back when the connection drops later, until it returns', async () => {
-    const { page, context } = await openApp('/');
+    // While offline the browser may still ask for a picture it has not kept.
+    const { page, context } = await openApp('/', { expectedFailures: [/ERR_INTERNET_DISCONNECTED$/] });
     await splash(page).waitFor();
     await splash(page).waitFor({ state: 'detached' });
 

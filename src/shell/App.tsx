@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
@@ -21,11 +22,12 @@ export function App() {
           <ProductProvider>
             <ServerCacheProvider>
               <SafeAreaProvider>
-                <View style={styles.frame}>
+                {/* The screen-filling view is also the gesture root that drags and swipes need. */}
+                <GestureHandlerRootView style={styles.frame}>
                   <Index />
                   <LoadingModal />
                   <Splash />
-                </View>
+                </GestureHandlerRootView>
               </SafeAreaProvider>
               <ToastMessage />
             </ServerCacheProvider>
