@@ -30,6 +30,21 @@ import { StarRateAdd } from './StarRateAdd';
 import { TickCheckBox } from './TickCheckBox';
 import { VerifyCode } from './VerifyCode';
 import { WebView } from './WebView';
+import { MapSelect } from './MapSelect';
+import { SearchBar } from './SearchBar';
+import { BankItem } from './BankItem';
+import { ProductListsHeader } from './ProductListsHeader';
+import { Swiper } from './Swiper';
+import { Banner } from './Banner';
+import { ShowCounter } from './ShowCounter';
+import { ExpiredNotice } from './ExpiredNotice';
+import { ProductRate } from './ProductRate';
+import { StarRateShow } from './StarRateShow';
+import { HomeSkeleton } from './HomeSkeleton';
+import { GallerySkeleton } from './GallerySkeleton';
+import { QuickSwipe } from './QuickSwipe';
+import { SpecialImage } from './SpecialImage';
+import { ProductSwiper } from './ProductSwiper';
 
 // The kit's controls by name, for screens and other controls. Ordered by
 // group (text and layout, loaders, dialogs, buttons and headers, inputs, ...),
@@ -67,4 +82,19 @@ export const uiKitIndex = {
   VerifyCode,
   WebView,
   Ribbon,
+  MapSelect,
+  SearchBar,
+  BankItem,
+  ProductListsHeader,
+  Swiper,
+  Banner,
+  ShowCounter,
+  ExpiredNotice,
+  ProductRate,
+  StarRateShow,
+  HomeSkeleton,
+  GallerySkeleton,
+  QuickSwipe,
+  SpecialImage,
+  ProductSwiper,
 };

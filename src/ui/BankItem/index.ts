@@ -1,0 +1,2 @@
+export { BankItem } from './BankItem';
+export type { BankItemProps } from './BankItem';

@@ -1,0 +1,2 @@
+export { ExpiredNotice } from './ExpiredNotice';
+export type { ExpiredNoticeProps } from './ExpiredNotice';

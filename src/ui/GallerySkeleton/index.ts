@@ -1,0 +1,2 @@
+export { GallerySkeleton } from './GallerySkeleton';
+export type { GallerySkeletonProps } from './GallerySkeleton';

@@ -1,0 +1,218 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { i18n } from '../../core/i18n';
+import { useGetUser } from '../../core/services/user';
+import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { Button } from '../Button';
+import { Ribbon } from '../Ribbon';
+import { Text } from '../Text';
+
+export type ProductListsHeaderProps = {
+  title?: string;
+  showIsPricePartner?: boolean;
+  listCount?: string;
+  backBtn?: boolean;
+  cartBtn?: boolean;
+  sortBtn?: boolean;
+  filterBtn?: boolean;
+  onPressSort?: () => void;
+  onPressFilter?: () => void;
+  // A list's sort key; unknown keys read as the newest first.
+  sortStatus?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const PRODUCT_LISTS_HEADER_HEIGHT = 120;
+
+const sortLabels: Record<string, string> = {
+  new: i18n.newst,
+  price: i18n.cheapest,
+  price_desc: i18n.mostExpensive,
+  most_discount: i18n.mostDiscount,
+  most_sale: i18n.mostSale,
+  most_visited: i18n.mostVisited,
+};
+
+export function sortLabel(sortStatus: unknown): string {
+  return typeof sortStatus === 'string' && Object.prototype.hasOwnProperty.call(sortLabels, sortStatus)
+    ? sortLabels[sortStatus]
+    : i18n.newst;
+}
+
+// Titles come from links and keep their percent-escapes; a broken escape is
+// shown as it came rather than stopping the screen.
+export function decodeTitle(title: string | undefined): string {
+  if (!title) return '';
+  try {
+    return decodeURI(title);
+  } catch {
+    return title;
+  }
+}
+
+const cartCount = (count: unknown): count is number => typeof count === 'number' && count > 0;
+
+export function ProductListsHeader(props: ProductListsHeaderProps) {
+  const { title, showIsPricePartner, listCount, backBtn, cartBtn, sortBtn, filterBtn, onPressSort, onPressFilter, sortStatus, style } =
+    props;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // Default freshness: showing a list fetches a stale shopper record again.
+  const { data: shopper } = useGetUser({ options: {} });
+  const count = shopper?.cart?.total_quantity;
+  const shownTitle = decodeTitle(title);
+
+  return (
+    <View style={[styles.bar, style]} testID="productListsHeader">
+      <View style={styles.topRow}>
+        {backBtn ? (
+          <Button
+            type="icon"
+            iconFamily="Feather"
+            iconName="chevron-right"
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            buttonStyle={[styles.circle, styles.back]}
+            iconStyle={styles.backIcon}
+            testID="productListsHeader-back"
+          />
+        ) : null}
+        <View style={styles.titles} testID="productListsHeader-title">
+          {shownTitle ? (
+            <Text fontWeight="bold" lineNumber={1} style={styles.title}>
+              {shownTitle}
+            </Text>
+          ) : null}
+          {showIsPricePartner ? (
+            <View style={styles.partnerChip} testID="productListsHeader-partner">
+              <Text lineNumber={1} style={styles.partnerText}>
+                {i18n.partnerPrice}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {cartBtn ? (
+          <View>
+            <Button
+              type="icon"
+              iconFamily="Feather"
+              iconName="shopping-bag"
+              onPress={() => navigation.push('Index', { screen: 'CartTab' })}
+              buttonStyle={[styles.circle, styles.cart]}
+              iconStyle={styles.cartIcon}
+              testID="productListsHeader-cart"
+            />
+            {cartCount(count) ? (
+              <Ribbon type="success" value={String(count)} containerStyle={styles.badge} testID="productListsHeader-cart-badge" />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottomRow} testID="productListsHeader-tools">
+        <View style={styles.buttons}>
+          {filterBtn ? (
+            <Button
+              type="text-icon"
+              text={i18n.filter}
+              iconFamily="Feather"
+              iconName="sliders"
+              onPress={onPressFilter}
+              buttonStyle={styles.toolButton}
+              textStyle={styles.toolText}
+              iconStyle={styles.toolIcon}
+              testID="productListsHeader-filter"
+            />
+          ) : null}
+          {sortBtn ? (
+            // The font names this glyph "filter" now ("ios-filter" in its older releases).
+            <Button
+              type="text-icon"
+              text={sortLabel(sortStatus)}
+              iconFamily="Ionicons"
+              iconName="filter"
+              onPress={onPressSort}
+              buttonStyle={[styles.toolButton, styles.afterFilter]}
+              textStyle={styles.toolText}
+              iconStyle={styles.toolIcon}
+              testID="productListsHeader-sort"
+            />
+          ) : null}
+        </View>
+        {listCount ? (
+          <View style={styles.countChip} testID="productListsHeader-count">
+            <Text style={styles.countText}>{listCount}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const CIRCLE = 40;
+const TOOL_HEIGHT = 30;
+const COUNT_HEIGHT = 28;
+
+const styles = StyleSheet.create({
+  // Floats over the list; list bodies leave its room with `prHeaderSpace`.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    height: PRODUCT_LISTS_HEADER_HEIGHT,
+    padding: space[3],
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+  },
+  topRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: borderRadius.full, paddingLeft: 0, paddingRight: 0 },
+  back: { backgroundColor: colors.light2, marginLeft: space[2] },
+  backIcon: { color: colors.gray, fontSize: 24 },
+  titles: { flex: 1, alignItems: 'flex-end' },
+  title: { fontSize: fontSize.lg, textAlign: 'right' },
+  partnerChip: {
+    backgroundColor: colors.lightBlue,
+    borderRadius: borderRadius.sm,
+    paddingLeft: space[1],
+    paddingRight: space[1],
+    marginTop: 2,
+  },
+  partnerText: { fontSize: fontSize.xs, color: colors.blue, textAlign: 'right' },
+  cart: { backgroundColor: colors.lightGreen, marginRight: space[2] },
+  cartIcon: { color: colors.green, fontSize: fontSize.xxl },
+  badge: {
+    position: 'absolute',
+    bottom: -6,
+    right: 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+    borderRadius: borderRadius.md,
+    paddingTop: 0,
+    paddingBottom: 0,
+  },
+  bottomRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
+  // Glyph at the right, label at its left.
+  toolButton: {
+    flexDirection: 'row-reverse',
+    height: TOOL_HEIGHT,
+    backgroundColor: colors.lightYellow,
+    borderRadius: borderRadius.lg,
+    paddingLeft: space[2],
+    paddingRight: space[2],
+  },
+  afterFilter: { marginRight: space[2] },
+  toolText: { color: colors.yellow, fontSize: fontSize.sm },
+  toolIcon: { color: colors.yellow, fontSize: fontSize.lg },
+  countChip: {
+    height: COUNT_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: colors.light2,
+    borderRadius: borderRadius.lg,
+    paddingLeft: space[2],
+    paddingRight: space[2],
+  },
+  countText: { fontSize: fontSize.sm, color: colors.gray },
+});

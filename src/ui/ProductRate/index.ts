@@ -1,0 +1,2 @@
+export { ProductRate } from './ProductRate';
+export type { ProductRateProps } from './ProductRate';

@@ -1,0 +1,2 @@
+export { ProductSwiper } from './ProductSwiper';
+export type { ProductSwiperEntry, ProductSwiperGalleryEntry, ProductSwiperProps } from './ProductSwiper';

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { useProductVariant } from '../../core/stores';
+import type { ProductId } from '../../core/stores';
+import { images, space, width } from '../../core/theme';
+import { ThumbStrip } from './ThumbStrip';
+import type { ThumbStripItem, ThumbStripRef } from './ThumbStrip';
+import { ZoomViewer } from './ZoomViewer';
+import type { GalleryImage } from './types';
+
+export type QuickSwipeProps = {
+  imagesList?: GalleryImage[];
+  id?: ProductId | null;
+  headerItemData?: unknown;
+  onPressSpecialImg?: () => void;
+  setLoaded?: (loaded: boolean) => void;
+  isLoadedEnd?: boolean;
+};
+
+const HEIGHT = width / 2.1;
+const wrap = (index: number, length: number) => (length === 0 ? 0 : (((index % length) + length) % length));
+
+type Page = { key: string; image: GalleryImage };
+
+// Loops by standing a copy of the last picture before the first and of the
+// first after the last; settling on a copy jumps to the picture it copies.
+const pagesOf = (list: GalleryImage[]): Page[] => {
+  const pages = list.map((image, at) => ({ key: `${at}-${image.path}`, image }));
+  if (list.length < 2) return pages;
+  return [
+    { key: 'loop-head', image: list[list.length - 1] },
+    ...pages,
+    { key: 'loop-tail', image: list[0] },
+  ];
+};
+
+export function QuickSwipe({
+  imagesList = [],
+  id,
+  headerItemData,
+  onPressSpecialImg,
+  setLoaded,
+  isLoadedEnd,
+}: QuickSwipeProps) {
+  const [current, setCurrent] = useState(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const carousel = useRef<FlatList<Page>>(null);
+  const strip = useRef<ThumbStripRef>(null);
+  const variant = useProductVariant(id ?? undefined);
+  const count = imagesList.length;
+  const looping = count > 1;
+  const hasHeader = headerItemData !== undefined && headerItemData !== null && headerItemData !== '';
+  const pages = useMemo(() => pagesOf(imagesList), [imagesList]);
+
+  const pageOffset = useCallback((index: number) => (index + (looping ? 1 : 0)) * width, [looping]);
+
+  const show = useCallback(
+    (index: number, moveCarousel: boolean) => {
+      const at = wrap(index, count);
+      setCurrent(at);
+      if (moveCarousel) carousel.current?.scrollToOffset({ offset: pageOffset(at), animated: false });
+      strip.current?.centre(at + (hasHeader ? 1 : 0));
+    },
+    [count, hasHeader, pageOffset],
+  );
+
+  // Follows a newly stored variant record (or a new list) to its picture;
+  // the scrolls that go with it run once the picture is current.
+  const [followed, setFollowed] = useState<{ variant: typeof variant; list: GalleryImage[] } | null>(null);
+  const [jump, setJump] = useState<{ at: number } | null>(null);
+  if (followed === null || followed.variant !== variant || followed.list !== imagesList) {
+    setFollowed({ variant, list: imagesList });
+    const at = variant && count > 0 ? imagesList.findIndex((image) => image.image_id === variant.image_id) : -1;
+    if (at >= 0) {
+      setCurrent(at);
+      setJump({ at });
+    }
+  }
+
+  useEffect(() => {
+    if (jump === null) return;
+    carousel.current?.scrollToOffset({ offset: pageOffset(jump.at), animated: false });
+    strip.current?.centre(jump.at + (hasHeader ? 1 : 0));
+    // Runs for each new jump only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jump]);
+
+  // Nothing to load: end the caller's wait so the placeholder shows.
+  useEffect(() => {
+    if (count === 0) setLoaded?.(true);
+  }, [count, setLoaded]);
+
+  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const at = looping ? page - 1 : page;
+    const wrapped = wrap(at, count);
+    if (looping && at !== wrapped) {
+      carousel.current?.scrollToOffset({ offset: pageOffset(wrapped), animated: false });
+    }
+    show(wrapped, false);
+  };
+
+  const thumbs: ThumbStripItem[] = [
+    ...(hasHeader
+      ? [{ key: 'degrees', source: images.degrees, current: false, onPress: () => onPressSpecialImg?.() }]
+      : []),
+    ...imagesList.map((image, at) => ({
+      key: `${at}-${image.path}`,
+      source: { uri: image.path },
+      current: at === current,
+      onPress: () => show(at, true),
+    })),
+  ];
+
+  const loaded = () => setLoaded?.(true);
+
+  return (
+    <View style={!isLoadedEnd && styles.hidden} testID="quick-swipe">
+      <Pressable testID="quick-swipe-carousel" onPress={() => setViewerOpen(count > 0)} style={({ pressed }) => pressed && styles.pressed}>
+        {count === 0 ? (
+          <Image testID="quick-swipe-placeholder" source={images.placeHolder} contentFit="contain" style={styles.picture} />
+        ) : (
+          <FlatList
+            ref={carousel}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={pages}
+            keyExtractor={(page) => page.key}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            initialScrollIndex={looping ? 1 : undefined}
+            onMomentumScrollEnd={onSettle}
+            renderItem={({ item }) => (
+              <Image
+                testID={`quick-swipe-picture-${item.key}`}
+                source={{ uri: item.image.path }}
+                contentFit="contain"
+                style={styles.picture}
+                onLoad={loaded}
+                onError={loaded}
+              />
+            )}
+          />
+        )}
+      </Pressable>
+      <ThumbStrip ref={strip} items={thumbs} style={styles.strip} testID="quick-swipe-thumb" />
+      <ZoomViewer visible={viewerOpen} images={imagesList} initialIndex={current} onClose={() => setViewerOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps its place while the caller's skeleton stands over it.
+  hidden: { opacity: 0 },
+  pressed: { opacity: 0.9 },
+  picture: { width, height: HEIGHT },
+  strip: { flexGrow: 0, marginVertical: space[4] },
+});

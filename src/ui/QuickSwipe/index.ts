@@ -1,0 +1,3 @@
+export { QuickSwipe } from './QuickSwipe';
+export type { QuickSwipeProps } from './QuickSwipe';
+export type { GalleryImage } from './types';

@@ -1,0 +1,2 @@
+export { ShowCounter } from './ShowCounter';
+export type { ShowCounterProps } from './ShowCounter';

@@ -1,0 +1,2 @@
+export { SpecialImage } from './SpecialImage';
+export type { SpecialImageProps } from './SpecialImage';

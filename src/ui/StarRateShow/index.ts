@@ -1,0 +1,2 @@
+export { StarRateShow } from './StarRateShow';
+export type { StarRateShowProps } from './StarRateShow';
