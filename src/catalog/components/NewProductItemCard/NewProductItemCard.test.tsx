@@ -1,0 +1,311 @@
+import '../../../shell/startup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { USER_KEY, queryClient } from '../../../core/cache';
+import { cartApi } from '../../../core/services/cart';
+import type { ShopperData } from '../../../core/services/user/types';
+import type { ProductCardItem } from '../../services/productList/types';
+import { NewProductItemCard } from './NewProductItemCard';
+import { TYPING_DELAY_MS } from './useCardQuantity';
+import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, sent, start, withStandIn } from './cardTestKit';
+
+withStandIn();
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  toast.mockRestore();
+  jest.useRealTimers();
+});
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+const field = () => screen.getByTestId('card-quantity-field');
+const addButtonText = () => screen.getByTestId('card-add-button');
+const buttonsEnabled = () => expect({ plus: isDisabled('card-quantity-plus'), minus: isDisabled('card-quantity-minus'), trash: isDisabled('card-quantity-trash') });
+
+// Fake time forward, then the mutation's own promise steps.
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const card = (product: ProductCardItem) => <NewProductItemCard product={product} />;
+
+describe('adding from the row card', () => {
+  it('sends the minimum for a product not in the cart, and enables the box once the line is found', async () => {
+    await start(card(cableProduct));
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+
+    press('card-add-button');
+    // The box opens at once; its buttons wait for the line.
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+    buttonsEnabled().toEqual({ plus: true, minus: true, trash: true });
+
+    await waitFor(() => expect(cachedLine(9011)?.quantity).toBe(2));
+    const posts = await sent('POST', '/cart');
+    expect(posts.map((p) => p.body)).toEqual([{ variety_id: 9011, number: 2 }]);
+    await waitFor(() => buttonsEnabled().toEqual({ plus: false, minus: true, trash: false }));
+    expect(screen.getByText('2')).toBeOnTheScreen();
+  });
+
+  it('a line in the cart: the button shows its quantity and only opens and closes the box', async () => {
+    await start(card(caseProduct), [[9001, 5]]);
+    await waitFor(() => expect(screen.getByText('5')).toBeOnTheScreen());
+    press('card-add-button');
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+    press('card-add-button');
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+    expect(await sent('POST', '/cart')).toHaveLength(0);
+    expect(addButtonText()).toBeOnTheScreen();
+  });
+});
+
+describe('plus, minus and trash', () => {
+  it.each([
+    ['plus', 'card-quantity-plus', 4, 'POST', { variety_id: 9011, number: 6 }, 6],
+    ['minus', 'card-quantity-minus', 4, 'DELETE', { variety_id: '9011', number: '2' }, 2],
+    ['plus stops at the maximum', 'card-quantity-plus', 10, 'POST', { variety_id: 9011, number: 12 }, 12],
+  ])('%s', async (_case, button, from, method, request, after) => {
+    await start(card(cableProduct), [[9011, from]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled(button)).toBe(false));
+
+    press(button);
+    await waitFor(() => expect(cachedLine(9011)?.quantity).toBe(after));
+    const [sentRequest] = await sent(method, '/cart');
+    expect(method === 'POST' ? sentRequest.body : sentRequest.query).toEqual(request);
+    // The box follows the line and its buttons come alive again.
+    await waitFor(() => expect(field().props.value).toBe(String(after)));
+    await waitFor(() => expect(isDisabled('card-quantity-trash')).toBe(false));
+  });
+
+  it('at the maximum plus is disabled and the title says so; at the minimum minus is disabled', async () => {
+    await start(card(cableProduct), [[9011, 12]]);
+    press('card-add-button');
+    await waitFor(() => expect(field().props.value).toBe('12'));
+    expect(screen.getByText('حداکثر تعداد سفارش')).toBeOnTheScreen();
+    buttonsEnabled().toEqual({ plus: true, minus: false, trash: false });
+
+    await act(async () => {
+      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
+        record ? { ...record, cart: { ...record.cart, total_quantity: 2, items: record.cart.items.map((l) => ({ ...l, quantity: 2 })) } } : record,
+      );
+    });
+    expect(screen.getByText('تعداد مورد نظر را وارد کنید')).toBeOnTheScreen();
+    buttonsEnabled().toEqual({ plus: false, minus: true, trash: false });
+  });
+
+  it('trash removes the whole line and closes the box when that succeeds', async () => {
+    await start(card(caseProduct), [
+      [9001, 3],
+      [9021, 1],
+    ]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled('card-quantity-trash')).toBe(false));
+
+    press('card-quantity-trash');
+    await eventually(() => expect(screen.queryByTestId('card-quantity-box')).toBeNull());
+    const [removal] = await sent('DELETE', '/cart');
+    expect(removal.query).toEqual({ variety_id: '9001', number: '0', all: '1' });
+    await waitFor(() => expect(cachedLine(9001)).toBeUndefined());
+  });
+});
+
+describe('typing a quantity', () => {
+  it('sends one request 1500 ms after the last keystroke', async () => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card(caseProduct), [[9001, 2]]);
+      press('card-add-button');
+      await waitFor(() => expect(field().props.value).toBe('2'));
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), '1');
+      await advance(1000);
+      fireEvent.changeText(field(), '18');
+      fireEvent.changeText(field(), '8');
+      await advance(TYPING_DELAY_MS - 1);
+      expect(add).not.toHaveBeenCalled();
+      // Typing disables the buttons until the next sync.
+      buttonsEnabled().toEqual({ plus: true, minus: true, trash: true });
+
+      await advance(1);
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(add.mock.calls[0][0]).toEqual({ variety_id: 9001, number: 8 });
+      await advance(5 * TYPING_DELAY_MS);
+      expect(add).toHaveBeenCalledTimes(1);
+      // The request itself runs on real sockets; fake time keeps moving meanwhile.
+      for (let turn = 0; turn < 200 && cachedLine(9001)?.quantity !== 8; turn += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(10);
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      }
+      expect(cachedLine(9001)?.quantity).toBe(8);
+    } finally {
+      add.mockRestore();
+    }
+  });
+
+  it.each([
+    // minimum 1, step 5, max 10: 8 is sent as 10, never 11
+    ['8', { minimum: 1, step: 5, max_quantity: 10 }, 10],
+    ['۷', { minimum: 1, step: 1, max_quantity: 10 }, 7],
+    ['3', { minimum: 1, step: 5, max_quantity: 10 }, 6],
+  ])('submitting %p sends the fixed value at once and nothing after', async (typed, limits, expected) => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card({ ...caseProduct, ...limits }), [[9001, 1]]);
+      press('card-add-button');
+      await waitFor(() => expect(field().props.value).toBe('1'));
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), typed);
+      fireEvent(field(), 'submitEditing');
+      await advance(2 * TYPING_DELAY_MS);
+      expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: expected }]);
+    } finally {
+      jest.useRealTimers();
+      add.mockRestore();
+    }
+  });
+
+  it.each(['0', '05', '1234567', 'x'])('refuses %p and keeps the value', async (typed) => {
+    await start(card(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(field().props.value).toBe('3'));
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe('3');
+  });
+
+  it('an emptied field disables the buttons, and leaving it sends the line’s own quantity again', async () => {
+    await start(card(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+    fireEvent.changeText(field(), '');
+    buttonsEnabled().toEqual({ plus: true, minus: true, trash: true });
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('3');
+    await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 3 }]));
+  });
+});
+
+describe('after a failure', () => {
+  it.each([
+    ['minus', 'card-quantity-minus'],
+    ['trash', 'card-quantity-trash'],
+  ])('a failed %s enables the buttons again and keeps the line', async (_case, button) => {
+    await start(card(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled(button)).toBe(false));
+    await fault({ path: '/v1/cart', method: 'DELETE', status: 500, body: { message: 'خطای سرور', data: {} } });
+
+    press(button);
+    await waitFor(async () => expect((await sent('DELETE', '/cart'))[0]?.status).toBe(500));
+    await waitFor(() => buttonsEnabled().toEqual({ plus: false, minus: false, trash: false }));
+    expect(field().props.value).toBe('3');
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+    expect(toast.mock.calls.map(([t]) => [t.type, t.text1])).toContainEqual(['error', 'خطای سرور']);
+  });
+
+  it('a failed add puts the line’s quantity back', async () => {
+    await start(card(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+    await fault({ path: '/v1/cart', method: 'POST', status: 422, body: { message: 'موجودی کافی نیست', data: {} } });
+
+    press('card-quantity-plus');
+    await waitFor(async () => expect((await sent('POST', '/cart'))[0]?.status).toBe(422));
+    await waitFor(() => buttonsEnabled().toEqual({ plus: false, minus: false, trash: false }));
+    expect(field().props.value).toBe('3');
+    expect(cachedLine(9001)?.quantity).toBe(3);
+  });
+});
+
+describe('following the shopper record', () => {
+  it('shows a line quantity patched into the cached record, even when the total stays', async () => {
+    await start(card(caseProduct), [
+      [9001, 3],
+      [9021, 2],
+    ]);
+    await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
+
+    // Same total (5), one more of this line and one fewer of the other.
+    await act(async () => {
+      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
+        record
+          ? {
+              ...record,
+              cart: {
+                ...record.cart,
+                items: record.cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })),
+              },
+            }
+          : record,
+      );
+    });
+    expect(cached()?.cart.total_quantity).toBe(5);
+    expect(screen.getByText('4')).toBeOnTheScreen();
+  });
+
+  it('an emptied cart returns the card to not in the cart', async () => {
+    await start(card(caseProduct), [[9001, 3]]);
+    await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
+    await act(async () => {
+      queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record ? { ...record, cart: { ...record.cart, items: [], total_quantity: 0 } } : record));
+    });
+    expect(screen.queryByText('3')).toBeNull();
+    press('card-add-button');
+    await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 1 }]));
+  });
+
+  it('never fetches the cached record again', async () => {
+    await start(card(caseProduct));
+    screen.rerender(<Providers>{card({ ...caseProduct })}</Providers>);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await sent('GET', '/user')).toHaveLength(0);
+  });
+});
+
+describe('drawing', () => {
+  it.each<[string, Partial<ProductCardItem>, string[], string[], boolean]>([
+    ['a plain price', {}, ['180,000', 'تومان'], ['ناموجود', 'هماهنگی تلفنی'], true],
+    ['a discount', { old_price: 240000, percent: 25 }, ['180,000', '240,000', '25\u200c\u200c\u066a'], ['ناموجود'], true],
+    ['a price by phone', { price: 0 }, ['هماهنگی تلفنی'], ['تومان'], true],
+    ['no price', { price: null }, [], ['تومان', 'هماهنگی تلفنی', 'ناموجود'], true],
+    ['out of stock', { in_stock: false, old_price: 240000, percent: 25 }, ['ناموجود'], ['180,000', '240,000', 'تومان'], false],
+    ['no variety', { variety: undefined }, ['180,000'], [], false],
+  ])('%s', async (_case, fields, shown, hidden, hasButton) => {
+    await start(card({ ...caseProduct, ...fields }));
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('card-add-button') !== null).toBe(hasButton);
+  });
+
+  it('a product without a price never opens the box but can still be added', async () => {
+    await start(card({ ...caseProduct, price: null }));
+    press('card-add-button');
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+    await waitFor(async () => expect(await sent('POST', '/cart')).toHaveLength(1));
+  });
+
+  it('keeps the record it was drawn with while the id stays', async () => {
+    await start(card(caseProduct));
+    screen.rerender(<Providers>{card({ ...caseProduct, heading: 'نام تازه' })}</Providers>);
+    expect(screen.getByText(caseProduct.heading)).toBeOnTheScreen();
+    screen.rerender(<Providers>{card({ ...cableProduct })}</Providers>);
+    expect(screen.getByText(cableProduct.heading)).toBeOnTheScreen();
+  });
+
+  it('a tap on the card opens the product page', async () => {
+    await start(card(caseProduct));
+    press('card-open');
+    expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
+import { Text } from '../../../ui/Text';
+import type { ProductCardItem } from '../../services/productList/types';
+import { CardAddButton } from './CardAddButton';
+import { CardQuantityBox } from './CardQuantityBox';
+import { DiscountGroup, OutOfStock, PhonePrice, PriceText, hasDiscount } from './PriceParts';
+import { GuaranteeBadge, ProductPicture } from './ProductPicture';
+import { useCardQuantity } from './useCardQuantity';
+
+export type NewProductItemCardProps = {
+  product: ProductCardItem;
+};
+
+const PICTURE = width / 4;
+
+function RowCard({ product }: NewProductItemCardProps) {
+  const navigation = useNavigation();
+  const quantity = useCardQuantity(product, { cachedOnly: true });
+  const inStock = Boolean(product.in_stock);
+  const price = typeof product.price === 'number' ? product.price : null;
+  const canAdd = inStock && product.variety !== undefined && product.variety !== null;
+
+  const open = () => {
+    if (product.id) navigation.dispatch(StackActions.push('ProductDetails', { id: product.id }));
+  };
+
+  return (
+    <View style={styles.card} testID={`product-row-${product.id}`}>
+      <Pressable onPress={open} style={styles.body} testID="card-open">
+        <ProductPicture uri={product.image_path} size={PICTURE} />
+        <View style={styles.column}>
+          {/* The countdown card of timed offers goes above the name, at 80% of the column. */}
+          <View style={styles.titleRow}>
+            <Text lineNumber={2} style={styles.title}>
+              {product.heading}
+            </Text>
+            <GuaranteeBadge goldenGuarantee={product.golden_guarantee} badgeUrl={product.badge_url} size={45} />
+          </View>
+          <Text style={styles.blank}> </Text>
+          <View style={styles.priceLine}>
+            {!inStock ? (
+              <OutOfStock />
+            ) : (
+              <>
+                {price !== null && price > 0 ? <PriceText price={price} /> : null}
+                {hasDiscount(product) ? <DiscountGroup product={product} /> : null}
+                {price === 0 ? <PhonePrice /> : null}
+              </>
+            )}
+          </View>
+        </View>
+      </Pressable>
+      {canAdd ? <CardAddButton quantity={quantity} style={styles.add} /> : null}
+      {quantity.boxOpen && inStock && price !== null ? <CardQuantityBox quantity={quantity} style={styles.box} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The row of a product list. A new record for the same product id does not
+ * redraw it: long lists redraw their rows often.
+ */
+export const NewProductItemCard = memo(RowCard, (before, after) => before.product.id === after.product.id);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: borderRadius.xl,
+    padding: space[2],
+    marginBottom: space[2],
+  },
+  body: { flexDirection: 'row-reverse' },
+  column: { flex: 1, marginRight: space[2], justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: fontSize.sm, color: colors.dark, textAlign: 'right' },
+  blank: { fontSize: fontSize.xs, color: colors.gray },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: space[2] },
+  add: { position: 'absolute', right: space[1], bottom: space[1] },
+  box: { position: 'absolute', right: space[1], bottom: space[1], width: '66%' },
+});

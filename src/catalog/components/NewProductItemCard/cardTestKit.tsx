@@ -1,0 +1,137 @@
+// Test helpers shared by the card tests: the real providers, a stack with the
+// product page, and the stand-in service over loopback.
+import axios from 'axios';
+import type { ReactElement } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { apiClient } from '../../../core/http';
+import { USER_KEY, ServerCacheProvider, queryClient } from '../../../core/cache';
+import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
+import { removeStorage, setStorage } from '../../../core/storage';
+import type { ShopperData } from '../../../core/services/user/types';
+import type { ProductCardItem } from '../../services/productList/types';
+
+type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
+
+// Cache notices run inside act, and without timers, so fake timers only
+// hold back what the card itself delays.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+notifyManager.setScheduler(queueMicrotask);
+
+export const standIn: { current?: RunningStandIn } = {};
+
+export function withStandIn() {
+  beforeAll(async () => {
+    standIn.current = await startStandIn({ port: 0 });
+    apiClient.defaults.baseURL = standIn.current.apiUrl;
+  });
+  afterAll(async () => {
+    queryClient.clear();
+    await standIn.current?.close();
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+    await removeStorage('token');
+    queryClient.clear();
+  });
+}
+
+export const control = async (method: string, path: string, body?: unknown) =>
+  (await axios.request({ method, url: `${standIn.current?.url}/__control/${path}`, data: body })).data;
+export const sent = async (method: string, path: string): Promise<Logged[]> =>
+  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === method && r.path === `/v1${path}`);
+export const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+
+export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
+export const cachedLine = (varietyId: number) => cached()?.cart.items.find((line) => line.variety_id === varietyId);
+
+// Seed products as cards carry them: 501 (variety 9001) and 502 (variety 9011,
+// which the service takes up to 12).
+export const caseProduct: ProductCardItem = {
+  id: 501,
+  variety: 9001,
+  heading: 'قاب سیلیکونی آیفون ۱۳',
+  image_path: 'https://example.test/501.png',
+  price: 180000,
+  in_stock: true,
+  minimum: 1,
+  max_quantity: 10,
+  step: 1,
+};
+export const cableProduct: ProductCardItem = {
+  id: 502,
+  variety: 9011,
+  heading: 'کابل شارژ تایپ سی انکر پاورلاین',
+  image_path: 'https://example.test/502.png',
+  price: 250000,
+  in_stock: true,
+  minimum: 2,
+  max_quantity: 12,
+  step: 2,
+};
+
+const Stack = createNativeStackNavigator();
+
+function ProductPage({ route }: { route: { params?: { id?: number } } }) {
+  return <Text>{`product ${route.params?.id}`}</Text>;
+}
+
+export const navigation = createNavigationContainerRef<ParamListBase>();
+
+export function Providers({ children }: { children: ReactElement }) {
+  return (
+    <AppProvider>
+      <CheckoutProvider>
+        <ProductProvider>
+          <ServerCacheProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName="List">
+                <Stack.Screen name="List">{() => children}</Stack.Screen>
+                <Stack.Screen name="ProductDetails" component={ProductPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ServerCacheProvider>
+        </ProductProvider>
+      </CheckoutProvider>
+    </AppProvider>
+  );
+}
+
+/**
+ * Signs the shopper in, puts the given lines into the service's cart, draws
+ * `ui` and waits until the shopper record is cached; the request log then
+ * starts empty.
+ */
+export async function start(ui: ReactElement, lines: [number, number][] = [], token = 'demo-token-user') {
+  await setStorage('token', token);
+  for (const [variety_id, number] of lines) await apiClient.post('cart', { variety_id, number });
+  const view = render(<Providers>{ui}</Providers>);
+  await waitFor(() => expect(cached()).toBeDefined());
+  await control('DELETE', 'requests');
+  return view;
+}
+
+/**
+ * Polls inside act: a mutation's per-call handlers run outside the cache's
+ * notices, so their updates are only drawn when an act ends.
+ */
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 3000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+  }
+}

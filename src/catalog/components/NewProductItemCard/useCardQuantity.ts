@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
+import { useGetUser } from '../../../core/services/user';
+import type { ProductCardItem } from '../../services/productList/types';
+import { fixedValue, lineOf, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue } from './quantityRule';
+
+// The wait after the last keystroke before a typed quantity is sent.
+export const TYPING_DELAY_MS = 1500;
+
+export type CardQuantityOptions = {
+  // The row card reads the cached record and never asks for it again.
+  cachedOnly?: boolean;
+};
+
+// A failed add keeps the cache's default error toast and nothing more.
+const quietFailure = { options: { onError: () => {} } };
+const cachedOnlyRead = { options: { staleTime: Infinity, gcTime: Infinity } };
+
+/** The card quantity rule, shared by the row and the grid cards. */
+export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }: CardQuantityOptions = {}) {
+  const limits = safeLimits(product);
+  const { data: shopper } = useGetUser(cachedOnly ? cachedOnlyRead : undefined);
+  const cart = shopper?.cart;
+  const add = useAddCartItem(quietFailure);
+  const lower = useDeleteCartItem();
+
+  const [inputValue, setInputValue] = useState<BoxValue>(limits.minimum);
+  const [isTyping, setIsTyping] = useState(false);
+  const [isAvailable, setIsAvailable] = useState(false);
+  const [originalQuantity, setOriginalQuantity] = useState(limits.minimum);
+  const [boxOpen, setBoxOpen] = useState(false);
+
+  // The latest values for handlers that outlive a draw (the delayed add).
+  const latest = useRef({ product, limits, cart, mutateAdd: add.mutate });
+  useEffect(() => {
+    latest.current = { product, limits, cart, mutateAdd: add.mutate };
+  });
+
+  const line = lineOf(cart, product.variety);
+  const lineQuantity = line?.quantity;
+  const totalQuantity = cart?.total_quantity;
+
+  // Also on the line's own quantity and on the lower request's status: a
+  // change that keeps the cart's total, or a failed lower, must still show.
+  useEffect(() => {
+    const { cart: current, product: item, limits: bounds } = latest.current;
+    const next = syncedState(current, item.variety, bounds.minimum);
+    if (!next) return;
+    setInputValue(next.inputValue);
+    if (next.originalQuantity !== undefined) setOriginalQuantity(next.originalQuantity);
+    setIsAvailable(next.isAvailable);
+    setIsTyping(false);
+  }, [add.status, lower.status, totalQuantity, lineQuantity]);
+
+  const addToCartHandler = useCallback((value: BoxValue) => {
+    const { product: item, limits: bounds, mutateAdd } = latest.current;
+    if (value === '' || item.variety === undefined) return;
+    setIsTyping(true);
+    mutateAdd({ variety_id: item.variety, number: fixedValue(value, bounds) });
+  }, []);
+
+  // One delayed add for the card's life: each call restarts the wait.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelDelayedAdd = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const delayedAdd = useCallback(
+    (value: BoxValue) => {
+      cancelDelayedAdd();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        addToCartHandler(value);
+      }, TYPING_DELAY_MS);
+    },
+    [addToCartHandler, cancelDelayedAdd],
+  );
+  // A card that is gone sends nothing.
+  useEffect(() => cancelDelayedAdd, [cancelDelayedAdd]);
+
+  const onChange = (text: string) => {
+    const value = readTyped(text);
+    if (value === null) return;
+    setInputValue(value);
+    setIsTyping(true);
+    if (isAvailable) delayedAdd(value);
+  };
+
+  const handleSubmit = () => {
+    if (inputValue === '') return;
+    cancelDelayedAdd();
+    addToCartHandler(inputValue);
+  };
+
+  // Leaving the field puts the line's quantity back; an emptied field sends
+  // the line's own quantity again.
+  const addMinimumValue = (text: BoxValue) => {
+    const quantity = line ? Number(line.quantity) : limits.minimum;
+    setInputValue(quantity);
+    setIsTyping(false);
+    if (text === '' && line && product.variety !== undefined) add.mutate({ variety_id: product.variety, number: quantity });
+  };
+
+  const incrementQuantity = () => {
+    if (product.variety === undefined) return;
+    setIsTyping(true);
+    add.mutate({ variety_id: product.variety, number: stepUp(inputValue, limits) });
+  };
+
+  const decrementQuantity = () => {
+    if (product.variety === undefined) return;
+    setIsTyping(true);
+    lower.mutate({ variety_id: product.variety, number: stepDown(inputValue, limits) });
+  };
+
+  const removeVariety = () => {
+    if (product.variety === undefined) return;
+    setIsTyping(true);
+    lower.mutate({ variety_id: product.variety, number: 0, all: 1 }, { onSuccess: () => setBoxOpen(false) });
+  };
+
+  // The press adds at once when the variety has no line yet, and flips the box.
+  const pressAddButton = () => {
+    if (!isAvailable) addToCartHandler(inputValue);
+    setBoxOpen((open) => !open);
+  };
+
+  const isShowController = isAvailable && inputValue !== '';
+  const isPendingData = add.isPending || lower.isPending;
+  const amount = inputValue === '' ? NaN : inputValue;
+  const isMax = amount === limits.max_quantity;
+
+  return {
+    inputValue,
+    isTyping,
+    isAvailable,
+    originalQuantity,
+    boxOpen,
+    isAdding: add.isPending,
+    isPendingData,
+    isMax,
+    trashDisabled: isPendingData || !isShowController || isTyping,
+    plusDisabled: amount >= limits.max_quantity || !isShowController || isPendingData || isTyping,
+    minusDisabled: isPendingData || !isShowController || amount <= limits.minimum || isTyping,
+    onChange,
+    handleSubmit,
+    addMinimumValue,
+    incrementQuantity,
+    decrementQuantity,
+    removeVariety,
+    pressAddButton,
+    closeBox: () => setBoxOpen(false),
+  };
+}
+
+export type CardQuantity = ReturnType<typeof useCardQuantity>;

@@ -1,0 +1,133 @@
+import '../../../shell/startup';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { USER_KEY, queryClient } from '../../../core/cache';
+import type { ShopperData } from '../../../core/services/user/types';
+import type { ProductCardItem } from '../../services/productList/types';
+import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, sent, start, withStandIn } from '../NewProductItemCard/cardTestKit';
+import { ProductItemCard } from './ProductItemCard';
+
+withStandIn();
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => toast.mockRestore());
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+const tile = (product: ProductCardItem) => <ProductItemCard product={product} />;
+
+describe('the price block', () => {
+  it.each<[string, Partial<ProductCardItem>, string[], string[], boolean]>([
+    ['out of stock', { in_stock: false, price: 1000, old_price: 1500, percent: 33 }, ['ناموجود'], ['1,000', '1,500', 'تومان'], false],
+    ['a price by phone with a variety', { price: 0 }, ['هماهنگی تلفنی'], ['تومان', 'ناموجود'], true],
+    ['a price of 0 without a variety', { price: 0, variety: undefined }, [], ['هماهنگی تلفنی', 'تومان'], false],
+    ['no price, with a discount', { price: null, old_price: 1500, percent: 33 }, ['1,500', '33\u200c\u200c\u066a'], ['تومان'], true],
+  ])('%s', async (_case, fields, shown, hidden, hasButton) => {
+    await start(tile({ ...caseProduct, ...fields }));
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('card-add-button') !== null).toBe(hasButton);
+  });
+
+  it('stacks the discount row above the price row', async () => {
+    await start(tile({ ...caseProduct, price: 1000, old_price: 1500, percent: 33 }));
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.indexOf('1,500')).toBeGreaterThanOrEqual(0);
+    expect(texts.indexOf('1,500')).toBeLessThan(texts.indexOf('1,000'));
+    expect(screen.getByText('33\u200c\u200c\u066a')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('1,500').props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+  });
+});
+
+describe('the quantity box of a tile', () => {
+  it('shows only once the new line is in the cart', async () => {
+    await start(tile(cableProduct));
+    press('card-add-button');
+    // The flag is set, but there is no line yet.
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+    await eventually(() => expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen());
+    expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9011, number: 2 }]);
+    await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+    press('card-quantity-plus');
+    await waitFor(() => expect(cachedLine(9011)?.quantity).toBe(4));
+    await waitFor(() => expect(screen.getByTestId('card-quantity-field').props.value).toBe('4'));
+  });
+
+  it('after a failed first add, the next press adds again and closes the flag', async () => {
+    await start(tile(caseProduct));
+    await fault({ path: '/v1/cart', method: 'POST', status: 422, body: { message: 'موجودی کافی نیست', data: {} } });
+
+    press('card-add-button');
+    await waitFor(async () => expect((await sent('POST', '/cart'))[0]?.status).toBe(422));
+    await eventually(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain('موجودی کافی نیست'));
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+
+    press('card-add-button');
+    await eventually(() => expect(screen.getByText('1')).toBeOnTheScreen());
+    expect((await sent('POST', '/cart')).map((p) => p.status)).toEqual([422, 200]);
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+
+    press('card-add-button');
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+  });
+
+  it('a failed minus enables the buttons again', async () => {
+    await start(tile(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled('card-quantity-minus')).toBe(false));
+    await fault({ path: '/v1/cart', method: 'DELETE', status: 500, body: { message: 'خطای سرور', data: {} } });
+
+    press('card-quantity-minus');
+    await waitFor(async () => expect((await sent('DELETE', '/cart'))[0]?.status).toBe(500));
+    await waitFor(() => expect([isDisabled('card-quantity-minus'), isDisabled('card-quantity-plus'), isDisabled('card-quantity-trash')]).toEqual([false, false, false]));
+  });
+
+  it('follows a line quantity patched into the cached record', async () => {
+    await start(tile(caseProduct), [
+      [9001, 2],
+      [9021, 2],
+    ]);
+    await waitFor(() => expect(screen.getByText('2')).toBeOnTheScreen());
+    await act(async () => {
+      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
+        record ? { ...record, cart: { ...record.cart, items: record.cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 3 : 1 })) } } : record,
+      );
+    });
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+});
+
+describe('the tile and its record', () => {
+  it('takes every new record for the same product', async () => {
+    await start(tile(caseProduct));
+    screen.rerender(<Providers>{tile({ ...caseProduct, price: 200000, in_stock: true })}</Providers>);
+    expect(screen.getByText('200,000')).toBeOnTheScreen();
+    screen.rerender(<Providers>{tile({ ...caseProduct, in_stock: false })}</Providers>);
+    expect(screen.getByText('ناموجود')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-add-button')).toBeNull();
+  });
+
+  it('asks for the shopper record again when a tile is shown', async () => {
+    await start(tile(caseProduct));
+    screen.rerender(
+      <Providers>
+        <>
+          {tile(caseProduct)}
+          {tile(cableProduct)}
+        </>
+      </Providers>,
+    );
+    await waitFor(async () => expect((await sent('GET', '/user')).length).toBeGreaterThan(0));
+  });
+
+  it('a tap opens the product page', async () => {
+    await start(tile(caseProduct));
+    press('card-open');
+    expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+});

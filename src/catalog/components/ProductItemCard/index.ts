@@ -1,0 +1,2 @@
+export { ProductItemCard } from './ProductItemCard';
+export type { ProductItemCardProps } from './ProductItemCard';
