@@ -1,15 +1,12 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { i18n } from '../../core/i18n';
 import { useGetUser } from '../../core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '../../core/theme';
 import { Button } from '../Button';
-import { Ribbon } from '../Ribbon';
 import { Text } from '../Text';
+import { HeaderBackButton, HeaderCartButton, headerCircle } from './HeaderButtons';
 
 export type HeaderProps = {
   title?: string;
@@ -148,11 +145,8 @@ const textButtons: {
   },
 ];
 
-const cartCount = (count: unknown): count is number => typeof count === 'number' && count > 0;
-
 export function Header(props: HeaderProps) {
   const { title, subTitle, imgIconLink, titleContainer, style, backBtn, cartBtn } = props;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Read with default freshness whether or not the cart button shows, so
   // opening any screen with a header fetches the shopper record again.
   const { data: shopper } = useGetUser({ options: {} });
@@ -160,17 +154,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <View style={[styles.bar, style]} testID="header">
-      {backBtn ? (
-        <Button
-          type="icon"
-          iconFamily="Feather"
-          iconName="chevron-right"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          buttonStyle={[styles.circle, styles.back]}
-          iconStyle={styles.backIcon}
-          testID="header-back"
-        />
-      ) : null}
+      {backBtn ? <HeaderBackButton testID="header" /> : null}
       <Animated.View style={[styles.titleBlock, titleContainer]} testID="header-title">
         {imgIconLink ? (
           <Image source={{ uri: imgIconLink }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} />
@@ -188,27 +172,7 @@ export function Header(props: HeaderProps) {
           ) : null}
         </View>
       </Animated.View>
-      {cartBtn ? (
-        <View>
-          <Button
-            type="icon"
-            iconFamily="Feather"
-            iconName="shopping-bag"
-            onPress={() => navigation.push('Index', { screen: 'CartTab' })}
-            buttonStyle={[styles.circle, styles.after, styles.cart]}
-            iconStyle={styles.cartIcon}
-            testID="header-cart"
-          />
-          {cartCount(count) ? (
-            <Ribbon
-              type="success"
-              value={String(count)}
-              containerStyle={styles.badge}
-              testID="header-cart-badge"
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {cartBtn ? <HeaderCartButton testID="header" count={count} /> : null}
       {circleButtons.map((button) =>
         props[button.flag] ? (
           <Button
@@ -243,7 +207,6 @@ export function Header(props: HeaderProps) {
   );
 }
 
-const CIRCLE = 40;
 
 const styles = StyleSheet.create({
   // Floats over the screen; screens leave its height free with `headerSpace`.
@@ -260,32 +223,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: borderRadius.full,
-    paddingLeft: 0,
-    paddingRight: 0,
+    ...headerCircle,
   },
-  back: { backgroundColor: colors.light2, marginLeft: space[2] },
-  backIcon: { color: colors.gray, fontSize: 24 },
   after: { marginRight: space[2] },
   titleBlock: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   picture: { width: width / 8, height: width / 8, marginLeft: space[3] },
   titles: { flex: 1 },
   title: { fontSize: fontSize.lg, textAlign: 'right' },
   subTitle: { fontSize: fontSize.xs, color: colors.gray2, textAlign: 'right' },
-  badge: {
-    position: 'absolute',
-    bottom: -6,
-    right: 2,
-    borderWidth: 3,
-    borderColor: colors.white,
-    borderRadius: borderRadius.md,
-    paddingTop: 0,
-    paddingBottom: 0,
-  },
-  cart: { backgroundColor: colors.lightGreen },
-  cartIcon: { color: colors.green, fontSize: fontSize.xxl },
   // Glyph at the right, text at its left.
   textButton: { flexDirection: 'row-reverse', borderRadius: borderRadius.lg },
 });

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { i18n } from '../../core/i18n';
 import { useGetUser } from '../../core/services/user';
 import { borderRadius, colors, fontSize, space } from '../../core/theme';
 import { Button } from '../Button';
-import { Ribbon } from '../Ribbon';
 import { Text } from '../Text';
+import { HeaderBackButton, HeaderCartButton } from '../Header/HeaderButtons';
 
 export type ProductListsHeaderProps = {
   title?: string;
@@ -53,12 +50,9 @@ export function decodeTitle(title: string | undefined): string {
   }
 }
 
-const cartCount = (count: unknown): count is number => typeof count === 'number' && count > 0;
-
 export function ProductListsHeader(props: ProductListsHeaderProps) {
   const { title, showIsPricePartner, listCount, backBtn, cartBtn, sortBtn, filterBtn, onPressSort, onPressFilter, sortStatus, style } =
     props;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Default freshness: showing a list fetches a stale shopper record again.
   const { data: shopper } = useGetUser({ options: {} });
   const count = shopper?.cart?.total_quantity;
@@ -67,17 +61,7 @@ export function ProductListsHeader(props: ProductListsHeaderProps) {
   return (
     <View style={[styles.bar, style]} testID="productListsHeader">
       <View style={styles.topRow}>
-        {backBtn ? (
-          <Button
-            type="icon"
-            iconFamily="Feather"
-            iconName="chevron-right"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            buttonStyle={[styles.circle, styles.back]}
-            iconStyle={styles.backIcon}
-            testID="productListsHeader-back"
-          />
-        ) : null}
+        {backBtn ? <HeaderBackButton testID="productListsHeader" /> : null}
         <View style={styles.titles} testID="productListsHeader-title">
           {shownTitle ? (
             <Text fontWeight="bold" lineNumber={1} style={styles.title}>
@@ -92,22 +76,7 @@ export function ProductListsHeader(props: ProductListsHeaderProps) {
             </View>
           ) : null}
         </View>
-        {cartBtn ? (
-          <View>
-            <Button
-              type="icon"
-              iconFamily="Feather"
-              iconName="shopping-bag"
-              onPress={() => navigation.push('Index', { screen: 'CartTab' })}
-              buttonStyle={[styles.circle, styles.cart]}
-              iconStyle={styles.cartIcon}
-              testID="productListsHeader-cart"
-            />
-            {cartCount(count) ? (
-              <Ribbon type="success" value={String(count)} containerStyle={styles.badge} testID="productListsHeader-cart-badge" />
-            ) : null}
-          </View>
-        ) : null}
+        {cartBtn ? <HeaderCartButton testID="productListsHeader" count={count} /> : null}
       </View>
       <View style={styles.bottomRow} testID="productListsHeader-tools">
         <View style={styles.buttons}>
@@ -149,7 +118,6 @@ export function ProductListsHeader(props: ProductListsHeaderProps) {
   );
 }
 
-const CIRCLE = 40;
 const TOOL_HEIGHT = 30;
 const COUNT_HEIGHT = 28;
 
@@ -167,9 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: borderRadius.full, paddingLeft: 0, paddingRight: 0 },
-  back: { backgroundColor: colors.light2, marginLeft: space[2] },
-  backIcon: { color: colors.gray, fontSize: 24 },
   titles: { flex: 1, alignItems: 'flex-end' },
   title: { fontSize: fontSize.lg, textAlign: 'right' },
   partnerChip: {
@@ -180,18 +145,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   partnerText: { fontSize: fontSize.xs, color: colors.blue, textAlign: 'right' },
-  cart: { backgroundColor: colors.lightGreen, marginRight: space[2] },
-  cartIcon: { color: colors.green, fontSize: fontSize.xxl },
-  badge: {
-    position: 'absolute',
-    bottom: -6,
-    right: 2,
-    borderWidth: 3,
-    borderColor: colors.white,
-    borderRadius: borderRadius.md,
-    paddingTop: 0,
-    paddingBottom: 0,
-  },
   bottomRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
   // Glyph at the right, label at its left.
