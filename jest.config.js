@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // A guard, not a measure: on a cold cache the first render of a suite
+  // compiles the kit and can pass the 5 s default on a busy machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
