@@ -9,7 +9,8 @@ import { buildWeb } from '../scripts/build-web';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const root = join(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+// One build per port, so runs side by side on one machine keep their own.
+const outDir = join(root, 'dist-e2e', String(port));
 
 async function main() {
   // Fail early, before the build, when no browser can be had.

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { screenIndex } from '../registries/screenIndex';
-import { PendingScreen } from '../registries/placeholders';
+import { WeeklyOffersListScreen } from '../../catalog/screens/lists';
 import type {
   BrandLandingStackParamList,
   CartStackParamList,
@@ -23,9 +23,8 @@ export type RouteTable<P extends ParamListBase> = { [R in keyof P & string]: Scr
 // adds itself (the tabs import this file's stacks).
 export const rootRoutes: Omit<RouteTable<RootStackParamList>, 'Index'> = {
   ProductList: screenIndex.ProductList,
-  // Mounted directly, not through the registry; the weekly offers list swaps
-  // in its own screen here when it lands.
-  WeeklyOffersList: PendingScreen,
+  // Mounted directly, not through the registry.
+  WeeklyOffersList: WeeklyOffersListScreen,
   BrandProductList: screenIndex.BrandProductList,
   SellerProductList: screenIndex.SellerProductList,
   TagProductList: screenIndex.TagProductList,

@@ -1,5 +1,19 @@
 import { PageView } from '../pages/PageView';
-import { HomeIndexStandIn } from './HomeIndexStandIn';
+import { BrandLandingScreen } from '../../catalog/screens/brandLanding';
+import { CategoryIndexScreen, SubCategoryScreen } from '../../catalog/screens/category';
+import { HomeIndexScreen } from '../../catalog/screens/home';
+import {
+  BrandCategoryListScreen,
+  BrandProductListScreen,
+  PhoneProductListScreen,
+  ProductListScreen,
+  RecentlyChargedScreen,
+  SearchProductListScreen,
+  SellerProductListScreen,
+  TagProductListScreen,
+  WeeklyOffersListScreen,
+} from '../../catalog/screens/lists';
+import { SearchScreen } from '../../catalog/screens/search';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -7,21 +21,21 @@ import { PendingScreen } from './placeholders';
 // screen when the issue that builds it lands.
 export const screenIndex = {
   PageView,
-  WeeklyProducList: PendingScreen,
+  WeeklyProducList: WeeklyOffersListScreen,
 
-  BrandCategoryList: PendingScreen,
-  BrandLandingIndex: PendingScreen,
-  BrandProductList: PendingScreen,
-  CategoryIndex: PendingScreen,
-  HomeIndex: HomeIndexStandIn,
-  PhoneProductList: PendingScreen,
-  ProductList: PendingScreen,
-  RecentlyChargedList: PendingScreen,
-  Search: PendingScreen,
-  SearchProductList: PendingScreen,
-  SellerProductList: PendingScreen,
-  SubCategory: PendingScreen,
-  TagProductList: PendingScreen,
+  BrandCategoryList: BrandCategoryListScreen,
+  BrandLandingIndex: BrandLandingScreen,
+  BrandProductList: BrandProductListScreen,
+  CategoryIndex: CategoryIndexScreen,
+  HomeIndex: HomeIndexScreen,
+  PhoneProductList: PhoneProductListScreen,
+  ProductList: ProductListScreen,
+  RecentlyChargedList: RecentlyChargedScreen,
+  Search: SearchScreen,
+  SearchProductList: SearchProductListScreen,
+  SellerProductList: SellerProductListScreen,
+  SubCategory: SubCategoryScreen,
+  TagProductList: TagProductListScreen,
 
   CommentList: PendingScreen,
   ProductDetails: PendingScreen,

@@ -1,0 +1,4 @@
+// Not built yet: the route shows its name until its screen lands.
+import { PendingScreen } from '../../../shell/registries/placeholders';
+
+export const BrandLandingScreen = PendingScreen;
