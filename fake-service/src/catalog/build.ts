@@ -7,7 +7,10 @@ import fixture from '../../seed/catalog/catalog.json';
 export type Seller = { id: number; company_name: string; first_name: string; last_name: string };
 export type Named = { slug: string; name: string };
 export type Choice = { id: number; content: string };
-export type Landing = Record<string, string>;
+export type LandingLink = { title: string; url: string };
+// A brand's landing page as the seed writes it: texts, image paths and site
+// links by name, and the showcase links.
+export type Landing = Record<string, string | LandingLink[]>;
 
 export type CatalogFixture = {
   sellers: Seller[];

@@ -32,7 +32,7 @@ const quickLinks = (nodes: CategoryNode[]) =>
 type Listed = { products: CatalogProduct[]; extra?: Record<string, unknown>; sortNew?: (a: Shown, b: Shown) => number };
 
 // Reads the parameters, answers 422 for bad ones, then pages the list.
-const list = (ctx: RequestContext, build: (params: ListParams) => Listed | null) => {
+export const list = (ctx: RequestContext, build: (params: ListParams) => Listed | null) => {
   const read = readParams(ctx.query);
   if (!read.ok) return invalid(read.problems);
   const { params } = read;
@@ -63,18 +63,20 @@ const cards = (ctx: RequestContext, products: CatalogProduct[], by: (a: Shown, b
     .map((item) => cardOf(item, viewer));
 };
 
+// A brand without a landing page answers without `meta`, as the service may;
+// the page copes with that.
 const brandLanding = (ctx: RequestContext, brand: Brand) => {
   const landing = catalogFixture.landings[brand.slug];
+  if (!landing) return ok({ landing: 0 });
   const products = productsOf(ctx).filter((p) => p.brand_slug === brand.slug);
   return ok({
-    landing: landing ? 1 : 0,
+    landing: 1,
     meta: {
       slug: brand.slug,
       logo_path: brand.image_path,
       title_en: brand.title,
       title_fa: brand.heading,
       ...landing,
-      product_showcase: cards(ctx, products, (a, b) => (b.product.visits ?? 0) - (a.product.visits ?? 0), 6),
       most_selling_products: cards(ctx, products, (a, b) => (b.product.sales ?? 0) - (a.product.sales ?? 0)),
       discount_products: cards(ctx, products.filter((p) => p.varieties.some((v) => v.old_price > v.price)), (a, b) => b.percent - a.percent),
       new_products: cards(ctx, products, (a, b) => b.product.id - a.product.id),
