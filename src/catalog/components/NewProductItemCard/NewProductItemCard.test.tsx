@@ -1,5 +1,5 @@
 import '../../../shell/startup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import { cartApi } from '../../../core/services/cart';
@@ -307,5 +307,32 @@ describe('drawing', () => {
     await start(card(caseProduct));
     press('card-open');
     expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+});
+
+describe('the countdown of a timed product', () => {
+  it('stands in the tap area, above the name', async () => {
+    await start(card({ ...caseProduct, expire_time: '02:00:00' }));
+    const body = within(screen.getByTestId('card-open'));
+    expect(body.getByTestId('show-counter')).toBeOnTheScreen();
+    const texts = body.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.indexOf('فـــروش ویــژه')).toBeLessThan(texts.indexOf(caseProduct.heading));
+    press('show-counter');
+    expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ProductCardItem['expire_time']]>([
+    ['nothing', undefined],
+    ['null', null],
+    ['an empty text', ''],
+  ])('is left out for %s', async (_case, expire_time) => {
+    await start(card({ ...caseProduct, expire_time }));
+    expect(screen.queryByTestId('show-counter')).toBeNull();
+    expect(screen.queryByTestId('expired-notice')).toBeNull();
+  });
+
+  it('shows the expired notice for a time it cannot read', async () => {
+    await start(card({ ...caseProduct, expire_time: 'soon' }));
+    expect(screen.getByText('فروش ویژه به پایان رسیده')).toBeOnTheScreen();
   });
 });

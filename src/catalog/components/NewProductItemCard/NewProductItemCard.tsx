@@ -9,6 +9,7 @@ import { CardQuantityBox } from './CardQuantityBox';
 import { DiscountGroup, OutOfStock, PhonePrice, PriceText, hasDiscount } from './PriceParts';
 import { GuaranteeBadge, ProductPicture } from './ProductPicture';
 import { useCardQuantity } from './useCardQuantity';
+import { CountDownCard, hasCountDown } from '../../widgets/CountDownCard';
 
 export type NewProductItemCardProps = {
   product: ProductCardItem;
@@ -32,7 +33,11 @@ function RowCard({ product }: NewProductItemCardProps) {
       <Pressable onPress={open} style={styles.body} testID="card-open">
         <ProductPicture uri={product.image_path} size={PICTURE} />
         <View style={styles.column}>
-          {/* The countdown card of timed offers goes above the name, at 80% of the column. */}
+          {hasCountDown(product.expire_time) ? (
+            <View style={styles.countDown}>
+              <CountDownCard targetDate={product.expire_time} isSingleProduct={false} />
+            </View>
+          ) : null}
           <View style={styles.titleRow}>
             <Text lineNumber={2} style={styles.title}>
               {product.heading}
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row-reverse' },
   column: { flex: 1, marginRight: space[2], justifyContent: 'space-between' },
+  countDown: { width: '80%', alignSelf: 'flex-end' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: fontSize.sm, color: colors.dark, textAlign: 'right' },
   blank: { fontSize: fontSize.xs, color: colors.gray },

@@ -1,6 +1,6 @@
 import '../../../shell/startup';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import type { ShopperData } from '../../../core/services/user/types';
@@ -129,5 +129,30 @@ describe('the tile and its record', () => {
     await start(tile(caseProduct));
     press('card-open');
     expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+});
+
+describe('the countdown of a timed tile', () => {
+  it('stands above the tap area, pulled up by 12, and a tap on it opens nothing', async () => {
+    await start(tile({ ...caseProduct, expire_time: '1.06:00:00' }));
+    const counter = screen.getByTestId('show-counter');
+    expect(within(screen.getByTestId('card-open')).queryByTestId('show-counter')).toBeNull();
+    expect(StyleSheet.flatten(counter.props.style).marginTop).toBe(-12);
+    fireEvent.press(counter);
+    await act(async () => {});
+    expect(screen.queryByText('product 501')).toBeNull();
+    press('card-open');
+    expect(await screen.findByText('product 501')).toBeOnTheScreen();
+  });
+
+  it('has none without an expire time', async () => {
+    await start(tile({ ...caseProduct, expire_time: null }));
+    expect(screen.queryByTestId('show-counter')).toBeNull();
+    expect(screen.queryByTestId('expired-notice')).toBeNull();
+  });
+
+  it('shows the expired notice once the time is up', async () => {
+    await start(tile({ ...caseProduct, expire_time: 0 }));
+    expect(screen.getByTestId('expired-notice')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import type { ProductCardItem } from '../../services/productList/types';
 import { CardAddButton, CardQuantityBox, useCardQuantity } from '../NewProductItemCard';
 import { DiscountGroup, OutOfStock, PhonePrice, PriceText, hasDiscount, priceStyles } from '../NewProductItemCard/PriceParts';
 import { GuaranteeBadge, ProductPicture } from '../NewProductItemCard/ProductPicture';
+import { CountDownCard, hasCountDown } from '../../widgets/CountDownCard';
 
 export type ProductItemCardProps = {
   product: ProductCardItem;
@@ -52,7 +53,10 @@ export function ProductItemCard({
       ]}
       testID={`product-tile-${product.id}`}
     >
-      {/* The countdown card of timed offers stands here, outside the tap area. */}
+      {/* Outside the tap area: a tap on the counter opens nothing. */}
+      {hasCountDown(product.expire_time) ? (
+        <CountDownCard targetDate={product.expire_time} customStyle={styles.countDown} isSingleProduct={false} />
+      ) : null}
       <Pressable onPress={open} style={({ pressed }) => pressed && !disableActiveOpacity && styles.pressed} testID="card-open">
         <View style={styles.picture}>
           <ProductPicture uri={product.image_path} size={PICTURE} />
@@ -102,6 +106,7 @@ const styles = StyleSheet.create({
   marginRight: { marginRight: space[3] },
   marginBottom: { marginBottom: space[3] },
   pressed: { opacity: 0.8 },
+  countDown: { marginTop: -space[3] },
   picture: { alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', height: 60 },
   title: { flex: 1, fontSize: fontSize.sm, lineHeight: 20, color: colors.dark, textAlign: 'right' },

@@ -1,0 +1,2 @@
+export { BrandSwiper } from './BrandSwiper';
+export type { BrandSwiperProps, BrandTileItem } from './BrandSwiper';

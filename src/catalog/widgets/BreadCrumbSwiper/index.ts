@@ -1,0 +1,2 @@
+export { BreadCrumbSwiper } from './BreadCrumbSwiper';
+export type { BreadCrumbSwiperProps } from './BreadCrumbSwiper';

@@ -1,0 +1,2 @@
+export { CategorySwiper } from './CategorySwiper';
+export type { CategorySwiperProps } from './CategorySwiper';

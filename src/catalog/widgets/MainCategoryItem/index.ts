@@ -1,0 +1,2 @@
+export { MainCategoryItem } from './MainCategoryItem';
+export type { MainCategoryItemProps } from './MainCategoryItem';

@@ -1,0 +1,2 @@
+export { ProductItemMedia } from './ProductItemMedia';
+export type { CompactProduct, ProductItemMediaProps } from './ProductItemMedia';

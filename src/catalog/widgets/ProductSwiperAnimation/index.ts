@@ -1,0 +1,2 @@
+export { ProductSwiperAnimation, FADE_DISTANCE, offerLookOf } from './ProductSwiperAnimation';
+export type { ProductSection, ProductSwiperAnimationProps } from './ProductSwiperAnimation';

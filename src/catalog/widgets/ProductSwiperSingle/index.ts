@@ -1,0 +1,2 @@
+export { ProductSwiperSingle } from './ProductSwiperSingle';
+export type { ProductSwiperSingleProps } from './ProductSwiperSingle';

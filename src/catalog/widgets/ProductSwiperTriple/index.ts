@@ -1,0 +1,2 @@
+export { ProductSwiperTriple, pagesOf } from './ProductSwiperTriple';
+export type { ProductSwiperTripleProps } from './ProductSwiperTriple';

@@ -1,0 +1,2 @@
+export { QuickAccessItem } from './QuickAccessItem';
+export type { QuickAccessItemProps } from './QuickAccessItem';

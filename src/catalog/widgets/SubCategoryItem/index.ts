@@ -1,0 +1,2 @@
+export { SubCategoryItem, childrenLine } from './SubCategoryItem';
+export type { SubCategoryItemProps } from './SubCategoryItem';

@@ -1,0 +1,2 @@
+export { TagSwiper } from './TagSwiper';
+export type { TagRecord, TagSwiperProps } from './TagSwiper';
