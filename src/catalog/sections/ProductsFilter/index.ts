@@ -1,0 +1,2 @@
+export { ProductsFilter } from './ProductsFilter';
+export type { ProductsFilterProps } from './ProductsFilter';
