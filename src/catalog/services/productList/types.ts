@@ -83,27 +83,9 @@ export type ProductFilterParams = {
 // The list members a request may carry beside its path members.
 export type ListRequest = Omit<ProductFilterParams, 'cslug' | 'bCat' | 'query'> & { get_filters?: number };
 
-export type BrandLandingMeta = {
-  slug: string;
-  color?: string;
-  logo_path?: string;
-  title_en?: string;
-  title_fa?: string;
-  header_mobile_banner_path?: string;
-  middle1_banner_path?: string;
-  middle_banner_1_url?: string;
-  middle2_banner_path?: string;
-  middle_banner_2_url?: string;
-  middle3_banner_path?: string;
-  middle_banner_3_url?: string;
-  special_discount_path?: string;
-  special_discount_title?: string;
-  special_discount_description?: string;
-  product_showcase?: ProductCardItem[];
-  most_selling_products?: ProductCardItem[];
-  discount_products?: ProductCardItem[];
-  new_products?: ProductCardItem[];
-};
+// The brand landing page's record as the service sends it; the page checks
+// each field itself before it draws it.
+export type BrandLandingMeta = Record<string, unknown>;
 
 export type BrandLandingPayload = { landing?: boolean | number; meta?: BrandLandingMeta };
 

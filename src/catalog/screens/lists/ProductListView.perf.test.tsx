@@ -1,0 +1,65 @@
+import '../../../shell/startup';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cached, control, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
+import { setStorage } from '../../../core/storage';
+import { renderList, rowIds } from './listTestKit';
+
+// Per product id: how often the list drew the row, and how often React's
+// Profiler saw the row's tree commit (the list's draws plus the card's own).
+const mockDrawnByList = new Map<string, number>();
+const mockCommits = new Map<string, number>();
+
+jest.mock('../../components/NewProductItemCard', () => {
+  const actual = jest.requireActual('../../components/NewProductItemCard');
+  const { Profiler, createElement } = jest.requireActual('react');
+  const bump = (counts: Map<string, number>, id: string) => counts.set(id, (counts.get(id) ?? 0) + 1);
+  function ProfiledRow(props: { product: { id: number } }) {
+    bump(mockDrawnByList, String(props.product.id));
+    return createElement(
+      Profiler,
+      { id: String(props.product.id), onRender: (id: string) => bump(mockCommits, id) },
+      createElement(actual.NewProductItemCard, props),
+    );
+  }
+  return { ...actual, NewProductItemCard: ProfiledRow };
+});
+
+withStandIn();
+
+type Edit = { edited: number; others: number[]; since: (counts: Map<string, number>, id: number) => number };
+
+// Signs in, opens a category and adds the first drawn row to the cart.
+async function addFirstRow(): Promise<Edit> {
+  await setStorage('token', 'demo-token-user');
+  renderList('ProductList', { cslug: 'mobile-accessories' });
+  await waitFor(() => expect(screen.getByTestId('product-list-screen')).toBeTruthy());
+  await waitFor(() => expect(cached()).toBeDefined());
+  const [edited, ...others] = rowIds(screen).slice(0, 10);
+  const totalBefore = cached()?.cart.total_quantity ?? 0;
+  await control('DELETE', 'requests');
+
+  const drawn = new Map(mockDrawnByList);
+  const commits = new Map(mockCommits);
+  fireEvent.press(within(screen.getByTestId(`product-row-${edited}`)).getByTestId('card-add-button'));
+  await waitFor(() => expect(cached()?.cart.total_quantity).toBeGreaterThan(totalBefore));
+  await waitFor(() => expect(within(screen.getByTestId(`product-row-${edited}`)).getByTestId('card-quantity-box')).toBeTruthy());
+  const before = (counts: Map<string, number>) => (counts === mockCommits ? commits : drawn);
+  return { edited, others, since: (counts, id) => (counts.get(String(id)) ?? 0) - (before(counts).get(String(id)) ?? 0) };
+}
+
+describe('editing one row of a list', () => {
+  // Every card follows the shopper record (it resyncs on the cart's total),
+  // so the other rows still commit once or twice; the list itself draws none.
+  it('redraws that row and the header badge while the list redraws no row', async () => {
+    const { edited, others, since } = await addFirstRow();
+    const commitsOfOthers = others.map((id) => since(mockCommits, id));
+    console.info(
+      `one add: edited row ${since(mockCommits, edited)} commits; other rows ${JSON.stringify(commitsOfOthers)} commits, ` +
+        `${JSON.stringify(others.map((id) => since(mockDrawnByList, id)))} list draws`,
+    );
+    expect(since(mockCommits, edited)).toBeGreaterThan(0);
+    expect(others.map((id) => since(mockDrawnByList, id))).toEqual(others.map(() => 0));
+    expect(since(mockDrawnByList, edited)).toBe(0);
+    expect(within(screen.getByTestId('productListsHeader')).getByText(String(cached()?.cart.total_quantity))).toBeTruthy();
+  });
+});
