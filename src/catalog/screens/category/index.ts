@@ -1,5 +1,3 @@
-// Not built yet: the route shows its name until its screen lands.
-import { PendingScreen } from '../../../shell/registries/placeholders';
-
-export const CategoryIndexScreen = PendingScreen;
-export const SubCategoryScreen = PendingScreen;
+export { CategoryIndexScreen } from './CategoryIndexScreen';
+export { SubCategoryScreen } from './SubCategoryScreen';
+export type { SubCategoryScreenProps } from './SubCategoryScreen';
