@@ -1,0 +1,44 @@
+import '../../../shell/startup';
+import axios from 'axios';
+import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { apiClient, errorStatus } from '../../../core/http';
+import { MalformedReplyError } from '../productList/productApi';
+import { homeApi } from './homeApi';
+
+let stand: RunningStandIn;
+const fault = async (body: Record<string, unknown>) =>
+  axios.post(`${stand.url}/__control/faults`, { path: '/v1/home', times: 1, ...body });
+
+beforeAll(async () => {
+  stand = await startStandIn({ port: 0 });
+  apiClient.defaults.baseURL = stand.apiUrl;
+});
+afterAll(() => stand.close());
+beforeEach(() => axios.post(`${stand.url}/__control/reset`));
+
+describe('homeApi.home.get', () => {
+  it('gives the data member of GET /home', async () => {
+    const home = await homeApi.home.get();
+    expect(Object.keys(home).sort()).toEqual(['banners', 'brands', 'products', 'sliders']);
+    expect(home.products?.best_selling?.list?.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Record<string, unknown>, (error: unknown) => void]>([
+    ['a server error', { status: 500 }, (error) => expect(errorStatus(error)).toBe(500)],
+    ['a missing page', { status: 404 }, (error) => expect(errorStatus(error)).toBe(404)],
+    ['a body that is no envelope', { malformed: true }, (error) => expect(error).toBeInstanceOf(MalformedReplyError)],
+  ])('rejects on %s', async (_name, how, check) => {
+    await fault(how);
+    const error = await homeApi.home.get().then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    expect(error).toBeDefined();
+    check(error);
+  });
+
+  it('gives an empty record for an envelope without one', async () => {
+    await fault({ body: { message: '', data: null } });
+    expect(await homeApi.home.get()).toEqual({});
+  });
+});

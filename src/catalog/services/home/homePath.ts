@@ -1,0 +1,4 @@
+// Paths of the home service, relative to the API address.
+export const ApiRoute = {
+  home: { get: '/home' },
+} as const;
