@@ -1,4 +1,2 @@
-// Not built yet: the route shows its name until its screen lands.
-import { PendingScreen } from '../../../shell/registries/placeholders';
-
-export const BrandLandingScreen = PendingScreen;
+export { BrandLandingScreen } from './BrandLandingScreen';
+export type { BrandLandingScreenProps } from './BrandLandingScreen';
