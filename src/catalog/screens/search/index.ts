@@ -1,4 +1,4 @@
-// Not built yet: the route shows its name until its screen lands.
-import { PendingScreen } from '../../../shell/registries/placeholders';
+import { Search } from './SearchScreen';
 
-export const SearchScreen = PendingScreen;
+export { Search };
+export const SearchScreen = Search;

@@ -1,0 +1,96 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { i18n } from '../../../core/i18n';
+import { borderRadius, colors, fontFamily, fontSize, images, lottie, space } from '../../../core/theme';
+import { Icon } from '../../../ui/Icon';
+import { Lottie } from '../../../ui/Lottie';
+
+export type SearchFieldProps = {
+  value: string;
+  loading: boolean;
+  showClear: boolean;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+};
+
+const FIELD_HEIGHT = 46;
+
+// The live field, drawn like the kit's tappable search bar.
+export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+  { value, loading, showClear, onChangeText, onSubmit, onClear },
+  ref,
+) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="search-submit" accessibilityRole="button" onPress={onSubmit} style={styles.glyphBox}>
+        <Icon iconFamily="Feather" iconName="search" style={styles.glyph} />
+      </Pressable>
+      <View style={styles.field}>
+        <TextInput
+          ref={ref}
+          testID="search-input"
+          autoFocus
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          placeholder={i18n.productSearch}
+          placeholderTextColor={colors.gray}
+          style={styles.input}
+        />
+        {value === '' ? (
+          <View pointerEvents="none" style={styles.logoSlot}>
+            <Image source={images.logoHorizontal} contentFit="contain" style={styles.logo} testID="search-logo" />
+          </View>
+        ) : null}
+        {loading ? (
+          <View pointerEvents="none" style={styles.endSlot}>
+            <Lottie testID="search-loading" source={lottie.threeDotLoading} autoPlay loop speed={1.2} style={styles.dots} />
+          </View>
+        ) : showClear ? (
+          <Pressable testID="search-clear" accessibilityRole="button" onPress={onClear} style={styles.endSlot}>
+            <Icon iconFamily="Feather" iconName="x" style={styles.glyph} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  glyphBox: {
+    width: 46,
+    height: 45,
+    backgroundColor: colors.light2,
+    borderRadius: borderRadius.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space[4],
+  },
+  glyph: { color: colors.gray, textAlign: 'center' },
+  field: {
+    flex: 1,
+    height: FIELD_HEIGHT,
+    backgroundColor: colors.light2,
+    borderRadius: borderRadius.xl,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  input: {
+    height: FIELD_HEIGHT,
+    paddingLeft: space[4],
+    paddingRight: space[4],
+    fontFamily: fontFamily.iranYekanMedum,
+    fontSize: fontSize.sm,
+    color: colors.dark,
+    textAlign: 'right',
+  },
+  // Left of the placeholder, which ends with the word before the store's name.
+  logoSlot: { position: 'absolute', left: space[4], top: 0, bottom: 0, justifyContent: 'center' },
+  logo: { width: 80, height: FIELD_HEIGHT / 2, opacity: 0.8 },
+  endSlot: { position: 'absolute', left: space[1], top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: space[2] },
+  dots: { width: 60, height: 60 },
+});
