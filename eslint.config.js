@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'public/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.tmp-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'public/*'],
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

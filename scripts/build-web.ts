@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The web export of the app, aimed at a given service address. Cleared each
@@ -7,9 +8,13 @@ export function buildWeb({ outDir, apiUrl }: { outDir: string; apiUrl: string })
   const root = join(__dirname, '..');
   // The animation player's WASM is served from public/, never from a CDN.
   execFileSync(process.execPath, [join(root, 'scripts', 'copy-lottie-wasm.mjs')], { stdio: 'inherit' });
+  // Metro keeps its cache under the temp folder; one folder per build output,
+  // so two builds side by side never share modules inlined with another address.
+  const tmp = join(outDir, '..', `.tmp-${outDir.split(/[\\/]/).filter(Boolean).pop() ?? 'web'}`);
+  mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl, TMPDIR: tmp },
   });
 }

@@ -25,9 +25,9 @@ describe('the app in a browser', () => {
 
   it('draws its Persian text in the app font', async () => {
     const { page } = await openApp('/');
-    const title = page.getByTestId('index-screen').getByText('گالورین', { exact: true });
-    await title.waitFor();
-    await page.getByTestId('index-screen').getByText('همه چیز از یک نیاز شروع شد').waitFor();
+    // A section title of the home screen, drawn in the bold face.
+    const title = page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true });
+    await title.waitFor({ timeout: 15000 });
     const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /IRANYekanWebFn ExtraBold/);
     const faces = await page.evaluate(async () => {

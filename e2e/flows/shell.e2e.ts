@@ -129,7 +129,9 @@ describe('the app shell', () => {
   it('shows no badge for a guest with an empty cart', async () => {
     const { page } = await openApp('/');
     await waitForTabBar(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="index-loading"]') === null);
+    // Once the home has drawn, the shopper record has come back.
+    await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor({ timeout: 15000 });
+    assert.ok((await apiCalls('/v1/user')).length >= 1);
     assert.equal(await badgeOf(page, 'CartTab'), null);
     assert.equal(await badgeOf(page, 'ProfileTab'), null);
   });
@@ -137,9 +139,9 @@ describe('the app shell', () => {
   it('switches tabs on a tap and shows the stand-in of a screen not built yet', async () => {
     const { page } = await openApp('/');
     await waitForTabBar(page);
-    await tab(page, 'CategoryTab').click();
-    await page.getByTestId('pending-Category').waitFor();
-    assert.equal(await tab(page, 'CategoryTab').getAttribute('aria-selected'), 'true');
+    await tab(page, 'CartTab').click();
+    await page.getByTestId('pending-Cart').waitFor();
+    assert.equal(await tab(page, 'CartTab').getAttribute('aria-selected'), 'true');
     assert.equal(await tab(page, 'HomeTab').getAttribute('aria-selected'), 'false');
   });
 

@@ -17,6 +17,12 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigation } from './RootStackNavigation';
 
+// The shell on its own: the home tab shows the shell's stand-in, whose
+// reads are the shell's, not the catalogue's product tiles.
+jest.mock('../../catalog/screens/home', () => ({
+  HomeIndexScreen: jest.requireActual('../registries/HomeIndexStandIn').HomeIndexStandIn,
+}));
+
 let stand: RunningStandIn;
 
 const control = async (method: string, path: string, body?: unknown) =>
@@ -163,16 +169,19 @@ describe('route table', () => {
   });
 
   // Every route mounts a screen: its own, or the stand-in that shows its name.
-  const routeCases: [string, object, string][] = [
-    ['ProductList', { cslug: 'mobile' }, 'pending-ProductList'],
-    ['WeeklyOffersList', { title: 'x' }, 'pending-WeeklyOffersList'],
-    ['BrandProductList', { brand_slug: 'x' }, 'pending-BrandProductList'],
-    ['SellerProductList', { seller_id: 4 }, 'pending-SellerProductList'],
-    ['TagProductList', { tag: 'x' }, 'pending-TagProductList'],
-    ['PhoneProductList', { phone_slug: 'x' }, 'pending-PhoneProductList'],
+  const LIST_ROOT = /^(loading-full|product-list-screen)$/;
+  // A built screen by its root (a list shows the loader first); any other by
+  // the stand-in that shows its name.
+  const routeCases: [string, object, string | RegExp][] = [
+    ['ProductList', { cslug: 'mobile' }, LIST_ROOT],
+    ['WeeklyOffersList', { title: 'x' }, LIST_ROOT],
+    ['BrandProductList', { brand_slug: 'x' }, LIST_ROOT],
+    ['SellerProductList', { seller_id: 4 }, LIST_ROOT],
+    ['TagProductList', { tag: 'x' }, LIST_ROOT],
+    ['PhoneProductList', { phone_slug: 'x' }, LIST_ROOT],
     ['ProductDetails', { id: 1 }, 'pending-ProductDetails'],
-    ['Search', {}, 'pending-Search'],
-    ['SearchProductList', { query: 'x' }, 'pending-SearchProductList'],
+    ['Search', {}, 'search-screen'],
+    ['SearchProductList', { query: 'x' }, LIST_ROOT],
     ['WriteComment', { productId: 1 }, 'pending-WriteComment'],
     ['Auth', { type: 'login' }, 'pending-Auth'],
     ['AddAddress', {}, 'pending-AddAddress'],
@@ -184,16 +193,21 @@ describe('route table', () => {
     ['LastOrder', {}, 'pending-LastOrder'],
     ['Return', { id: 1, name: 'x' }, 'pending-Return'],
     ['PageView', { page: 'faq' }, 'page-view-web'],
-    ['BrandCategoryList', { brand_category_slug: 'x', category: 'y' }, 'pending-BrandCategoryList'],
-    ['RecentlyChargedList', {}, 'pending-RecentlyChargedList'],
+    ['BrandCategoryList', { brand_category_slug: 'x', category: 'y' }, LIST_ROOT],
+    ['RecentlyChargedList', {}, LIST_ROOT],
   ];
   it.each(routeCases)('root route %s mounts a screen', async (route, params, testID) => {
     await renderApp();
     await go(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     expect(focusedPath()).toEqual([route]);
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
   });
 
+  const tabRoots: Record<string, string | RegExp> = {
+    Category: 'category-index',
+    SubCategory: 'subcategory-body',
+    BrandLanding: /^(loading-full|brand-landing)$/,
+  };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],
     ['CategoryTab', 'SubCategory', { data: { title: 'x' } }],
@@ -212,7 +226,7 @@ describe('route table', () => {
     await renderApp();
     await go(() => navigationRef.dispatch(CommonActions.navigate('Index', { screen: tab, params: { screen: route, params } })));
     expect(focusedPath()).toEqual(['Index', tab, route]);
-    expect(await screen.findByTestId(`pending-${route}`)).toBeTruthy();
+    expect((await screen.findAllByTestId(tabRoots[route] ?? `pending-${route}`)).length).toBeGreaterThan(0);
   });
 
   it('pushes a second product page above the first, and back returns to the first', async () => {
@@ -257,7 +271,7 @@ describe('tab bar', () => {
         params: { screen: 'BrandLanding', params: { brand_slug: 'samsung' } },
       }),
     );
-    expect(await screen.findByTestId('pending-BrandLanding')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^(loading-full|brand-landing)$/)).length).toBeGreaterThan(0);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ brand_slug: 'samsung' });
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(tabBar().props.pointerEvents).toBe('auto');

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
 import { apiClient } from '../../core/http';
 import { queryClient, ServerCacheProvider } from '../../core/cache';
-import { AppProvider } from '../providers';
+import { AppProvider, CheckoutProvider, ProductProvider } from '../providers';
 import { Index } from '../navigation/Index';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -25,9 +25,13 @@ afterEach(() => queryClient.clear());
 function Root({ children }: { children: ReactNode }) {
   return (
     <AppProvider>
-      <ServerCacheProvider>
-        <SafeAreaProvider>{children}</SafeAreaProvider>
-      </ServerCacheProvider>
+      <CheckoutProvider>
+        <ProductProvider>
+          <ServerCacheProvider>
+            <SafeAreaProvider>{children}</SafeAreaProvider>
+          </ServerCacheProvider>
+        </ProductProvider>
+      </CheckoutProvider>
     </AppProvider>
   );
 }

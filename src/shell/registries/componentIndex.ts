@@ -1,25 +1,39 @@
+import { BrandSwiper } from '../../catalog/widgets/BrandSwiper';
+import { BreadCrumbSwiper } from '../../catalog/widgets/BreadCrumbSwiper';
+import { CategorySwiper } from '../../catalog/widgets/CategorySwiper';
+import { CountDownCard } from '../../catalog/widgets/CountDownCard';
+import { MainCategoryItem } from '../../catalog/widgets/MainCategoryItem';
+import { ProductItemCard } from '../../catalog/components/ProductItemCard';
+import { ProductItemMedia } from '../../catalog/widgets/ProductItemMedia';
+import { ProductSwiperAnimation } from '../../catalog/widgets/ProductSwiperAnimation';
+import { ProductSwiperSingle } from '../../catalog/widgets/ProductSwiperSingle';
+import { ProductSwiperTriple } from '../../catalog/widgets/ProductSwiperTriple';
+import { QuickAccessItem } from '../../catalog/widgets/QuickAccessItem';
+import { SearchBar } from '../../ui/SearchBar';
+import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
+import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
 export const componentIndex = {
-  SearchBar: null,
+  SearchBar,
   Splash,
-  ProductItemCard: null,
-  CountDownCard: null,
+  ProductItemCard,
+  CountDownCard,
 
-  BrandSwiper: null,
-  CategorySwiper: null,
-  ProductItemMedia: null,
-  ProductSwiperAnimation: null,
-  ProductSwiperSingle: null,
-  ProductSwiperTriple: null,
+  BrandSwiper,
+  CategorySwiper,
+  ProductItemMedia,
+  ProductSwiperAnimation,
+  ProductSwiperSingle,
+  ProductSwiperTriple,
 
-  BreadCrumbSwiper: null,
-  MainCategoryItem: null,
-  QuickAccessItem: null,
-  SubCategoryItem: null,
-  TagSwiper: null,
+  BreadCrumbSwiper,
+  MainCategoryItem,
+  QuickAccessItem,
+  SubCategoryItem,
+  TagSwiper,
 
   CommentItem: null,
   CommnetsList: null,

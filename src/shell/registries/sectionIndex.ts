@@ -1,8 +1,11 @@
+import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
+import { ProductsSort } from '../../catalog/sections/ProductsSort';
+
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
 export const sectionIndex = {
-  ProductsFilter: null,
-  ProductsSort: null,
+  ProductsFilter,
+  ProductsSort,
 
   PhoneExtraVariant: null,
   PhoneVariableItemSelect: null,

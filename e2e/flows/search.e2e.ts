@@ -1,0 +1,55 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, setUpBrowser } from '../harness';
+import { stand } from '../control';
+import { fa } from '../../src/core/i18n/fa';
+
+setUpBrowser();
+
+const WORD = 'قاب';
+
+const calls = async (path: string) => (await stand.requests()).filter((r) => r.path === path);
+
+describe('search', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('suggests after typing stops and opens the results for a Persian word', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('searchBar').click();
+
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    // The field has the focus from the start.
+    assert.equal(await input.evaluate((el) => el === document.activeElement), true);
+    await page.getByText(fa.popularSearches).waitFor();
+
+    // Keys closer together than the delay make no call until the last one.
+    await input.pressSequentially(WORD, { delay: 120 });
+    assert.equal((await calls('/v1/autocomplete/')).length, 0);
+    await page.getByTestId('search-products').waitFor({ timeout: 5000 });
+    const asked = await calls('/v1/autocomplete/');
+    assert.deepEqual(
+      asked.map((r) => r.query),
+      [{ q: WORD }],
+    );
+    assert.match(await page.getByTestId('search-product-0').innerText(), new RegExp(WORD));
+    // While suggestions with products are shown the saved searches give way.
+    assert.equal(await page.getByText(fa.popularSearches).count(), 0);
+
+    await input.press('Enter');
+    await page.getByTestId('product-list-screen').waitFor({ timeout: 10000 });
+    const searched = await calls('/v1/search');
+    assert.equal(searched[0]?.query.q, WORD);
+    await page.locator('[data-testid^="product-row-"]').first().waitFor({ timeout: 10000 });
+    const headings = await page.locator('[data-testid^="product-row-"]').allInnerTexts();
+    assert.ok(headings.length > 0);
+    for (const text of headings) assert.match(text, new RegExp(WORD));
+    // A guest's search is not logged.
+    assert.equal((await calls('/v1/log/search')).length, 0);
+    assert.deepEqual(problems, []);
+  });
+});
