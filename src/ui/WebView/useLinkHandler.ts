@@ -1,7 +1,6 @@
-import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { handleNavigateFromUrl } from '../../core/router';
-import type { RouterNavigation } from '../../core/router';
+import { appNavigation, handleNavigateFromUrl } from '../../core/router';
 
 /**
  * Where a link from a page goes: to the caller's handler when given, else
@@ -18,11 +17,7 @@ export function useLinkHandler(onLinkPress: ((url: string) => void) | undefined)
         return;
       }
       if (!navigation) return;
-      const router: RouterNavigation = {
-        navigate: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)),
-        push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
-      };
-      handleNavigateFromUrl(url, router);
+      handleNavigateFromUrl(url, appNavigation(navigation));
     },
     [navigation, onLinkPress],
   );

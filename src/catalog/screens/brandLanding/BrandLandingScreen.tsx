@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { i18n } from '../../../core/i18n';
-import { handleNavigateFromUrl, type RouterNavigation } from '../../../core/router';
+import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
 import { useGetWebData } from '../../../core/services/data';
 import type { WebData } from '../../../core/services/data/types';
 import { borderRadius, colors, fontSize, height, space, width } from '../../../core/theme';
@@ -40,18 +39,12 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   const brandLanding = useGetBrandLanding({ brand_slug: brandSlug, landing: 1 });
 
   // The router names routes of every navigator; the action finds the one that has it.
-  const router = useMemo<RouterNavigation>(
-    () => ({
-      navigate: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)),
-      push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
-    }),
-    [navigation],
-  );
+  const router = useMemo(() => appNavigation(navigation), [navigation]);
   const openLink: OpenLink = (url, landing) => {
     if (url) handleNavigateFromUrl(url, router, landing);
   };
   const openBrandList = (slug: string, sort?: BrandListSort) =>
-    navigation.navigate('BrandProductList', { brand_slug: brandListSlug(slug, sort) });
+    router.go('BrandProductList', { brand_slug: brandListSlug(slug, sort) });
 
   if ((!webData.data && webData.isLoading) || (!brandLanding.data && brandLanding.isLoading)) return <LoadingFull />;
   if (webData.isError) return <LoadingFull error={webData.error} />;

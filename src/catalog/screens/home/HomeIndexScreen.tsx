@@ -17,7 +17,7 @@ import { BrandSwiper } from '../../widgets/BrandSwiper';
 import { CategorySwiper } from '../../widgets/CategorySwiper';
 import { ProductSwiperAnimation } from '../../widgets/ProductSwiperAnimation';
 import { ProductSwiperSingle } from '../../widgets/ProductSwiperSingle';
-import { useWidgetNavigation } from '../../widgets/useWidgetNavigation';
+import { useAppNavigation } from '../../../core/router';
 import { useHomeLinkHandler, useIncomingLinks, type LinkHandler } from './homeLinks';
 
 export type HomeIndexScreenProps = Record<string, never>;
@@ -166,7 +166,7 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
 // The app's first screen: the home data and the web data laid out as one
 // page, and the one place where incoming site links are routed.
 export function HomeIndexScreen() {
-  const navigation = useWidgetNavigation();
+  const navigation = useAppNavigation();
   const home = useGetHome(HOME_OPTIONS);
   const web = useGetWebData(HOME_OPTIONS);
   const onLink = useHomeLinkHandler(navigation);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { appNavigation } from '../../../core/router';
 import { i18n } from '../../../core/i18n';
 import { colors, fontSize, images, space, width } from '../../../core/theme';
 import { ActivityIndicator } from '../../../ui/ActivityIndicator';
@@ -69,7 +70,7 @@ export function ProductListView({ config, params }: ProductListViewProps) {
 
   const leaving = Boolean(first && config.redirect?.when(first));
   useEffect(() => {
-    if (leaving) config.redirect?.go(params, (name, target) => navigation.navigate(name, target));
+    if (leaving) config.redirect?.go(params, appNavigation(navigation).go);
   }, [leaving, config, params, navigation]);
 
   const rows = useMemo(() => (data && data.pages.length > 0 ? joinedProducts(data.pages) : undefined), [data]);

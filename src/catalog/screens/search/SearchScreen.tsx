@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
-import { handleNavigateFromUrl, type RouterNavigation } from '../../../core/router';
+import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
 import { useGetUser, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
 import { hasValue } from '../../../core/utils';
@@ -55,17 +55,11 @@ export function Search() {
   const shopper = useGetUser().data;
 
   // The router names routes of every navigator; the actions find the one that has it.
-  const router = useMemo<RouterNavigation>(
-    () => ({
-      navigate: (name, params) => navigation.dispatch(CommonActions.navigate(name, params)),
-      push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
-    }),
-    [navigation],
-  );
+  const router = useMemo(() => appNavigation(navigation), [navigation]);
   const open = (target: SearchTarget | undefined) => {
     if (!target) return;
-    if (target.how === 'push') navigation.dispatch(StackActions.push(target.route, target.params));
-    else navigation.dispatch(CommonActions.navigate(target.route, target.params));
+    if (target.how === 'push') router.pushTo(target.route, target.params);
+    else router.go(target.route, target.params);
   };
 
   const cancelDelay = () => {

@@ -5,7 +5,7 @@ import { colors, fontSize, space } from '../../../core/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import type { BreadcrumbItem } from '../../services/productList/types';
-import { useWidgetNavigation } from '../useWidgetNavigation';
+import { useAppNavigation } from '../../../core/router';
 
 export type BreadCrumbSwiperProps = {
   data?: BreadcrumbItem[] | null;
@@ -19,7 +19,7 @@ type Chip = { key: string; heading?: string; onPress?: () => void; link: boolean
 
 /** The category path as a sideways row of chips, the store's name first. */
 export function BreadCrumbSwiper({ data, isInList, containerStyle, buttonStyle }: BreadCrumbSwiperProps) {
-  const navigation = useWidgetNavigation();
+  const navigation = useAppNavigation();
   if (!data || data.length === 0) return null;
 
   const chips: Chip[] = [

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { colors, fontSize, space, width } from '../../../core/theme';
 import { Text } from '../../../ui/Text';
-import { useWidgetNavigation } from '../useWidgetNavigation';
+import { useAppNavigation } from '../../../core/router';
 
 export type MainCategoryItemProps = {
   data: CategoryNode;
@@ -17,7 +17,7 @@ export type MainCategoryItemProps = {
 
 /** A main category's picture above its title; opens the node's level. */
 export function MainCategoryItem({ data, location, style, imageStyle, testID }: MainCategoryItemProps) {
-  const navigation = useWidgetNavigation();
+  const navigation = useAppNavigation();
   const open = () => {
     if (location === 'home') {
       navigation.pushTo('Index', { screen: 'CategoryTab', params: { screen: 'SubCategory', params: { data } } });

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { handleNavigateFromUrl } from '../../../core/router';
+import { handleNavigateFromUrl, useAppNavigation } from '../../../core/router';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { Text } from '../../../ui/Text';
 import type { QuickAccessEntry } from '../../services/productList/types';
-import { useWidgetNavigation } from '../useWidgetNavigation';
 
 export type QuickAccessItemProps = {
   data: Partial<QuickAccessEntry> & Pick<QuickAccessEntry, 'id'>;
@@ -15,7 +14,7 @@ export type QuickAccessItemProps = {
  * list, which mirrors each cell back, so the tile draws itself plainly.
  */
 export function QuickAccessItem({ data }: QuickAccessItemProps) {
-  const navigation = useWidgetNavigation();
+  const navigation = useAppNavigation();
   const url = data.url;
   return (
     <Pressable

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { borderRadius, colors, fontSize, space } from '../../../core/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { useWidgetNavigation } from '../useWidgetNavigation';
+import { useAppNavigation } from '../../../core/router';
 
 // The service may send types this app does not know; they draw and do nothing.
 export type TagRecord = { type?: string; slug?: string; name?: string };
@@ -17,7 +17,7 @@ export type TagSwiperProps = {
 
 /** Tag and phone-model chips in a sideways row, the first at the right. */
 export function TagSwiper({ data, designType, containerStyle }: TagSwiperProps) {
-  const navigation = useWidgetNavigation();
+  const navigation = useAppNavigation();
   if (!data || data.length === 0) return null;
   const framed = designType === 1;
 
