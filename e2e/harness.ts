@@ -42,6 +42,13 @@ export type OpenOptions = {
 };
 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openPage(options);
+  await app.page.goto(new URL(path, serviceUrl).toString());
+  return app;
+}
+
+// A watched page that has loaded nothing yet.
+export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   if (!browser) throw new Error('setUpBrowser() was not called in this file');
   const context = await browser.newContext(phone);
   if (options.storage) {
@@ -79,6 +86,5 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
 
   const app: AppPage = { page, context, problems };
   open.push(app);
-  await page.goto(new URL(path, serviceUrl).toString());
   return app;
 }
