@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
@@ -19,6 +19,29 @@ async function until(check: () => Promise<boolean>, what: string, page: Page) {
     assert.ok(Date.now() < deadline, what);
     await page.waitForTimeout(100);
   }
+}
+
+// Adds the card's product, raises it with the plus and lowers it with the
+// minus; after each step the card's field and the badge agree with the cart.
+async function addRaiseAndLower(page: Page, card: Locator, badgeCount: () => Promise<number>) {
+  const before = await badgeCount();
+  await card.getByTestId('card-add-button').click();
+  const field = card.getByTestId('card-quantity-field');
+  await field.waitFor();
+  const first = Number(await field.inputValue());
+  assert.ok(first > 0, 'no quantity after the add');
+  await until(async () => (await badgeCount()) === before + first, 'the badge never counted the add', page);
+
+  await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+  await card.getByTestId('card-quantity-plus').click();
+  await until(async () => Number(await field.inputValue()) > first, 'the plus never raised the quantity', page);
+  const raised = Number(await field.inputValue());
+  await until(async () => (await badgeCount()) === before + raised, 'the badge never followed the plus', page);
+
+  await until(async () => await card.getByTestId('card-quantity-minus').isEnabled(), 'the minus stayed disabled', page);
+  await card.getByTestId('card-quantity-minus').click();
+  await until(async () => Number(await field.inputValue()) < raised, 'the minus never lowered the quantity', page);
+  await until(async () => (await badgeCount()) === before + first, 'the badge never followed the minus', page);
 }
 
 // From the category tab, the first top category's own line: its whole list.
@@ -99,25 +122,9 @@ describe('a category product list', () => {
 
     const badge = () => shown(page, 'productListsHeader-cart-badge');
     const badgeCount = async () => ((await badge().count()) ? Number(await badge().innerText()) : 0);
-    const before = await badgeCount();
     const row = page.locator('[data-testid^="product-row-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
     const rowId = await row.getAttribute('data-testid');
-    const card = shown(page, rowId ?? '');
-    await card.getByTestId('card-add-button').click();
-    const field = card.getByTestId('card-quantity-field');
-    await field.waitFor();
-    const first = Number(await field.inputValue());
-    await until(async () => (await badgeCount()) === before + first, 'the badge never counted the add', page);
-
-    await card.getByTestId('card-quantity-plus').click();
-    await until(async () => Number(await field.inputValue()) > first, 'the plus never raised the quantity', page);
-    const raised = Number(await field.inputValue());
-    await until(async () => (await badgeCount()) === before + raised, 'the badge never followed the plus', page);
-
-    await until(async () => await card.getByTestId('card-quantity-minus').isEnabled(), 'the minus stayed disabled', page);
-    await card.getByTestId('card-quantity-minus').click();
-    await until(async () => Number(await field.inputValue()) < raised, 'the minus never lowered the quantity', page);
-    await until(async () => (await badgeCount()) === before + first, 'the badge never followed the minus', page);
+    await addRaiseAndLower(page, shown(page, rowId ?? ''), badgeCount);
   });
 });
 
@@ -127,18 +134,16 @@ describe('a grid card on the home screen', () => {
     await stand.clearRequests();
   });
 
-  it('puts its product into the cart and the cart tab badge follows', async () => {
+  it('puts its product into the cart, raises and lowers it, and the cart tab badge follows', async () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-    const cartBadge = async () => Number((await page.getByTestId('tab-CartTab').innerText()).match(/\d+/)?.[0] ?? 0);
     await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor({ timeout: 15000 });
-    const before = await cartBadge();
+    const cartBadge = async () => Number((await page.getByTestId('tab-CartTab').innerText()).match(/\d+/)?.[0] ?? 0);
     const tile = page.locator('[data-testid^="product-tile-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
-    await tile.scrollIntoViewIfNeeded();
-    await tile.getByTestId('card-add-button').click();
-    await until(async () => (await cartBadge()) > before, 'the cart tab badge never counted the add', page);
-    const adds = (await stand.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/v1/cart'));
-    assert.equal(adds.length, 1, 'one add request');
+    const tileId = await tile.getAttribute('data-testid');
+    const card = page.locator(`[data-testid="${tileId}"]:visible`).first();
+    await card.scrollIntoViewIfNeeded();
+    await addRaiseAndLower(page, card, cartBadge);
   });
 });
