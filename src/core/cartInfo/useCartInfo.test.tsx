@@ -1,22 +1,17 @@
 import '../../shell/startup';
-import axios from 'axios';
 import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
+import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from '../http';
 import { USER_KEY, ServerCacheProvider, queryClient } from '../cache';
 import { AppProvider, CheckoutProvider, setShippingMethodAction, useCheckoutDispatch, type CheckoutDispatch } from '../stores';
-import { setStorage, removeStorage } from '../storage';
+import { setStorage } from '../storage';
 import { useAddCartItem } from '../services/cart';
 import { useCartInfo, type CartSummary } from './index';
 
-let stand: RunningStandIn;
-
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const userFetches = async () =>
-  ((await control('GET', 'requests')).requests as { method: string; path: string }[]).filter((r) => r.method === 'GET' && r.path === '/v1/user');
+const { control, sent } = setUpStandIn({ signOut: true });
+const userFetches = () => sent('GET', '/user');
 
 const drawings: { footer: CartSummary[]; invoice: CartSummary[] } = { footer: [], invoice: [] };
 const probe: { dispatch?: CheckoutDispatch; add?: ReturnType<typeof useAddCartItem> } = {};
@@ -57,18 +52,7 @@ const renderSummaries = () =>
 
 const latest = () => drawings.footer.at(-1) as CartSummary;
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
 beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
   drawings.footer = [];
   drawings.invoice = [];
   await setStorage('token', 'demo-token-user');

@@ -1,21 +1,10 @@
 import '../../shell/startup';
-import axios from 'axios';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
+import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from './apiClient';
 import { queryClient } from '../cache/queryClient';
 import { getStorage, setStorage } from '../storage';
 
-type Logged = { method: string; path: string; headers: Record<string, string>; status: number };
-
-let stand: RunningStandIn;
-
-// Jest's fetch is a stub: the control route is reached with axios as well.
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => {
-  const reply = await control('GET', 'requests');
-  return Array.isArray(reply) ? reply : (reply.data ?? reply.requests);
-};
+const { control, logged } = setUpStandIn({ clearLog: true });
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -25,17 +14,6 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 // The 401 rule removes the token without waiting; let that settle.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('DELETE', 'requests');
-  queryClient.clear();
-});
 
 describe('apiClient', () => {
   it('sends the three client headers and no token when none is stored', async () => {

@@ -1,16 +1,12 @@
 import '../startup';
-import axios from 'axios';
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
-import { apiClient } from '../../core/http';
+import { AppProviders } from '../../../jest/AppProviders';
+import { setUpStandIn } from '../../../jest/standIn';
 import { setStorage } from '../../core/storage';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { queryClient, ServerCacheProvider } from '../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../providers';
+import { queryClient } from '../../core/cache';
 import type { ShopperData } from '../../core/services/user/types';
 import { Index } from './Index';
 import { linking } from './linking';
@@ -23,29 +19,8 @@ jest.mock('../../catalog/screens/home', () => ({
   HomeIndexScreen: jest.requireActual('../registries/HomeIndexStandIn').HomeIndexStandIn,
 }));
 
-let stand: RunningStandIn;
-
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const loggedPaths = async (): Promise<string[]> => {
-  const reply = await control('GET', 'requests');
-  const list: { path: string }[] = Array.isArray(reply) ? reply : (reply.data ?? reply.requests);
-  return list.map((r) => r.path);
-};
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('DELETE', 'requests');
-  queryClient.clear();
-});
+const { control, logged } = setUpStandIn({ clearLog: true });
+const loggedPaths = async (): Promise<string[]> => (await logged()).map((r) => r.path);
 
 const shopper = (notificationCount: number | undefined, totalQuantity: number, signedIn = true): ShopperData => ({
   user: signedIn
@@ -58,21 +33,6 @@ const shopper = (notificationCount: number | undefined, totalQuantity: number, s
     : undefined,
   cart: { items: [], total_quantity: totalQuantity, correct_cart: true },
 });
-
-// The root's providers, as App nests them.
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <SafeAreaProvider>{children}</SafeAreaProvider>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>
-  );
-}
 
 // Lets the reads a draw started come back before the test goes on.
 // The cache hands results to the screens on a timer of its own, and the tabs
@@ -89,9 +49,9 @@ const press = async (element: ReactTestInstance) => {
 
 async function renderApp() {
   render(
-    <Root>
+    <AppProviders safeArea>
       <Index />
-    </Root>,
+    </AppProviders>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await screen.findByTestId('index-screen');
@@ -410,11 +370,11 @@ describe('link configuration', () => {
 
   it('would have followed those links without the filter (the check above can fail)', async () => {
     render(
-      <Root>
+      <AppProviders safeArea>
         <NavigationContainer ref={navigationRef} linking={{ ...linking, filter: undefined }}>
           <RootStackNavigation />
         </NavigationContainer>
-      </Root>,
+      </AppProviders>,
     );
     await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('PageView'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ page: 'terms' });

@@ -1,46 +1,21 @@
 import '../startup';
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
-import { apiClient } from '../../core/http';
-import { queryClient, ServerCacheProvider } from '../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../providers';
+import { AppProviders } from '../../../jest/AppProviders';
+import { setUpStandIn } from '../../../jest/standIn';
+import { queryClient } from '../../core/cache';
 import { Index } from '../navigation/Index';
 import { navigationRef } from '../navigation/navigationRef';
 
 // The top bar reads the shopper record; it is answered by the stand-in.
-let stand: RunningStandIn;
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
+setUpStandIn();
 afterEach(() => queryClient.clear());
-
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <SafeAreaProvider>{children}</SafeAreaProvider>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>
-  );
-}
 
 async function openPage(page: string) {
   render(
-    <Root>
+    <AppProviders safeArea>
       <Index />
-    </Root>,
+    </AppProviders>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigationRef.dispatch(CommonActions.navigate('PageView', { page })));

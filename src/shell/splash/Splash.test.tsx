@@ -1,9 +1,7 @@
 import '../startup';
-import axios from 'axios';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
-import { apiClient } from '../../core/http/apiClient';
+import { setUpStandIn } from '../../../jest/standIn';
 import { ServerCacheProvider, queryClient } from '../../core/cache';
 import { dataKeys, useGetWebData } from '../../core/services/data';
 import { i18n } from '../../core/i18n';
@@ -50,15 +48,8 @@ jest.mock('../../ui/BottomSheet', () => {
   return { ...actual, BottomSheet };
 });
 
-let stand: RunningStandIn;
-
-// Jest's fetch is a stub: the control route is reached with axios.
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const requestedPaths = async (): Promise<string[]> => {
-  const reply = await control('GET', 'requests');
-  return (reply.requests as { path: string }[]).map((r) => r.path);
-};
+const { control, logged } = setUpStandIn({ clearLog: true });
+const requestedPaths = async (): Promise<string[]> => (await logged()).map((r) => r.path);
 const webData = (config: Record<string, unknown>) => control('POST', 'web-data', { config });
 
 // The gate's clock is faked; the stand-in's replies travel on real time.
@@ -113,15 +104,7 @@ const splash = () => screen.queryByTestId('splash-screen');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('DELETE', 'requests');
-  queryClient.clear();
+beforeEach(() => {
   mockSheetOpens.mockClear();
   openURL.mockClear();
   exitApp.mockClear();

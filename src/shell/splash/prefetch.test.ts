@@ -1,24 +1,13 @@
 import '../startup';
-import axios from 'axios';
 import { QueryClient } from '@tanstack/react-query';
-import { startStandIn, type RunningStandIn } from '../../../fake-service/src/server';
+import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from '../../core/http/apiClient';
 import { setStorage } from '../../core/storage';
 import { dataKeys } from '../../core/services/data';
 import { userKeys } from '../../core/services/user';
 import { prefetchStartData } from './prefetch';
 
-type Logged = { method: string; path: string; headers: Record<string, string>; status: number };
-
-let stand: RunningStandIn;
-
-// Jest's fetch is a stub: the control route is reached with axios too.
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => {
-  const reply = await control('GET', 'requests');
-  return Array.isArray(reply) ? reply : (reply.data ?? reply.requests);
-};
+const { control, logged } = setUpStandIn({ clearLog: true });
 const paths = async () => (await logged()).map((r) => r.path).sort();
 const signIn = async () => {
   const reply = await control('POST', 'login', { user: 'user' });
@@ -30,14 +19,7 @@ const SHIPPING = '/v1/shipping/by/address';
 
 let client: QueryClient;
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('DELETE', 'requests');
+beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
 });
 afterEach(() => client.clear());

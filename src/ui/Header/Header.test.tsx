@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
-import axios from 'axios';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startStandIn } from '../../../fake-service/src/server';
-import type { RunningStandIn } from '../../../fake-service/src/server';
-import { USER_KEY, queryClient } from '../../core/cache';
+import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from '../../core/http';
+import { USER_KEY, queryClient } from '../../core/cache';
 import { i18n } from '../../core/i18n';
 import type { ShopperData } from '../../core/services/user';
 import { colors, fontFamily, fontSize } from '../../core/theme';
@@ -15,13 +13,8 @@ import { renderOnScreen } from '../testing/renderKit';
 import { Header } from './Header';
 import type { HeaderProps } from './Header';
 
-let stand: RunningStandIn;
-const control = (method: string, path: string, body?: unknown) =>
-  axios.request({ method, url: `${stand.url}/__control/${path}`, data: body }).then((reply) => reply.data);
-const userFetches = async () =>
-  ((await control('GET', 'requests')).requests as { method: string; path: string }[]).filter(
-    (request) => request.method === 'GET' && request.path === '/v1/user',
-  ).length;
+const { control, sent } = setUpStandIn({ clearLog: true });
+const userFetches = async () => (await sent('GET', '/user')).length;
 // The stand-in refuses the shopper record, so a record put into the cache stays.
 const refuseShopper = () => control('POST', 'faults', { path: '/v1/user', status: 500 });
 
@@ -34,20 +27,6 @@ async function drawHeader(props: HeaderProps) {
 
 const shopper = (total_quantity: number): ShopperData => ({ cart: { items: [], total_quantity, correct_cart: true } });
 const badge = () => screen.queryByTestId('header-cart-badge');
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('DELETE', 'requests');
-  queryClient.clear();
-});
 
 describe('Header cart badge', () => {
   it("shows the count of the shopper's cart as the service sends it", async () => {

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
-import axios from 'axios';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { startStandIn } from '../../../fake-service/src/server';
-import type { RunningStandIn } from '../../../fake-service/src/server';
+import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from '../../core/http';
 import { i18n } from '../../core/i18n';
 import { colors, images, lottie } from '../../core/theme';
@@ -19,17 +17,11 @@ jest.mock('../../core/settings', () =>
   }),
 );
 
-let stand: RunningStandIn;
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => stand.close());
-beforeEach(() => axios.post(`${stand.url}/__control/reset`));
+const stand = setUpStandIn();
 
 // A real failure of the client against the stand-in, after it was told how to fail.
 async function failedCall(fault: Record<string, unknown>) {
-  await axios.post(`${stand.url}/__control/faults`, { path: '/v1/user', times: 1, ...fault });
+  await stand.fault({ path: '/v1/user', ...fault });
   return apiClient.get('user').then(
     () => {
       throw new Error('the call was expected to fail');

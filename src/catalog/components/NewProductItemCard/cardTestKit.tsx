@@ -1,21 +1,18 @@
 // Test helpers shared by the card tests: the real providers, a stack with the
 // product page, and the stand-in service over loopback.
-import axios from 'axios';
 import type { ReactElement } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { AppProviders } from '../../../../jest/AppProviders';
+import { setUpStandIn, type StandInHandle } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
-import { USER_KEY, ServerCacheProvider, queryClient } from '../../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
-import { removeStorage, setStorage } from '../../../core/storage';
+import { USER_KEY, queryClient } from '../../../core/cache';
+import { setStorage } from '../../../core/storage';
 import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
-
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
 
 // Cache notices run inside act, and without timers, so fake timers only
 // hold back what the card itself delays.
@@ -24,29 +21,19 @@ notifyManager.setNotifyFunction((notify) => {
 });
 notifyManager.setScheduler(queueMicrotask);
 
-export const standIn: { current?: RunningStandIn } = {};
+export const standIn: { current?: StandInHandle } = {};
 
 export function withStandIn() {
-  beforeAll(async () => {
-    standIn.current = await startStandIn({ port: 0 });
-    apiClient.defaults.baseURL = standIn.current.apiUrl;
-  });
-  afterAll(async () => {
-    queryClient.clear();
-    await standIn.current?.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-    await removeStorage('token');
-    queryClient.clear();
-  });
+  standIn.current = setUpStandIn({ signOut: true });
 }
 
-export const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${standIn.current?.url}/__control/${path}`, data: body })).data;
-export const sent = async (method: string, path: string): Promise<Logged[]> =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === method && r.path === `/v1${path}`);
-export const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const running = () => {
+  if (!standIn.current) throw new Error('call withStandIn() in the test file first');
+  return standIn.current;
+};
+export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
+export const sent = (method: string, path: string) => running().sent(method, path);
+export const fault = (body: Record<string, unknown>) => running().fault(body);
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 export const cachedLine = (varietyId: number) => cached()?.cart.items.find((line) => line.variety_id === varietyId);
@@ -86,20 +73,14 @@ export const navigation = createNavigationContainerRef<ParamListBase>();
 
 export function Providers({ children }: { children: ReactElement }) {
   return (
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="List">
-                <Stack.Screen name="List">{() => children}</Stack.Screen>
-                <Stack.Screen name="ProductDetails" component={ProductPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="List">
+          <Stack.Screen name="List">{() => children}</Stack.Screen>
+          <Stack.Screen name="ProductDetails" component={ProductPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

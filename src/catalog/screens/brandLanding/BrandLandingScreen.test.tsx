@@ -1,15 +1,12 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { AppProviders } from '../../../../jest/AppProviders';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
-import { ServerCacheProvider, queryClient } from '../../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
 import { colors } from '../../../core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
 import type { BrandLandingStackParamList } from '../../../shell/navigation/types';
@@ -19,10 +16,7 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-let stand: RunningStandIn;
-
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
+const { control } = setUpStandIn();
 
 type Reply = { landing: number; meta?: LandingMeta };
 const replyOf = async (slug: string): Promise<Reply> =>
@@ -31,19 +25,6 @@ const replyOf = async (slug: string): Promise<Reply> =>
 // The next landing request of that brand gets `data` as its reply.
 const serveOnce = (slug: string, data: unknown) =>
   control('POST', 'faults', { path: `/v1/b/${slug}`, method: 'GET', times: 1, status: 200, body: { message: '', data } });
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  queryClient.clear();
-});
 
 // Small named stand-ins for the screens the page opens.
 function named(name: string) {
@@ -86,40 +67,32 @@ const current = () => {
 
 function draw(slug: string) {
   render(
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigation}
-                initialState={{
-                  routes: [
-                    {
-                      name: 'Index',
-                      state: {
-                        index: 1,
-                        routes: [
-                          { name: 'HomeTab' },
-                          { name: 'BrandTab', state: { routes: [{ name: 'BrandLanding', params: { brand_slug: slug } }] } },
-                        ],
-                      },
-                    },
-                  ],
-                }}
-              >
-                <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Root.Screen name="Index" component={Index} />
-                  {OTHER_ROUTES.map((name) => (
-                    <Root.Screen key={name} name={name} component={standIns[name]} />
-                  ))}
-                </Root.Navigator>
-              </NavigationContainer>
-            </SafeAreaProvider>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>,
+    <AppProviders safeArea>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          routes: [
+            {
+              name: 'Index',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'HomeTab' },
+                  { name: 'BrandTab', state: { routes: [{ name: 'BrandLanding', params: { brand_slug: slug } }] } },
+                ],
+              },
+            },
+          ],
+        }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Index" component={Index} />
+          {OTHER_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={standIns[name]} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

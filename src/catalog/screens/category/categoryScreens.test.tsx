@@ -1,11 +1,9 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { notifyManager } from '@tanstack/react-query';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient } from '../../../core/http';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient } from '../../../core/cache';
 import { dataApi, dataKeys } from '../../../core/services/data';
 import type { CategoryNode, WebData } from '../../../core/services/data/types';
@@ -13,31 +11,12 @@ import { width } from '../../../core/theme';
 import { renderInApp } from '../../widgets/navTestKit';
 import { CategoryIndexScreen, SubCategoryScreen } from './index';
 
-type Logged = { method: string; path: string; status: number | null };
-
-let stand: RunningStandIn;
-
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const webDataGets = async () =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === 'GET' && r.path === '/v1/web-data');
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  queryClient.clear();
-});
+const { control, sent } = setUpStandIn();
+const webDataGets = () => sent('GET', '/web-data');
 
 const openTab = () => renderInApp({ Category: CategoryIndexScreen, SubCategory: SubCategoryScreen }, 'Category');
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));

@@ -1,16 +1,14 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { AppProviders } from '../../../../jest/AppProviders';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
-import { ServerCacheProvider, queryClient } from '../../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
 import { BASE_URL } from '../../../core/settings';
 import { HomeIndexScreen } from './HomeIndexScreen';
 
@@ -24,28 +22,10 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-type Logged = { method: string; path: string };
-
-let stand: RunningStandIn;
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const stand = setUpStandIn();
+const { fault, sent } = stand;
 const homeReply = (data: unknown) => fault({ path: '/v1/home', body: { message: '', data } });
-const requestsTo = async (path: string) =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === 'GET' && r.path === `/v1${path}`).length;
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  queryClient.clear();
-});
+const requestsTo = async (path: string) => (await sent('GET', path)).length;
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
@@ -59,22 +39,16 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 function renderHome() {
   return render(
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={HomeIndexScreen} />
-                {OPENED.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Opened} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>,
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeIndexScreen} />
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

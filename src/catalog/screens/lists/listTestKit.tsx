@@ -5,8 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ServerCacheProvider } from '../../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
+import { AppProviders } from '../../../../jest/AppProviders';
 import {
   BrandCategoryListScreen,
   BrandProductListScreen,
@@ -43,24 +42,18 @@ export const navigation = createNavigationContainerRef<ParamListBase>();
 
 export function renderList(name: ListRouteName, params: object | undefined, wrap?: (ui: ReactNode) => ReactNode) {
   const tree = (
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Start">
-                <Stack.Screen name="Start" component={Elsewhere} />
-                <Stack.Screen name="Index" component={Elsewhere} />
-                <Stack.Screen name="ProductDetails" component={Elsewhere} />
-                {Object.entries(screens).map(([route, component]) => (
-                  <Stack.Screen key={route} name={route} component={component as () => ReactNode} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Start">
+          <Stack.Screen name="Start" component={Elsewhere} />
+          <Stack.Screen name="Index" component={Elsewhere} />
+          <Stack.Screen name="ProductDetails" component={Elsewhere} />
+          {Object.entries(screens).map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component as () => ReactNode} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
   const view = render(wrap ? <>{wrap(tree)}</> : tree);
   // Opened on top of a screen, so the error view's tap has somewhere to go back to.

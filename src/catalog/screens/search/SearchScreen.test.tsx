@@ -1,48 +1,26 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient } from '../../../core/http';
-import { ServerCacheProvider, queryClient } from '../../../core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../../../core/stores';
-import { removeStorage, setStorage } from '../../../core/storage';
+import { AppProviders } from '../../../../jest/AppProviders';
+import { setUpStandIn } from '../../../../jest/standIn';
+import { setStorage } from '../../../core/storage';
 import { i18n } from '../../../core/i18n';
 import { BASE_URL } from '../../../core/settings';
 import type { PopularSearch, SearchEntry } from '../../../core/services/user';
 import type { SearchSuggestions } from '../../services/search';
 import { Search, SUGGESTION_DELAY_MS } from './SearchScreen';
 
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown };
-
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 notifyManager.setScheduler(queueMicrotask);
 
-let stand: RunningStandIn;
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const sent = async (method: string, path: string): Promise<Logged[]> =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === method && r.path === `/v1${path}`);
+const { control, sent } = setUpStandIn({ signOut: true });
 const suggestionCalls = () => sent('GET', '/autocomplete/');
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
-});
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -58,22 +36,16 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 function renderSearch() {
   return render(
-    <AppProvider>
-      <CheckoutProvider>
-        <ProductProvider>
-          <ServerCacheProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Search">
-                <Stack.Screen name="Search" component={Search} />
-                {OPENED.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Opened} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ServerCacheProvider>
-        </ProductProvider>
-      </CheckoutProvider>
-    </AppProvider>,
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Search">
+          <Stack.Screen name="Search" component={Search} />
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

@@ -1,30 +1,21 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient } from '../../../core/http';
-import { queryClient } from '../../../core/cache';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { formatPrice } from '../../../core/utils';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { useGetCategoriesProducts } from '../../services/productList';
 import type { FilterOffer, ProductFilterParams } from '../../services/productList/types';
 import { ProductsFilter } from './ProductsFilter';
 
-type Logged = { method: string; path: string; query: Record<string, string> };
-
-let stand: RunningStandIn;
-
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-const control = async (method: string, path: string) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}` })).data;
-const listRequests = async (): Promise<Logged[]> =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === 'GET' && r.path.startsWith('/v1/c/'));
+const { logged } = setUpStandIn();
+const listRequests = async () => (await logged()).filter((r) => r.method === 'GET' && r.path.startsWith('/v1/c/'));
 
 const START: ProductFilterParams = { sort: 'price', per_page: 30, cslug: 'mobile-accessories' };
 
@@ -57,17 +48,7 @@ function CategoryList({ onOffer }: { onOffer: (offer: FilterOffer | undefined) =
 
 const total = () => Number(screen.getByTestId('total').props.children);
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  queryClient.clear();
+beforeEach(() => {
   offered = undefined;
 });
 

@@ -1,20 +1,11 @@
 import '../../../shell/startup';
-import axios from 'axios';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient, errorStatus } from '../../../core/http';
+import { setUpStandIn } from '../../../../jest/standIn';
+import { errorStatus } from '../../../core/http';
 import { MalformedReplyError } from '../productList/productApi';
 import { homeApi } from './homeApi';
 
-let stand: RunningStandIn;
-const fault = async (body: Record<string, unknown>) =>
-  axios.post(`${stand.url}/__control/faults`, { path: '/v1/home', times: 1, ...body });
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => stand.close());
-beforeEach(() => axios.post(`${stand.url}/__control/reset`));
+const stand = setUpStandIn();
+const fault = (body: Record<string, unknown>) => stand.fault({ path: '/v1/home', ...body });
 
 describe('homeApi.home.get', () => {
   it('gives the data member of GET /home', async () => {

@@ -1,10 +1,8 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient } from '../../../core/http';
+import { setUpStandIn, type Logged } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '../../../core/cache';
 import { RefusedRequestError } from '../../../core/services/cart/cartApi';
 import {
@@ -22,38 +20,18 @@ import {
   useGetTagProducts,
 } from './index';
 
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
-
-let stand: RunningStandIn;
-
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const gets = async (): Promise<Logged[]> =>
-  ((await control('GET', 'requests')).requests as Logged[]).filter((r) => r.method === 'GET');
-const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const { control, fault, logged } = setUpStandIn();
+const gets = async () => (await logged()).filter((r) => r.method === 'GET');
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
 // What every list screen sends with the list.
 const LIST = { per_page: 30, sort: 'new', get_filters: 1 };
 const SENT = { per_page: '30', sort: 'new', get_filters: '1', page: '1' };
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  queryClient.clear();
-});
 
 type AnyListHook = (arg: Record<string, unknown>) => ReturnType<typeof useGetOffersProducts>;
 

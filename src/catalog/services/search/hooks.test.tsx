@@ -1,41 +1,19 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
-import { apiClient } from '../../../core/http';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { removeStorage, setStorage } from '../../../core/storage';
+import { setStorage } from '../../../core/storage';
 import { joinedProducts } from '../productList';
 import { searchTerms, useAutocomplete, useGetSearchLogs, useSearch, useStoreSearchLog } from './index';
-
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
-
-let stand: RunningStandIn;
 
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => (await control('GET', 'requests')).requests as Logged[];
+const { control, logged } = setUpStandIn({ signOut: true });
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
-
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
-});
 
 // Texts that would change the request if they were spliced into it.
 const TRICKY = [

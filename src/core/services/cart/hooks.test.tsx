@@ -1,5 +1,4 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -8,14 +7,14 @@ import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { fill, setStock } from '../../../../fake-service/src/routes/cart';
 import { texts } from '../../../../fake-service/src/texts';
 import { apiClient } from '../../http';
 import { USER_KEY, cacheDefaults, queryClient, ServerCacheProvider } from '../../cache';
 import { AppProvider, CheckoutProvider, setCouponCodeAction, useCheckoutDispatch, useCheckoutStore } from '../../stores';
 import type { CheckoutDispatch, CheckoutState } from '../../stores';
-import { setStorage, removeStorage } from '../../storage';
+import { setStorage } from '../../storage';
 import { i18n } from '../../i18n';
 import { useGetUser } from '../user';
 import type { CartLine, ShopperData } from '../user/types';
@@ -30,22 +29,14 @@ import {
   useUpdateCart,
 } from './index';
 
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
-
-let stand: RunningStandIn;
-
 // The cache tells its readers of a change on a later tick, after the act()
 // of the step that caused it; run those updates inside act as well.
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-// Jest's fetch is a stub: the control route is reached with axios.
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => (await control('GET', 'requests')).requests;
-const sent = async (method: string, path: string) => (await logged()).filter((r) => r.method === method && r.path === `/v1${path}`);
-const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const stand = setUpStandIn({ signOut: true });
+const { control, logged, sent, fault } = stand;
 
 // What the service holds for the signed-in shopper right now.
 const serviceCart = async () => (await apiClient.get('user')).data.data.cart as ShopperData['cart'];
@@ -168,19 +159,7 @@ let toast: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(async () => {
-  // Finished writes keep a removal timer; clearing ends it, so Jest can exit.
-  queryClient.clear();
-  await stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
+beforeEach(() => {
   withReader = true;
   addCallback.mockReset();
   couponCallback.mockReset();

@@ -1,14 +1,13 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient, errorMessage, errorStatus } from '../../http';
+import { errorMessage, errorStatus } from '../../http';
 import { queryClient, ServerCacheProvider } from '../../cache';
 import { AppProvider, PAY_ON_DELIVERY_KEY } from '../../stores';
-import { removeStorage, setStorage } from '../../storage';
+import { setStorage } from '../../storage';
 import { i18n } from '../../i18n';
 import {
   MalformedReplyError,
@@ -26,15 +25,8 @@ import {
 } from './index';
 import type { MapPoint, PaymentGateway, ShippingMethod } from './index';
 
-type Logged = { method: string; path: string; query: Record<string, string>; status: number | null };
-
-let stand: RunningStandIn;
-
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => (await control('GET', 'requests')).requests;
-const sent = async (method: string, path: string) => (await logged()).filter((r) => r.method === method && r.path === `/v1${path}`);
-const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const stand = setUpStandIn({ signOut: true });
+const { control, logged, sent, fault } = stand;
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
   await setStorage('token', token);
@@ -64,18 +56,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => {
-  queryClient.clear();
-  return stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
+beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => toast.mockRestore());

@@ -1,11 +1,10 @@
 import '../../../shell/startup';
-import axios from 'axios';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startStandIn, type RunningStandIn } from '../../../../fake-service/src/server';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
 import { apiClient, fieldErrors } from '../../http';
 import { queryClient, ServerCacheProvider } from '../../cache';
@@ -18,7 +17,7 @@ import {
   useAppStore,
   type AppAction,
 } from '../../stores';
-import { removeStorage, setStorage } from '../../storage';
+import { setStorage } from '../../storage';
 import { i18n } from '../../i18n';
 import { dataApi, dataKeys, MalformedReplyError, RefusedRequestError } from '../data';
 import {
@@ -35,16 +34,7 @@ import {
 } from './index';
 import type { Address, AddressBody, RoleFlags, ShopperData, UserRole } from './index';
 
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown; status: number | null };
-
-let stand: RunningStandIn;
-
-// Jest's fetch is a stub: the control route is reached with axios.
-const control = async (method: string, path: string, body?: unknown) =>
-  (await axios.request({ method, url: `${stand.url}/__control/${path}`, data: body })).data;
-const logged = async (): Promise<Logged[]> => (await control('GET', 'requests')).requests;
-const sent = async (method: string, path: string) => (await logged()).filter((r) => r.method === method && r.path === `/v1${path}`);
-const fault = (body: Record<string, unknown>) => control('POST', 'faults', { times: 1, ...body });
+const { control, logged, sent, fault } = setUpStandIn({ signOut: true });
 
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
@@ -87,18 +77,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 const EMPTY_CART = { items: [], total_quantity: 0, correct_cart: true };
 
-beforeAll(async () => {
-  stand = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = stand.apiUrl;
-});
-afterAll(() => {
-  queryClient.clear();
-  return stand.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await removeStorage('token');
-  queryClient.clear();
+beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => toast.mockRestore());
