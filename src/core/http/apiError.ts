@@ -33,3 +33,17 @@ export function fieldErrors(error: unknown): ApiErrorFields | undefined {
   const data = (error as ApiError | undefined)?.response?.data?.data;
   return data && typeof data === 'object' ? data : undefined;
 }
+
+/**
+ * A reply that came back but is not the service's envelope. It carries the
+ * reply's status, so screens show "something went wrong", not "no connection".
+ */
+export class MalformedReplyError extends Error {
+  readonly response: { status: number };
+
+  constructor(status: number) {
+    super('the reply is not a readable envelope');
+    this.name = 'MalformedReplyError';
+    this.response = { status };
+  }
+}

@@ -8,7 +8,7 @@ export {
   truncate,
 } from './format';
 export type { StrReplaceArgs } from './format';
-export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue } from './lists';
+export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue, recordsOf } from './lists';
 export type { AttributeVariety, BreadCrumb, BreadCrumbCategory } from './lists';
 export { handleUrlFilters, openLink, safeExternalUrl } from './links';
 export { getFormData } from './forms';

@@ -17,7 +17,7 @@ import { Text } from '../../../ui/Text';
 import { WebView } from '../../../ui/WebView';
 import type { BrandLandingStackScreenProps } from '../../../shell/navigation/types';
 import { useGetBrandLanding } from '../../services/productList';
-import { ProductSwiperSingle } from '../../widgets/ProductSwiperSingle';
+import { ProductRow } from './ProductRow';
 import { brandColour } from './brandColour';
 import { HeadingBar } from './HeadingBar';
 import { brandListSlug, plainDescription, readLandingMeta, type BrandListSort, type LandingMeta, type ShowcaseLink } from './landingMeta';
@@ -180,7 +180,7 @@ function BrandBody({ meta, colour, landing, openLink, openBrandList }: BodyProps
             onShowAll={() => openBrandList(slug, 'most_sale')}
             testID="brand-best-sellers"
           />
-          <ProductSwiperSingle data={meta.most_selling_products} testID="brand-best-sellers-row" />
+          <ProductRow data={meta.most_selling_products} testID="brand-best-sellers-row" />
         </View>
       ) : null}
 
@@ -236,7 +236,7 @@ function BrandBody({ meta, colour, landing, openLink, openBrandList }: BodyProps
               onShowAll={() => openBrandList(slug, 'most_discount')}
               testID="brand-discounts"
             />
-            <ProductSwiperSingle data={meta.discount_products} testID="brand-discounts-row" />
+            <ProductRow data={meta.discount_products} testID="brand-discounts-row" />
           </View>
         ) : null}
       </View>
@@ -262,7 +262,7 @@ function BrandBody({ meta, colour, landing, openLink, openBrandList }: BodyProps
             onShowAll={() => openBrandList(slug)}
             testID="brand-newest"
           />
-          <ProductSwiperSingle data={meta.new_products} testID="brand-newest-row" />
+          <ProductRow data={meta.new_products} testID="brand-newest-row" />
         </View>
       ) : null}
 

@@ -12,7 +12,8 @@ import { Row } from '../../../ui/Row';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Swiper } from '../../../ui/Swiper';
 import { useGetHome } from '../../services/home';
-import type { HomeBanner, HomeBannerSlot, HomePayload, HomeSection } from '../../services/home';
+import type { HomeBanner, HomeBannerSlot, HomePayload, HomeSection, HomeSlide } from '../../services/home';
+import { recordsOf } from '../../../core/utils';
 import { BrandSwiper } from '../../widgets/BrandSwiper';
 import { CategorySwiper } from '../../widgets/CategorySwiper';
 import { ProductSwiperAnimation } from '../../widgets/ProductSwiperAnimation';
@@ -25,7 +26,7 @@ export type HomeIndexScreenProps = Record<string, never>;
 const HOME_OPTIONS = { options: { retry: 1 } };
 
 const hasProducts = (section: HomeSection | null | undefined): section is HomeSection =>
-  Boolean(section && Array.isArray(section.list) && section.list.length > 0);
+  Boolean(section && recordsOf(section.list).length > 0);
 
 const offersAll = (section: HomeSection) => typeof section.show_all_url === 'string' && section.show_all_url !== '';
 
@@ -84,7 +85,7 @@ type BlocksProps = {
 
 function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
   const top = web?.banners2?.top;
-  const slides = home?.sliders?.top ?? [];
+  const slides = recordsOf<HomeSlide>(home?.sliders?.top);
   const products = home?.products ?? {};
   const banners = home?.banners;
   const brands = home?.brands;

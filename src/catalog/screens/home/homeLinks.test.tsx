@@ -35,6 +35,8 @@ describe('isSkippedLink', () => {
     ['a cleartext store link', 'http://www.galvoreen.ir/c/phone-case', true],
     ['a cleartext link in capitals', 'HTTP://example.com/', true],
     ['the store host in capitals', site('mag').replace('galvoreen', 'GALVOREEN'), true],
+    ['the store host without "www."', site('mag/x').replace('www.', ''), true],
+    ['another host that ends like the store', site('mag').replace('www.', 'www.not'), false],
   ])('%s: %s → skipped %s', (_name, url, skipped) => {
     expect(isSkippedLink(url)).toBe(skipped);
   });

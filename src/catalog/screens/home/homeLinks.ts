@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import { handleNavigateFromUrl } from '../../../core/router';
 import type { RouterNavigation } from '../../../core/router';
@@ -22,9 +23,12 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 // The path of a store link (the host compared without case), or of a bare
 // site path; undefined for an outside address.
+// The store's site with and without "www.".
+const STORE_PREFIXES = [BASE_URL, BASE_URL.replace(/^(https?:\/\/)www\./i, '$1')].map((prefix) => prefix.toLowerCase());
+
 const storePath = (url: string): string | undefined => {
-  const lower = url.slice(0, BASE_URL.length).toLowerCase();
-  if (lower === BASE_URL.toLowerCase()) return url.slice(BASE_URL.length);
+  const prefix = STORE_PREFIXES.find((start) => url.slice(0, start.length).toLowerCase() === start);
+  if (prefix !== undefined) return url.slice(prefix.length);
   // A bare site path, as some banners carry.
   if (!SCHEME.test(url) && !url.startsWith('//')) return url;
   return undefined;
@@ -86,7 +90,9 @@ export function useIncomingLinks(handle: LinkHandler): void {
   useEffect(() => {
     const subscription = Linking.addEventListener('url', (event) => handle(event.url));
     let live = true;
+    // In a browser the "opening link" is the app's own page address.
     const timer = setTimeout(() => {
+      if (Platform.OS === 'web') return;
       void Linking.getInitialURL().then((url) => {
         if (!live || !url || url === routedOpeningLink) return;
         routedOpeningLink = url;

@@ -6,7 +6,7 @@ import { i18n } from '../../../core/i18n';
 import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
 import { useGetUser, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
-import { hasValue } from '../../../core/utils';
+import { hasValue, recordsOf } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Icon } from '../../../ui/Icon';
@@ -43,7 +43,9 @@ export const EMPTY_SUGGESTIONS: SearchSuggestions = { products: [], categories: 
 const isEmpty = (s: SearchSuggestions) =>
   !s.products.length && !s.categories.length && !s.brands.length && !s.brand_category.length && !s.tags.length;
 
-const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+// Saved searches straight from the shopper record: records only.
+const listOf = <T extends object>(value: readonly T[] | null | undefined): readonly T[] => recordsOf<T>(value);
+const titleOf = (entry: { title?: unknown }) => (typeof entry.title === 'string' ? entry.title : '');
 
 export function Search() {
   const navigation = useNavigation();
@@ -130,14 +132,14 @@ export function Search() {
       {showSaved && recent.length > 0 ? (
         <View style={styles.block} testID="search-recent">
           <BlockTitle title={i18n.recentSearches} iconName="clock" />
-          <ChipStrip data={recent} label={(entry) => entry.title} onPress={handleClickHistoryItem} testID="search-recent" />
+          <ChipStrip data={recent} label={titleOf} onPress={handleClickHistoryItem} testID="search-recent" />
         </View>
       ) : null}
 
       {showSaved && popular.length > 0 ? (
         <View style={styles.block} testID="search-popular">
           <BlockTitle title={i18n.popularSearches} iconName="clock" />
-          <ChipStrip data={popular} label={(entry) => entry.title} onPress={handleClickPopularHistoryItem} testID="search-popular" />
+          <ChipStrip data={popular} label={titleOf} onPress={handleClickPopularHistoryItem} testID="search-popular" />
         </View>
       ) : null}
 

@@ -282,13 +282,11 @@ describe('ProductsFilter', () => {
       expect(isTicked('productsFilter-brands-7')).toBe(false);
     });
 
-    it('does nothing when its timers fire after the body is gone', async () => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    it('leaves no timer running once the body is gone', async () => {
       const { unmount } = await draw({ ...OWN, brands: '7', filters: '5' });
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
       unmount();
-      await later(GROUPS);
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
+      expect(jest.getTimerCount()).toBe(0);
     });
   });
 
@@ -316,8 +314,25 @@ describe('ProductsFilter', () => {
     });
 
     it('shows no count for 0 or none', async () => {
-      await draw(OWN, { brands: [{ id: 3, heading: 'Apple', count: 0 }, { id: 7, heading: 'Xiaomi' }] });
+      await draw(OWN, { brands: [{ id: 3, heading: 'Apple', count: '0' as unknown as number }, { id: 7, heading: 'Xiaomi' }] });
       expect(screen.queryByText(/عدد/)).toBeNull();
+    });
+
+    it('draws what it can of an offer of the wrong shapes', async () => {
+      const odd = {
+        brands: [{ id: 1, heading: 1100 }, null, { id: 2, heading: 'Anker' }],
+        categories: 'گوشی',
+        filters: { 'حافظه': [{ id: 9, content: 128 }, { id: 10, content: '64gb' }], 'رنگ': { id: 5 } },
+      } as unknown as FilterOffer;
+      await draw(OWN, odd);
+      await later(GROUPS);
+      expect(screen.getByText('1100')).toBeTruthy();
+      expect(screen.getByText('Anker')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('productsFilter-brands-search'), '11');
+      expect(screen.queryByText('Anker')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('productsFilter-group0-search'), '12');
+      expect(screen.getByText('128')).toBeTruthy();
+      expect(screen.queryByText('64gb')).toBeNull();
     });
 
     it('shows the brand section with only its search field for an empty brand list', async () => {

@@ -52,7 +52,12 @@ type ChoiceSectionProps = {
   open?: boolean;
 };
 
-const lower = (text: string) => text.toLowerCase();
+// The service's lists and texts as they come: a number where a text was
+// meant, or something other than a list, must not take the sheet down.
+const lower = (text: unknown) => (typeof text === 'string' || typeof text === 'number' ? String(text) : '').toLowerCase();
+const listOf = (choices: unknown): FilterChoice[] =>
+  Array.isArray(choices) ? choices.filter((choice): choice is FilterChoice => typeof choice === 'object' && choice !== null) : [];
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTick, open }: ChoiceSectionProps) {
   return (
@@ -87,7 +92,7 @@ function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTic
             first
             containerStyle={styles.tick}
           />
-          {row.count ? (
+          {Number(row.count) > 0 ? (
             <Text style={styles.count}>
               {row.count} {i18n.numbers}
             </Text>
@@ -99,23 +104,23 @@ function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTic
 }
 
 const headingRows = (choices: FilterChoice[] | undefined, search: string): ChoiceRow[] =>
-  (choices ?? [])
-    .filter((choice) => lower(choice.heading ?? '').includes(lower(search)))
-    .map((choice) => ({ id: choice.id, label: choice.heading ?? '', count: choice.count }));
+  listOf(choices)
+    .filter((choice) => lower(choice.heading).includes(lower(search)))
+    .map((choice) => ({ id: choice.id, label: textOf(choice.heading), count: choice.count }));
 
 // Choices without `content` ignore the group's search text.
 const attributeRows = (choices: FilterChoice[] | undefined, search: string): ChoiceRow[] =>
-  (choices ?? []).flatMap((choice) => {
-    if (choice.content) {
-      return !search || lower(choice.content).includes(lower(search))
-        ? [{ id: choice.id, label: choice.content, count: choice.count }]
-        : [];
+  listOf(choices).flatMap((choice) => {
+    const content = textOf(choice.content);
+    if (content) {
+      return !search || lower(content).includes(lower(search)) ? [{ id: choice.id, label: content, count: choice.count }] : [];
     }
-    return choice.heading ? [{ id: choice.id, label: choice.heading, count: choice.count }] : [];
+    const heading = textOf(choice.heading);
+    return heading ? [{ id: choice.id, label: heading, count: choice.count }] : [];
   });
 
 const mentions = (selection: Selection, choices: FilterChoice[] | undefined) =>
-  (choices ?? []).some((choice) => String(choice.id) in selection);
+  listOf(choices).some((choice) => String(choice.id) in selection);
 
 const setEntry = (setter: Dispatch<SetStateAction<Selection>>) => (id: number, ticked: boolean) =>
   setter((previous) => ({ ...previous, [String(id)]: ticked }));

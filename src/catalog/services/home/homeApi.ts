@@ -1,5 +1,4 @@
-import { apiClient } from '../../../core/http';
-import { MalformedReplyError } from '../productList/productApi';
+import { apiClient, MalformedReplyError } from '../../../core/http';
 import { ApiRoute } from './homePath';
 import type { HomePayload } from './types';
 
@@ -11,7 +10,7 @@ export const homeApi = {
     get: async (): Promise<HomePayload> => {
       const reply = await apiClient.get(ApiRoute.home.get);
       const body: unknown = reply.data;
-      if (!isRecord(body) || !('data' in body)) throw new MalformedReplyError();
+      if (!isRecord(body) || !('data' in body)) throw new MalformedReplyError(reply.status);
       // A reply without a record draws an empty page rather than failing.
       return isRecord(body.data) ? (body.data as HomePayload) : {};
     },

@@ -10,7 +10,8 @@ import {
 } from '../../../core/cache';
 import { productApi, type PagedQueryContext } from './productApi';
 import { productKey, type ProductKeyName } from './keys';
-import type { BrandLandingPayload, ListRequest, ProductListPage } from './types';
+import { recordsOf } from '../../../core/utils';
+import type { BrandLandingPayload, ListRequest, ProductCardItem, ProductListPage } from './types';
 
 export type ListHookArg<P extends object = object> = HookArg<P & ListRequest, PagedHookOptions<ProductListPage>>;
 
@@ -84,6 +85,7 @@ export const useGetBrandLanding = (arg?: BrandLandingArg) => {
   });
 };
 
-// The joined rows of every page loaded so far, in page order.
+// The joined rows of every page loaded so far, in page order; an entry that
+// is not a product record is no row.
 export const joinedProducts = (pages: readonly ProductListPage[] | undefined) =>
-  (pages ?? []).flatMap((page) => (Array.isArray(page?.product) ? page.product : []));
+  (pages ?? []).flatMap((page) => recordsOf<ProductCardItem>(page?.product));

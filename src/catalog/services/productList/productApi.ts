@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient } from '../../../core/http';
+import { apiClient, MalformedReplyError } from '../../../core/http';
 import { RefusedRequestError } from '../../../core/services/cart/cartApi';
 import { productPath } from './productPath';
 import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
@@ -7,14 +7,7 @@ import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from
 export type QueryContext = { queryKey: QueryKey };
 export type PagedQueryContext = { queryKey: QueryKey; pageParam?: number };
 
-// A reply whose body is not the service's envelope: the list shows an error,
-// not a half-read page.
-export class MalformedReplyError extends Error {
-  constructor() {
-    super('the reply is not an envelope');
-    this.name = 'MalformedReplyError';
-  }
-}
+export { MalformedReplyError };
 
 type Params = Record<string, unknown>;
 
@@ -25,8 +18,8 @@ const recordOf = (key: QueryKey): Params => (isRecord(key[1]) ? key[1] : {});
 // Every query value is percent-encoded whole, so no text can add a parameter.
 const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
 
-const dataOf = <T>(reply: { data: unknown }): T => {
-  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError();
+const dataOf = <T>(reply: { status: number; data: unknown }): T => {
+  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError(reply.status);
   return reply.data.data as T;
 };
 
@@ -80,7 +73,11 @@ const listGetter =
     for (const member of idMembers) if (!hasValue(record[member])) throw new RefusedRequestError(member);
     params.page = pageParam ?? 1;
     const url = [path, ...parts.flatMap((part) => part.segments)].join('/');
-    return dataOf<ProductListPage>(await apiClient.get(url, { params, ...queryOptions }));
+    const reply = await apiClient.get(url, { params, ...queryOptions });
+    const page = dataOf<unknown>(reply);
+    // A page that is not a record would leave the list loading for ever.
+    if (!isRecord(page)) throw new MalformedReplyError(reply.status);
+    return page as ProductListPage;
   };
 
 export const productApi = {

@@ -1,6 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient } from '../../../core/http';
-import { MalformedReplyError } from '../productList';
+import { apiClient, MalformedReplyError } from '../../../core/http';
 import { searchPath } from './searchPath';
 import type { AutocompleteRequest, SearchLogRecord, SearchSuggestions } from './types';
 import type { ProductListPage } from '../productList';
@@ -17,20 +16,32 @@ const hasValue = (value: unknown) => value !== undefined && value !== null;
 // and can never add a parameter or reach the path.
 const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
 
-const dataOf = <T>(reply: { data: unknown }): T => {
-  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError();
+const dataOf = <T>(reply: { status: number; data: unknown }): T => {
+  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError(reply.status);
   return reply.data.data as T;
+};
+
+// The texts the screen shows, as texts: a missing or odd value reads as "".
+const TEXT_FIELDS = ['heading', 'name'] as const;
+const withTexts = (entry: Record<string, unknown>) => {
+  const fixed = { ...entry };
+  for (const field of TEXT_FIELDS) {
+    const value = entry[field];
+    fixed[field] = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  }
+  return fixed;
 };
 
 const SUGGESTION_LISTS = ['products', 'categories', 'brands', 'brand_category', 'tags'] as const;
 
 // The suggestion reply has no envelope; a list it leaves out reads as empty.
-const suggestionsOf = (body: unknown): SearchSuggestions => {
-  if (!isRecord(body)) throw new MalformedReplyError();
+const suggestionsOf = (reply: { status: number; data: unknown }): SearchSuggestions => {
+  const body = reply.data;
+  if (!isRecord(body)) throw new MalformedReplyError(reply.status);
   const lists = {} as Record<(typeof SUGGESTION_LISTS)[number], unknown[]>;
   for (const name of SUGGESTION_LISTS) {
     const list = body[name];
-    lists[name] = Array.isArray(list) ? list.filter(isRecord) : [];
+    lists[name] = Array.isArray(list) ? list.filter(isRecord).map(withTexts) : [];
   }
   return lists as SearchSuggestions;
 };
@@ -73,7 +84,7 @@ export function searchTerms(query: string, isSearchQuery?: boolean): SearchTerms
 export const searchApi = {
   autocomplete: async ({ query }: AutocompleteRequest): Promise<SearchSuggestions> => {
     const reply = await apiClient.get(`${searchPath.autocomplete}/`, { params: { q: String(query) }, ...queryOptions });
-    return suggestionsOf(reply.data);
+    return suggestionsOf(reply);
   },
 
   // Query order: q, get_filters, a link's own pairs, the record's members,
@@ -95,7 +106,11 @@ export const searchApi = {
 
   log: {
     get: async (): Promise<unknown> => dataOf<unknown>(await apiClient.get(searchPath.getSearchLogs)),
-    store: async (record: SearchLogRecord): Promise<unknown> =>
-      dataOf<unknown>(await apiClient.post(searchPath.storeSearchLog, { source: record.source, title: record.title })),
+    // No caller reads what the store call gives back, so a reply without
+    // `data` is no failure.
+    store: async (record: SearchLogRecord): Promise<unknown> => {
+      const reply = await apiClient.post(searchPath.storeSearchLog, { source: record.source, title: record.title });
+      return isRecord(reply.data) ? reply.data.data : undefined;
+    },
   },
 };

@@ -18,10 +18,17 @@ describe('BreadCrumbSwiper', () => {
     ['missing', undefined],
     ['null', null],
     ['empty', []],
+    ['not a list', 'قاب'],
+    ['without records', [null]],
   ])('draws nothing, not even the store chip, for a %s path', async (_case, data) => {
-    await renderWidget(<BreadCrumbSwiper data={data} isInList />);
+    await renderWidget(<BreadCrumbSwiper data={data as unknown as typeof path} isInList />);
     expect(screen.queryByTestId('breadcrumb')).toBeNull();
     expect(screen.queryByText('گالورین')).toBeNull();
+  });
+
+  it('skips the entries of a path that are not records', async () => {
+    await renderWidget(<BreadCrumbSwiper data={[path[0], null, path[1]] as typeof path} isInList />);
+    expect(chipTexts()).toEqual(['گالورین', 'لوازم جانبی موبایل', 'قاب و کاور']);
   });
 
   it('starts with the store name and runs from the right', async () => {

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { colors, fontFamily } from '../../../core/theme';
+import { recordsOf } from '../../../core/utils';
 import { CardHeader } from '../../../ui/CardHeader';
 import { ProductItemCard } from '../../components/ProductItemCard';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -49,7 +50,7 @@ export function ProductSwiperSingle({
         horizontal
         inverted
         showsHorizontalScrollIndicator={false}
-        data={data ?? []}
+        data={recordsOf<ProductCardItem>(data)}
         keyExtractor={keyOf}
         testID={`${testID}-row`}
         renderItem={({ item, index }) => (

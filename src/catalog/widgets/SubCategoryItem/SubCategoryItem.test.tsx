@@ -22,6 +22,12 @@ describe('the children line', () => {
     expect(childrenLine(titles.map((title) => leaf(title)))).toBe(line);
   });
 
+  it('leaves out the children that are not records', async () => {
+    const mixed = { ...withChildren, children: [leaf('A'), null, leaf('C')] as unknown as typeof withChildren.children };
+    await renderWidget(<SubCategoryItem data={mixed} />, 'Category');
+    expect(screen.getByTestId('sub-category-children')).toHaveTextContent('شامل A , C');
+  });
+
   it('is drawn after "شامل" for a node with children', async () => {
     await renderWidget(<SubCategoryItem data={withChildren} />, 'Category');
     expect(screen.getByTestId('sub-category-children')).toHaveTextContent('شامل A , B , C');
@@ -30,6 +36,7 @@ describe('the children line', () => {
   it.each([
     ['a node without children', { ...withChildren, children: [] }, {}],
     ['a node with its children absent', { ...withChildren, children: null }, {}],
+    ['a node whose children are not a list', { ...withChildren, children: 'A' as unknown as [] }, {}],
     ['the screen’s own node', withChildren, { parent: true }],
   ])('is not drawn for %s', async (_case, data, props) => {
     await renderWidget(<SubCategoryItem data={data} {...props} />, 'Category');

@@ -17,9 +17,17 @@ describe('TagSwiper', () => {
   it.each([
     ['missing', undefined],
     ['empty', []],
+    ['not a list', 'گیمینگ'],
+    ['without records', [null, 3]],
   ])('draws nothing for a %s list', async (_case, data) => {
-    await renderWidget(<TagSwiper data={data} designType={1} />);
+    await renderWidget(<TagSwiper data={data as TagRecord[]} designType={1} />);
     expect(screen.queryByTestId('tag-swiper')).toBeNull();
+  });
+
+  it('draws the records of a list that also holds other entries', async () => {
+    await renderWidget(<TagSwiper data={[null, tags[0], 'x'] as unknown as TagRecord[]} designType={2} />);
+    expect(screen.getAllByTestId(/^tag-chip-/)).toHaveLength(1);
+    expect(screen.getByText('گیمینگ')).toBeTruthy();
   });
 
   it('draws one chip per entry, in order from the right', async () => {

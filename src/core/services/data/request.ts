@@ -1,4 +1,5 @@
 // How the user and reference services read replies and guard what they send.
+import { MalformedReplyError } from '../../http';
 import { RefusedRequestError } from '../cart/cartApi';
 
 export { RefusedRequestError };
@@ -6,18 +7,8 @@ export { RefusedRequestError };
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// A reply whose body is not the service's envelope, or whose payload has the
-// wrong shape. It carries the status so screens show their general error, not
-// the no-connection one.
-export class MalformedReplyError extends Error {
-  readonly response: { status: number };
-
-  constructor(status: number) {
-    super('the reply is not a readable envelope');
-    this.name = 'MalformedReplyError';
-    this.response = { status };
-  }
-}
+// Also thrown when a payload has the wrong shape.
+export { MalformedReplyError };
 
 type Reply = { status: number; data: unknown };
 
