@@ -181,6 +181,25 @@ describe('the home page', () => {
     browser.mockRestore();
   });
 
+  it('leaves out the entries of its lists that are not records', async () => {
+    const reply = (await apiClient.get('/home')).data.data;
+    const [card] = reply.products.new_products.list;
+    const [slide] = reply.sliders.top;
+    const [brand] = reply.brands;
+    await homeReply({
+      sliders: { top: [null, slide, 'x'] },
+      products: { new_products: { title: 'تازه', list: [null, card, 4], show_all_url: '' }, best_selling: { title: 'هیچ', list: [null] } },
+      brands: [brand, null],
+    });
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('home-new_products')).toBeTruthy());
+    expect(within(screen.getByTestId('home-new_products')).getAllByTestId(/^product-tile-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^home-slider-item-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^brand-tile-/)).toHaveLength(1);
+    // A section whose list holds no product is not drawn.
+    expect(screen.queryByTestId('home-best_selling')).toBeNull();
+  });
+
   it('leaves out the banner blocks without banners, and the top banner without its third picture', async () => {
     await homeReply({ sliders: { top: [] }, products: {} });
     await fault({
@@ -199,6 +218,7 @@ describe('failures', () => {
     ['a server error', { status: 500 }, i18n.problemHasOccurred],
     ['a missing page', { status: 404 }, i18n.pageNotFound],
     ['a lost connection', { drop: true }, i18n.noInternetConnection],
+    ['a reply that is not the envelope', { malformed: true }, i18n.problemHasOccurred],
   ])('%s, after one retry, lays the error panel over the page; its tap starts the page afresh', async (_name, how, text) => {
     await fault({ path: '/v1/home', times: 2, ...how });
     renderHome();
@@ -211,6 +231,16 @@ describe('failures', () => {
     expect(screen.queryByTestId('loading-full')).toBeNull();
     expect(await requestsTo('/home')).toBe(3);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('with both reads failed, draws the web data panel above the home one', async () => {
+    await fault({ path: '/v1/web-data', times: 2, status: 500 });
+    await fault({ path: '/v1/home', times: 2, status: 404 });
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('loading-full')).toHaveLength(2), { timeout: 5000 });
+    const panels = screen.getAllByTestId('loading-full');
+    expect(within(panels[0]).getByText(i18n.pageNotFound)).toBeTruthy();
+    expect(within(panels[1]).getByText(i18n.problemHasOccurred)).toBeTruthy();
   });
 
   it('a failed web data read gets its own panel while the home blocks still draw', async () => {

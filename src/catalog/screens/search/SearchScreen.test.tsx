@@ -125,15 +125,41 @@ describe('suggestion delay', () => {
     expect(screen.getByTestId('search-product-0')).toHaveTextContent(/قاب/);
   });
 
+  // A later call of known text shows, by the log's order, whether the first
+  // text made one.
   it.each([
-    ['blanks only make no call', '   ', 0],
-    ['one letter makes a call', 'ق', 1],
-  ])('%s', async (_name, text, calls) => {
+    ['blanks only make no call', '   ', ['ز']],
+    ['one letter makes a call', 'ق', ['ق', 'ز']],
+  ])('%s', async (_name, text, asked) => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     renderSearch();
     type(text);
     act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
-    await waitFor(async () => expect(await suggestionCalls()).toHaveLength(calls));
+    await waitFor(async () => expect(await suggestionCalls()).toHaveLength(asked.length - 1));
+    type('ز');
+    act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
+    await waitFor(async () => expect((await suggestionCalls()).map((call) => call.query.q)).toEqual(asked));
+  });
+
+  it('shows only the reply of the latest call', async () => {
+    await control('POST', 'faults', {
+      times: 1,
+      path: '/v1/autocomplete/',
+      latencyMs: 800,
+      body: { products: [], categories: [{ type: 'category', slug: 'old', heading: 'کهنه' }], brands: [], brand_category: [], tags: [] },
+    });
+    await replyWith({ categories: [{ type: 'category', slug: 'new', heading: 'تازه' }] });
+    renderSearch();
+    type('که');
+    await pause(SUGGESTION_DELAY_MS + 50);
+    type('تا');
+    await pause(SUGGESTION_DELAY_MS + 50);
+    await eventually(async () => expect(await suggestionCalls()).toHaveLength(2));
+    await eventually(() => expect(screen.getByTestId('search-categories')).toHaveTextContent(/تازه/));
+    // The slow first reply comes in after the second and is not drawn.
+    await pause(900);
+    expect(screen.getByTestId('search-categories')).toHaveTextContent(/تازه/);
+    expect(screen.queryByText(/کهنه/)).toBeNull();
   });
 
   it('makes no call when cleared within the delay, and shows the saved searches again', async () => {
@@ -178,6 +204,18 @@ describe('suggestion groups', () => {
     expect(screen.queryByTestId('search-brands')).toBeNull();
     expect(screen.getByTestId('search-brandCategories-chip-0')).toHaveTextContent('قاب آیفون اپل');
     expect(screen.getByTestId('search-tags-chip-0')).toHaveTextContent(`${i18n.tag} آیفون ۱۳`);
+  });
+
+  it('shows a suggestion without a text heading or name as an empty entry, never "undefined"', async () => {
+    await replyWith({
+      categories: [{ type: 'category', slug: 'x' } as never, { type: 'category', slug: 'y', heading: { a: 1 } } as never],
+      tags: [{ type: 'tag', slug: 'z', name: 12 } as never],
+    });
+    renderSearch();
+    await typeAndWait('ق');
+    expect(screen.getByTestId('search-categories-chip-0')).toHaveTextContent(i18n.category);
+    expect(screen.getByTestId('search-categories')).not.toHaveTextContent(/undefined|object/);
+    expect(screen.getByTestId('search-tags-chip-0')).toHaveTextContent(`${i18n.tag} 12`);
   });
 
   it('cuts a long title to 47 characters and "..."', async () => {
@@ -300,6 +338,7 @@ describe('recent and popular searches', () => {
       await pause(50);
       expect(top()).toEqual(['Search', {}]);
     }
+    await pause(100);
     expect(await sent('POST', '/log/search')).toHaveLength(0);
   });
 
@@ -330,6 +369,21 @@ describe('recent and popular searches', () => {
     fireEvent.press(screen.getByTestId('search-popular-chip-5'));
     await waitFor(() => expect(top()).toEqual(['ProductList', { cslug: 'audio/b/anker' }]));
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Search', 'ProductList']);
+  });
+});
+
+describe('saved searches of the wrong shapes', () => {
+  it('draws the records among them and leaves the rest out', async () => {
+    await shopperWith(
+      [null, { title: 'قاب', source: 'query' }, { title: { a: 1 }, source: 'query' }] as unknown as SearchEntry[],
+      ['x', { title: 'پاوربانک', url: `${BASE_URL}c/powerbank` }] as unknown as PopularSearch[],
+    );
+    renderSearch();
+    await eventually(() => expect(screen.getByTestId('search-popular')).toBeTruthy());
+    expect(screen.getByTestId('search-recent-chip-0')).toHaveTextContent('قاب');
+    expect(screen.queryByTestId('search-recent-chip-2')).toBeNull();
+    expect(screen.getByTestId('search-popular-chip-0')).toHaveTextContent('پاوربانک');
+    expect(screen.queryByTestId('search-popular-chip-1')).toBeNull();
   });
 });
 

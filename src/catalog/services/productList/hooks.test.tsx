@@ -187,6 +187,24 @@ describe('safe requests', () => {
     expect(result.current.error).toBeInstanceOf(MalformedReplyError);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'page'],
+  ])('turns a page that is %s into an error carrying the status, not an endless load', async (_name, page) => {
+    await fault({ path: '/v1/c/audio', body: { message: '', data: page } });
+    const { result } = renderHook(() => useGetCategoriesProducts({ ...LIST, cslug: 'audio' }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(MalformedReplyError);
+    expect((result.current.error as MalformedReplyError).response.status).toBe(200);
+  });
+
+  it('joins only the product records of a page', async () => {
+    const card = { id: 7, heading: 'x' };
+    const pages = [{ product: [null, card, 'x', 3] }, { product: 'none' }, null] as unknown as Parameters<typeof joinedProducts>[0];
+    expect(joinedProducts(pages)).toEqual([card]);
+  });
+
   it('reads a page without product as no rows', async () => {
     await fault({ path: '/v1/c/audio', body: { message: '', data: { current_page: 1, last_page: 1 } } });
     const { result } = renderHook(() => useGetCategoriesProducts({ ...LIST, cslug: 'audio' }), { wrapper });
