@@ -227,6 +227,16 @@ describe('the start gate', () => {
     assert.equal(await sheet.count(), 0);
   });
 
+  // The app opened without a connection: the splash stays for as long as the
+  // test needs it, however busy the page is.
+  async function offlineStart() {
+    const app = await openApp('/favicon.ico', { expectedFailures: [/\/v1\/\S+ net::ERR_INTERNET_DISCONNECTED$/] });
+    await appFilesWithoutNetwork(app.context);
+    await app.context.setOffline(true);
+    await app.page.goto(new URL('/', serviceUrl).toString());
+    return app;
+  }
+
   it('keeps the splash while there is no connection at start, and goes once the connection is back', async () => {
     const { page, context } = await openApp('/favicon.ico', {
       // The service cannot be reached: its calls fail on purpose.
@@ -272,9 +282,7 @@ describe('the start gate', () => {
   ] as const) {
     it(`draws a toast above ${name}`, async () => {
       await stand.webData(config);
-      // A slow web data keeps the splash up while the toast is drawn.
-      if (overlay === 'splash-screen') await stand.fault({ path: '/v1/web-data', latencyMs: 6000, times: 1 });
-      const { page } = await openApp('/');
+      const { page } = await (overlay === 'splash-screen' ? offlineStart() : openApp('/'));
       await page.getByTestId(overlay).waitFor();
       const text = `پیام آزمایشی روی ${name}`;
       await showToast(page, text);

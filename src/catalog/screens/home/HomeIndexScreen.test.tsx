@@ -181,6 +181,17 @@ describe('the home page', () => {
     browser.mockRestore();
   });
 
+  it('offers no see-all, text or arrow, on a restocked section without a link', async () => {
+    const card = (await apiClient.get('/home')).data.data.products.new_products.list[0];
+    await homeReply({ products: { charged_products: { title: 'تازه موجود', list: [card], show_all_url: '' } } });
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('home-charged_products')).toBeTruthy());
+    expect(within(screen.getByTestId('home-charged_products')).queryByText(i18n.seeAll)).toBeNull();
+    fireEvent.press(screen.getByTestId('home-charged_products-more'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
   it('leaves out the entries of its lists that are not records', async () => {
     const reply = (await apiClient.get('/home')).data.data;
     const [card] = reply.products.new_products.list;

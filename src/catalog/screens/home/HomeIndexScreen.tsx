@@ -61,16 +61,18 @@ type ListSectionProps = {
   onMore: () => void;
 };
 
+// The see-all control, text and arrow alike, only where the section links on.
 function ListSection({ name, section, onMore }: ListSectionProps) {
+  const more = offersAll(section);
   return (
     <ProductSwiperSingle
       testID={`home-${name}`}
       title={section.title}
       data={section.list}
-      hasMoreBtn={offersAll(section)}
-      btnIconFamily="Feather"
-      btnIconName="chevron-left"
-      onPress={onMore}
+      hasMoreBtn={more}
+      btnIconFamily={more ? 'Feather' : undefined}
+      btnIconName={more ? 'chevron-left' : undefined}
+      onPress={more ? onMore : undefined}
       containerStyle={styles.block}
     />
   );
