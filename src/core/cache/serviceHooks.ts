@@ -74,6 +74,18 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+// Runs `run` when a fetch brings new data, not when a reader mounts on data
+// that is already there.
+function useOnFetched(isSuccess: boolean, updatedAt: number, run: () => void) {
+  const latest = useLatest(run);
+  const seenAt = useRef(updatedAt);
+  useEffect(() => {
+    if (!isSuccess || updatedAt === seenAt.current) return;
+    seenAt.current = updatedAt;
+    latest.current();
+  }, [isSuccess, updatedAt, latest]);
+}
+
 type ServiceQueryConfig<TData, TSelected> = {
   key: QueryKey;
   queryFn: (key: QueryKey) => Promise<TData>;
@@ -92,16 +104,10 @@ export function useServiceQuery<TData, TSelected = TData>(config: ServiceQueryCo
     queryFn: ({ queryKey }) => queryFn(queryKey),
   });
 
-  // Success handlers run when a fetch brings new data, not when a reader
-  // mounts on data that is already there.
-  const handlers = useLatest({ onSuccess: config.onSuccess, callback: config.callback, data: query.data });
-  const seenAt = useRef(query.dataUpdatedAt);
-  useEffect(() => {
-    if (!query.isSuccess || query.dataUpdatedAt === seenAt.current) return;
-    seenAt.current = query.dataUpdatedAt;
-    handlers.current.onSuccess?.(handlers.current.data as TSelected);
-    handlers.current.callback?.();
-  }, [query.isSuccess, query.dataUpdatedAt, handlers]);
+  useOnFetched(query.isSuccess, query.dataUpdatedAt, () => {
+    config.onSuccess?.(query.data as TSelected);
+    config.callback?.();
+  });
 
   return query;
 }
@@ -114,11 +120,13 @@ type ServicePagedConfig<TPage> = {
   ownWins?: boolean;
   // Where a page keeps current_page and last_page, when not at its top.
   pagingOf?: (page: TPage) => unknown;
+  // Runs after each fetch that brought pages.
+  callback?: () => void;
 };
 
 export function useServicePagedQuery<TPage>(config: ServicePagedConfig<TPage>) {
   const { key, queryFn, own = {}, options, ownWins, pagingOf } = config;
-  return useInfiniteQuery<TPage, ApiError, InfiniteData<TPage, number>, QueryKey, number>({
+  const query = useInfiniteQuery<TPage, ApiError, InfiniteData<TPage, number>, QueryKey, number>({
     ...mergeOptions(own, options, ownWins),
     queryKey: key,
     queryFn: ({ queryKey, pageParam }) => queryFn(queryKey, pageParam),
@@ -126,6 +134,8 @@ export function useServicePagedQuery<TPage>(config: ServicePagedConfig<TPage>) {
     // Applied last: no caller can change the paging rule.
     getNextPageParam: (lastPage) => nextPageParam(pagingOf ? pagingOf(lastPage) : lastPage),
   });
+  useOnFetched(query.isSuccess, query.dataUpdatedAt, () => config.callback?.());
+  return query;
 }
 
 type ServiceMutationConfig<TData, TVars> = {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import {
   splitHookArg,
@@ -21,34 +20,19 @@ export const LIST_OPTIONS: PagedHookOptions<ProductListPage> = { staleTime: 0, g
 
 type Getter = (context: PagedQueryContext, getFilters?: unknown) => Promise<ProductListPage>;
 
-// Runs the caller's callback after each fetch that brought pages.
-function useAfterSuccess(isSuccess: boolean, updatedAt: number, callback: (() => void) | undefined) {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  const seenAt = useRef(updatedAt);
-  useEffect(() => {
-    if (!isSuccess || updatedAt === seenAt.current) return;
-    seenAt.current = updatedAt;
-    latest.current?.();
-  }, [isSuccess, updatedAt]);
-}
-
 // `filtersInKey`: whether get_filters is part of the cache key (and so reaches
 // the request from the record) or is handed to the getter beside it.
 function useProductList<P extends object>(name: ProductKeyName, getter: Getter, filtersInKey: boolean, arg?: ListHookArg<P>) {
   const { params, options, callback } = splitHookArg(arg);
   const { get_filters: getFilters, ...rest } = params as ListRequest;
   const key: QueryKey = productKey(name, filtersInKey ? params : rest);
-  const query = useServicePagedQuery<ProductListPage>({
+  return useServicePagedQuery<ProductListPage>({
     key,
     queryFn: (queryKey, page) => getter({ queryKey, pageParam: page }, filtersInKey ? undefined : getFilters),
     own: LIST_OPTIONS,
     options,
+    callback,
   });
-  useAfterSuccess(query.isSuccess, query.dataUpdatedAt, callback);
-  return query;
 }
 
 export const useGetOffersProducts = (arg?: ListHookArg) => useProductList('offers', productApi.offers.get, false, arg);

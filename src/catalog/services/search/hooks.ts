@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import {
   splitHookArg,
   useServiceMutation,
@@ -29,32 +28,17 @@ export const useAutocomplete = (arg?: AutocompleteArg) => {
 
 export type SearchArg = HookArg<SearchRequest, PagedHookOptions<ProductListPage>>;
 
-// Runs the caller's callback after each fetch that brought pages.
-function useAfterSuccess(isSuccess: boolean, updatedAt: number, callback: (() => void) | undefined) {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  const seenAt = useRef(updatedAt);
-  useEffect(() => {
-    if (!isSuccess || updatedAt === seenAt.current) return;
-    seenAt.current = updatedAt;
-    latest.current?.();
-  }, [isSuccess, updatedAt]);
-}
-
 // get_filters is handed to the fetch beside the key, so lists that differ
 // only in it share one entry; isSearchQuery stays in the key.
 export const useSearch = (arg: SearchArg) => {
   const { params, options, callback } = splitHookArg(arg);
   const { get_filters: getFilters, ...request } = params;
-  const query = useServicePagedQuery<ProductListPage>({
+  return useServicePagedQuery<ProductListPage>({
     key: searchKey('search', request),
     queryFn: (queryKey, page) => searchApi.search({ queryKey, pageParam: page }, getFilters),
     options,
+    callback,
   });
-  useAfterSuccess(query.isSuccess, query.dataUpdatedAt, callback);
-  return query;
 };
 
 export type StoreSearchLogArg = HookArg<object, MutationHookOptions<unknown, SearchLogRecord>>;
