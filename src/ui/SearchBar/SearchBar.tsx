@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { i18n } from '../../core/i18n';
-import { borderRadius, colors, fontSize, images, space } from '../../core/theme';
+import { colors, fontSize, images, space } from '../../core/theme';
+import { SEARCH_FIELD_HEIGHT, searchBarFrame } from './searchBarFrame';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
@@ -15,11 +16,11 @@ export type SearchBarProps = Record<string, never>;
 export function SearchBar() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
-    <Pressable testID="searchBar" accessibilityRole="search" onPress={() => navigation.navigate('Search')} style={styles.bar}>
-      <View style={styles.glyphBox} testID="searchBar-glyph">
-        <Icon iconFamily="Feather" iconName="search" style={styles.glyph} />
+    <Pressable testID="searchBar" accessibilityRole="search" onPress={() => navigation.navigate('Search')} style={searchBarFrame.bar}>
+      <View style={searchBarFrame.glyphBox} testID="searchBar-glyph">
+        <Icon iconFamily="Feather" iconName="search" style={searchBarFrame.glyph} />
       </View>
-      <View style={styles.field} testID="searchBar-field">
+      <View style={[searchBarFrame.field, styles.field]} testID="searchBar-field">
         <Image source={images.logoHorizontal} contentFit="contain" style={styles.logo} testID="searchBar-logo" />
         <Text lineNumber={1} style={styles.text}>
           {i18n.productSearch}
@@ -29,32 +30,14 @@ export function SearchBar() {
   );
 }
 
-const FIELD_HEIGHT = 46;
-
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  glyphBox: {
-    width: 46,
-    height: 45,
-    backgroundColor: colors.light2,
-    borderRadius: borderRadius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: space[4],
-  },
-  glyph: { color: colors.gray, textAlign: 'center' },
   field: {
-    flex: 1,
-    height: FIELD_HEIGHT,
-    backgroundColor: colors.light2,
-    borderRadius: borderRadius.xl,
     paddingLeft: space[4],
     paddingRight: space[4],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    overflow: 'hidden',
   },
-  logo: { width: 80, height: FIELD_HEIGHT / 2, opacity: 0.8, marginRight: space[1] },
+  logo: { width: 80, height: SEARCH_FIELD_HEIGHT / 2, opacity: 0.8, marginRight: space[1] },
   text: { fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
 });

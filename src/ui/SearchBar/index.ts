@@ -1,2 +1,3 @@
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
+export { SEARCH_FIELD_HEIGHT, searchBarFrame } from './searchBarFrame';

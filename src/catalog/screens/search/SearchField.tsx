@@ -2,9 +2,10 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontFamily, fontSize, images, lottie, space } from '../../../core/theme';
+import { colors, fontFamily, fontSize, images, lottie, space } from '../../../core/theme';
 import { Icon } from '../../../ui/Icon';
 import { Lottie } from '../../../ui/Lottie';
+import { SEARCH_FIELD_HEIGHT, searchBarFrame } from '../../../ui/SearchBar';
 
 export type SearchFieldProps = {
   value: string;
@@ -15,19 +16,17 @@ export type SearchFieldProps = {
   onClear: () => void;
 };
 
-const FIELD_HEIGHT = 46;
-
 // The live field, drawn like the kit's tappable search bar.
 export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
   { value, loading, showClear, onChangeText, onSubmit, onClear },
   ref,
 ) {
   return (
-    <View style={styles.bar}>
-      <Pressable testID="search-submit" accessibilityRole="button" onPress={onSubmit} style={styles.glyphBox}>
-        <Icon iconFamily="Feather" iconName="search" style={styles.glyph} />
+    <View style={searchBarFrame.bar}>
+      <Pressable testID="search-submit" accessibilityRole="button" onPress={onSubmit} style={searchBarFrame.glyphBox}>
+        <Icon iconFamily="Feather" iconName="search" style={searchBarFrame.glyph} />
       </Pressable>
-      <View style={styles.field}>
+      <View style={[searchBarFrame.field, styles.field]}>
         <TextInput
           ref={ref}
           testID="search-input"
@@ -51,7 +50,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
           </View>
         ) : showClear ? (
           <Pressable testID="search-clear" accessibilityRole="button" onPress={onClear} style={styles.endSlot}>
-            <Icon iconFamily="Feather" iconName="x" style={styles.glyph} />
+            <Icon iconFamily="Feather" iconName="x" style={searchBarFrame.glyph} />
           </Pressable>
         ) : null}
       </View>
@@ -60,27 +59,9 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  glyphBox: {
-    width: 46,
-    height: 45,
-    backgroundColor: colors.light2,
-    borderRadius: borderRadius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: space[4],
-  },
-  glyph: { color: colors.gray, textAlign: 'center' },
-  field: {
-    flex: 1,
-    height: FIELD_HEIGHT,
-    backgroundColor: colors.light2,
-    borderRadius: borderRadius.xl,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
+  field: { justifyContent: 'center' },
   input: {
-    height: FIELD_HEIGHT,
+    height: SEARCH_FIELD_HEIGHT,
     paddingLeft: space[4],
     paddingRight: space[4],
     fontFamily: fontFamily.iranYekanMedum,
@@ -90,7 +71,7 @@ const styles = StyleSheet.create({
   },
   // Left of the placeholder, which ends with the word before the store's name.
   logoSlot: { position: 'absolute', left: space[4], top: 0, bottom: 0, justifyContent: 'center' },
-  logo: { width: 80, height: FIELD_HEIGHT / 2, opacity: 0.8 },
+  logo: { width: 80, height: SEARCH_FIELD_HEIGHT / 2, opacity: 0.8 },
   endSlot: { position: 'absolute', left: space[1], top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: space[2] },
   dots: { width: 60, height: 60 },
 });
