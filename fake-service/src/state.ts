@@ -1,53 +1,28 @@
 import { randomBytes } from 'node:crypto';
-import type {
-  AddressRecord,
-  AppConfig,
-  Banners,
-  Brand,
-  Cart,
-  CategoryNode,
-  CouponSeed,
-  Fault,
-  Geo,
-  LoggedRequest,
-  Order,
-  PaymentGateway,
-  Place,
-  PopularSearch,
-  Product,
-  SearchEntry,
-  Seed,
-  ShippingMethodSeed,
-  User,
-} from './types';
+import type { AddressRecord, Cart, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
 
 export type Account = { key: string; user: User };
 
 // Who sent a request: `userId` is set for a known token; a guest has neither.
 export type Auth = { token: string | null; userId: number | null; deviceId: string };
 
-export type State = {
-  config: AppConfig;
+// The seed's reference data as it was loaded, beside what requests change.
+type SeedData = Pick<
+  Seed,
+  'config' | 'categories' | 'brands' | 'geo' | 'shipping' | 'gateways' | 'banners' | 'popularSearch' | 'products' | 'coupons' | 'places'
+>;
+
+export type State = SeedData & {
   accounts: Map<number, Account>;
   tokens: Map<string, number>;
   // Keyed by cartKey(): one cart per token, and one per device for guests.
   carts: Map<string, Cart>;
   // Keyed by ownerKey(): a user's recent searches, or a guest device's.
   searches: Map<string, SearchEntry[]>;
-  categories: CategoryNode[];
-  brands: Brand[];
-  geo: Geo;
-  shipping: ShippingMethodSeed[];
-  gateways: PaymentGateway[];
-  banners: Banners;
-  popularSearch: PopularSearch[];
-  products: Product[];
-  coupons: CouponSeed[];
   // Keyed by order id.
   orders: Map<number, Order>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
-  places: Place[];
   faults: Fault[];
   requests: LoggedRequest[];
   lastId: { fault: number; request: number; cartLine: number; order: number; address: number };
