@@ -1,4 +1,4 @@
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SortStatus } from '../../core/router/sortStatus';
@@ -106,26 +106,18 @@ export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
   RootStackScreenProps<'Index'>
 >;
 
-export type HomeStackScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, R>,
-  TabScreenProps<'HomeTab'>
->;
-export type CategoryStackScreenProps<R extends keyof CategoryStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CategoryStackParamList, R>,
-  TabScreenProps<'CategoryTab'>
->;
-export type CartStackScreenProps<R extends keyof CartStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CartStackParamList, R>,
-  TabScreenProps<'CartTab'>
->;
-export type BrandLandingStackScreenProps<R extends keyof BrandLandingStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<BrandLandingStackParamList, R>,
-  TabScreenProps<'BrandTab'>
->;
-export type ProfileStackScreenProps<R extends keyof ProfileStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ProfileStackParamList, R>,
-  TabScreenProps<'ProfileTab'>
->;
+// A screen of a tab's own stack, seeing the tab and the root stack above it.
+type TabStackScreenProps<
+  P extends ParamListBase,
+  T extends keyof TabParamList,
+  R extends keyof P & string,
+> = CompositeScreenProps<NativeStackScreenProps<P, R>, TabScreenProps<T>>;
+
+export type HomeStackScreenProps<R extends keyof HomeStackParamList> = TabStackScreenProps<HomeStackParamList, 'HomeTab', R>;
+export type CategoryStackScreenProps<R extends keyof CategoryStackParamList> = TabStackScreenProps<CategoryStackParamList, 'CategoryTab', R>;
+export type CartStackScreenProps<R extends keyof CartStackParamList> = TabStackScreenProps<CartStackParamList, 'CartTab', R>;
+export type BrandLandingStackScreenProps<R extends keyof BrandLandingStackParamList> = TabStackScreenProps<BrandLandingStackParamList, 'BrandTab', R>;
+export type ProfileStackScreenProps<R extends keyof ProfileStackParamList> = TabStackScreenProps<ProfileStackParamList, 'ProfileTab', R>;
 
 declare global {
   // Lets useNavigation() and Link know the app's routes without a type argument.
