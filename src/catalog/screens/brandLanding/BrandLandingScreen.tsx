@@ -17,7 +17,7 @@ import { Text } from '../../../ui/Text';
 import { WebView } from '../../../ui/WebView';
 import type { BrandLandingStackScreenProps } from '../../../shell/navigation/types';
 import { useGetBrandLanding } from '../../services/productList';
-import { ProductRow } from './ProductRow';
+import { ProductRow } from '../../widgets/ProductRow';
 import { brandColour } from './brandColour';
 import { HeadingBar } from './HeadingBar';
 import { brandListSlug, plainDescription, readLandingMeta, type BrandListSort, type LandingMeta, type ShowcaseLink } from './landingMeta';

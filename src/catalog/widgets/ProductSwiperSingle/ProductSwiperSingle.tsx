@@ -1,11 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { colors, fontFamily } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils';
 import { CardHeader } from '../../../ui/CardHeader';
-import { ProductItemCard } from '../../components/ProductItemCard';
 import type { ProductCardItem } from '../../services/productList/types';
+import { ProductRow } from '../ProductRow';
 
 export type ProductSwiperSingleProps = {
   title?: string;
@@ -18,8 +17,6 @@ export type ProductSwiperSingleProps = {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-const keyOf = (product: ProductCardItem) => String(product.id);
 
 /** A titled row of product tiles; the first tile stands at the right edge. */
 export function ProductSwiperSingle({
@@ -45,18 +42,7 @@ export function ProductSwiperSingle({
         onPressBtn={onPress}
         testID={`${testID}-more`}
       />
-      {/* Inverted: a sideways row runs from the right edge towards the left. */}
-      <FlatList
-        horizontal
-        inverted
-        showsHorizontalScrollIndicator={false}
-        data={recordsOf<ProductCardItem>(data)}
-        keyExtractor={keyOf}
-        testID={`${testID}-row`}
-        renderItem={({ item, index }) => (
-          <ProductItemCard product={item} forSwiper marginRight={index > 0} showPlusBtn={plusBtnStatus} />
-        )}
-      />
+      <ProductRow data={data} showPlusBtn={plusBtnStatus} testID={`${testID}-row`} />
     </View>
   );
 }

@@ -3,13 +3,18 @@ import { recordsOf } from '../../../core/utils';
 import { ProductItemCard } from '../../components/ProductItemCard';
 import type { ProductCardItem } from '../../services/productList';
 
-export type ProductRowProps = { data: readonly ProductCardItem[] | undefined; testID: string };
+export type ProductRowProps = {
+  data: readonly ProductCardItem[] | null | undefined;
+  // Handed to every tile.
+  showPlusBtn?: boolean;
+  testID: string;
+};
 
 const keyOf = (product: ProductCardItem) => String(product.id);
 
-// A sideways row of product tiles under its heading bar; inverted, so the
-// first tile stands at the right edge.
-export function ProductRow({ data, testID }: ProductRowProps) {
+// A sideways row of product tiles; inverted, so the first tile stands at the
+// right edge.
+export function ProductRow({ data, showPlusBtn, testID }: ProductRowProps) {
   return (
     <FlatList
       horizontal
@@ -18,7 +23,9 @@ export function ProductRow({ data, testID }: ProductRowProps) {
       data={recordsOf<ProductCardItem>(data)}
       keyExtractor={keyOf}
       testID={testID}
-      renderItem={({ item, index }) => <ProductItemCard product={item} forSwiper marginRight={index > 0} />}
+      renderItem={({ item, index }) => (
+        <ProductItemCard product={item} forSwiper marginRight={index > 0} showPlusBtn={showPlusBtn} />
+      )}
     />
   );
 }
