@@ -16,7 +16,7 @@ import { RootStackNavigation } from './RootStackNavigation';
 // The shell on its own: the home tab shows the shell's stand-in, whose
 // reads are the shell's, not the catalogue's product tiles.
 jest.mock('../../catalog/screens/home', () => ({
-  HomeIndexScreen: jest.requireActual('../registries/HomeIndexStandIn').HomeIndexStandIn,
+  HomeIndexScreen: jest.requireActual('./testing/HomeStandIn').HomeStandIn,
 }));
 
 const { control, logged } = setUpStandIn({ clearLog: true });

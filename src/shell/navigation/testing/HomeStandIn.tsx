@@ -1,14 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { APP_NAME } from '../../core/settings';
-import { i18n } from '../../core/i18n';
-import { colors, fontFamily, fontSize, space } from '../../core/theme/tokens';
-import { useGetUser } from '../../core/services/user';
-import { markStandIn } from './placeholders';
+import { APP_NAME } from '../../../core/settings';
+import { i18n } from '../../../core/i18n';
+import { colors, fontFamily, fontSize, space } from '../../../core/theme/tokens';
+import { useGetUser } from '../../../core/services/user';
 
-// Holds the home tab until the home screen lands: the store's name, the
-// slogan, and whether the shopper record came in. It reads the record as the
-// tab bar does, so it adds no request; the web data is the start gate's.
-export const HomeIndexStandIn = markStandIn(function HomeIndexStandIn() {
+// The home tab of the shell's own tests: the store's name, the slogan, and
+// whether the shopper record came in. It reads the record as the tab bar
+// does, so it adds no request of its own to what the shell asks.
+export function HomeStandIn() {
   const user = useGetUser({ options: { staleTime: Infinity } });
   const loading = user.isPending;
   const failed = user.isError;
@@ -25,7 +24,7 @@ export const HomeIndexStandIn = markStandIn(function HomeIndexStandIn() {
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, gap: space[3] },
