@@ -42,12 +42,19 @@ export function ProductListView({ config, params }: ProductListViewProps) {
   const filterSheet = useRef<BottomSheetHandle>(null);
   const sortSheet = useRef<BottomSheetHandle>(null);
 
-  // Every change of the record closes both sheets, also one to equal values.
-  const setProductParametr = useCallback((next: SetStateAction<ProductFilterParams>) => {
-    setRecord(next);
+  const closeSheets = useCallback(() => {
     filterSheet.current?.close();
     sortSheet.current?.close();
   }, []);
+
+  // Every change of the record closes both sheets, also one to equal values.
+  const setProductParametr = useCallback(
+    (next: SetStateAction<ProductFilterParams>) => {
+      setRecord(next);
+      closeSheets();
+    },
+    [closeSheets],
+  );
 
   // A route that is read again on a change of its text: the record follows
   // during the same draw, so the old key is never asked for.
@@ -58,10 +65,8 @@ export function ProductListView({ config, params }: ProductListViewProps) {
     const next = config.read(params);
     if (next) setRecord(next);
   }
-  useEffect(() => {
-    filterSheet.current?.close();
-    sortSheet.current?.close();
-  }, [readFor]);
+  // The sheets are drawn refs, so they close after the draw that re-read.
+  useEffect(closeSheets, [readFor, closeSheets]);
 
   const query = config.useList(record, params, BASE_OPTIONS);
   const { data, error, isLoading, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } =
