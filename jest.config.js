@@ -3,6 +3,8 @@ module.exports = {
   // A guard, not a measure: on a cold cache the first render of a suite
   // compiles the kit and can pass the 5 s default on a busy machine.
   testTimeout: 30000,
+  // Half the cores: the stand-in and the web build share the machine with the workers.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.tmp-'],

@@ -237,7 +237,7 @@ describe('the brand landing page when a request fails', () => {
   ])('shows the error panel when %s', async (_case, faults, text) => {
     for (const fault of faults) await control('POST', 'faults', fault);
     draw('samsung');
-    await waitFor(() => expect(screen.getByTestId('loading-full-back')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('loading-full-back')).toBeTruthy());
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('brand-landing')).toBeNull();
   });

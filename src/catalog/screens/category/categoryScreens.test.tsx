@@ -68,7 +68,7 @@ describe('the category grid', () => {
   it('stays empty under its header when the web data cannot be had, after one retry', async () => {
     await control('POST', 'faults', { times: 2, path: '/v1/web-data', method: 'GET', status: 500 });
     await openTab();
-    await waitFor(async () => expect((await webDataGets()).map((r) => r.status)).toEqual([500, 500]), { timeout: 4000 });
+    await waitFor(async () => expect((await webDataGets()).map((r) => r.status)).toEqual([500, 500]));
     await act(async () => {});
     expect(tileTitles()).toEqual([]);
     expect(screen.getByText('دسته بندی')).toBeOnTheScreen();

@@ -233,7 +233,7 @@ describe('failures', () => {
   ])('%s, after one retry, lays the error panel over the page; its tap starts the page afresh', async (_name, how, text) => {
     await fault({ path: '/v1/home', times: 2, ...how });
     renderHome();
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(await requestsTo('/home')).toBe(2);
     expect(screen.getByText(i18n.back)).toBeTruthy();
 
@@ -248,7 +248,7 @@ describe('failures', () => {
     await fault({ path: '/v1/web-data', times: 2, status: 500 });
     await fault({ path: '/v1/home', times: 2, status: 404 });
     renderHome();
-    await waitFor(() => expect(screen.getAllByTestId('loading-full')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('loading-full')).toHaveLength(2));
     const panels = screen.getAllByTestId('loading-full');
     expect(within(panels[0]).getByText(i18n.pageNotFound)).toBeTruthy();
     expect(within(panels[1]).getByText(i18n.problemHasOccurred)).toBeTruthy();
@@ -257,7 +257,7 @@ describe('failures', () => {
   it('a failed web data read gets its own panel while the home blocks still draw', async () => {
     await fault({ path: '/v1/web-data', times: 2, status: 500 });
     renderHome();
-    await waitFor(() => expect(screen.getByTestId('loading-full')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('loading-full')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('home-best_selling')).toBeTruthy());
     expect(screen.getAllByTestId('loading-full')).toHaveLength(1);
     expect(screen.queryByTestId('category-swiper')).toBeNull();

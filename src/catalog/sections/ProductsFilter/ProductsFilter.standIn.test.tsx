@@ -65,7 +65,7 @@ describe('ProductsFilter over the stand-in offer', () => {
     }
     const groups = Object.keys(offer.filters ?? {});
     expect(groups.length).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.getByText(groups[0])).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText(groups[0])).toBeTruthy());
     groups.forEach((title, index) => {
       for (const choice of offer.filters![title]) {
         expect(screen.getByTestId(`productsFilter-group${index}-${choice.id}`)).toBeTruthy();
