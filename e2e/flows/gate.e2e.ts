@@ -21,7 +21,7 @@ async function shownFor(locator: Locator): Promise<number> {
   return Date.now() - seen;
 }
 
-type SplashWatch = { shown?: number; gone?: number };
+type SplashWatch = { shown?: number; gone?: number; texts: string[] };
 
 // Installed before the app loads: notes, in the page's own clock, when the
 // splash is first in the document and when it leaves, so a busy test runner
@@ -29,17 +29,26 @@ type SplashWatch = { shown?: number; gone?: number };
 // adds helpers to functions that the page does not have.
 const WATCH_SPLASH = `
   (() => {
-    const record = {};
+    const record = { texts: [] };
     window.splashWatch = record;
     new MutationObserver(() => {
-      const present = document.querySelector('[data-testid="splash-screen"]') !== null;
+      const splash = document.querySelector('[data-testid="splash-screen"]');
+      const present = splash !== null;
       if (present && record.shown === undefined) record.shown = performance.now();
+      // Every text the splash drew, each as its element holds it whole.
+      if (present) {
+        const walker = document.createTreeWalker(splash, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.parentElement?.textContent ?? '').trim();
+          if (text && !record.texts.includes(text)) record.texts.push(text);
+        }
+      }
       if (!present && record.shown !== undefined && record.gone === undefined) record.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
 
-async function splashTimeOf(page: Page): Promise<number> {
+async function splashWatched(page: Page): Promise<{ time: number; texts: string[] }> {
   // These run in the page: no closure over this file.
   await page.waitForFunction(
     () => (window as unknown as { splashWatch?: SplashWatch }).splashWatch?.gone !== undefined,
@@ -48,7 +57,7 @@ async function splashTimeOf(page: Page): Promise<number> {
   );
   return page.evaluate(() => {
     const watch = (window as unknown as { splashWatch: Required<SplashWatch> }).splashWatch;
-    return Math.round(watch.gone - watch.shown);
+    return { time: Math.round(watch.gone - watch.shown), texts: watch.texts };
   });
 }
 
@@ -163,10 +172,13 @@ describe('the start gate', () => {
   it('shows the splash with the slogan and the version line, and takes it away after about 2000 ms', async () => {
     const { page } = await openApp('/', { initScripts: [WATCH_SPLASH] });
     await splash(page).waitFor();
+    // Read from the page's own record: on a busy runner the splash can be gone
+    // before a test-side wait for each text comes round.
+    const { time, texts } = await splashWatched(page);
     for (const text of [fa.slogan, fa.designAndDevelope, 'گالورین', VERSION_LINE]) {
-      await splash(page).getByText(text, { exact: true }).waitFor();
+      assert.ok(texts.includes(text), `the splash never showed ${JSON.stringify(text)}: ${JSON.stringify(texts)}`);
     }
-    assertAboutSplashTime(await splashTimeOf(page), 'the splash');
+    assertAboutSplashTime(time, 'the splash');
     // Nothing of the gate is left over the app.
     for (const id of ['force-update-screen', 'out-of-service-screen', 'update-sheet']) {
       assert.equal(await page.getByTestId(id).count(), 0, id);
