@@ -5,6 +5,8 @@ import { chromiumArgs, findChromium } from './browser';
 
 // Set by e2e/run.ts: the stand-in that serves the web build and the API.
 export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8765';
+// Set by e2e/run.ts for the kit.* flows: the page of kit controls (e2e/kit/KitApp.tsx).
+export const kitUrl = process.env.E2E_KIT_URL ?? '';
 
 // A phone-sized window.
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' };

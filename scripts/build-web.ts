@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The web export of the app, aimed at a given service address. Cleared each
-// time: the address is inlined into cached modules.
-export function buildWeb({ outDir, apiUrl }: { outDir: string; apiUrl: string }): void {
+// time: the address is inlined into cached modules. `appRoot` builds another
+// root in place of the app's (the browser flows' page of kit controls).
+export function buildWeb({ outDir, apiUrl, appRoot }: { outDir: string; apiUrl: string; appRoot?: string }): void {
   const root = join(__dirname, '..');
   // The animation player's WASM is served from public/, never from a CDN.
   execFileSync(process.execPath, [join(root, 'scripts', 'copy-lottie-wasm.mjs')], { stdio: 'inherit' });
@@ -15,6 +16,6 @@ export function buildWeb({ outDir, apiUrl }: { outDir: string; apiUrl: string })
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl, TMPDIR: tmp },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl, TMPDIR: tmp, GV_WEB_ROOT: appRoot ?? '' },
   });
 }

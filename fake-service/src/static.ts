@@ -40,6 +40,10 @@ const isFile = async (file: string) => {
   }
 };
 
+// A page written into a frame with scripts has no origin of its own, and a
+// browser loads fonts only under the cross-origin rules: fonts are open to all.
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
 const sendFile = async (req: IncomingMessage, res: ServerResponse, file: string) => {
   const { size } = await fs.stat(file);
   res.writeHead(200, {
@@ -48,6 +52,7 @@ const sendFile = async (req: IncomingMessage, res: ServerResponse, file: string)
     // The export is rebuilt between runs under the same names.
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
+    ...(FONT.test(file) ? { 'access-control-allow-origin': '*' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
