@@ -18,10 +18,12 @@ const pictures: GalleryImage[] = [
   { path: 'https://cdn.galvoreen.test/p/4.jpg', image_id: 41 },
 ];
 
-const variant = (image_id: number | null): ActiveVariant => ({ id: 500 + (image_id ?? 0), price: 990000, image_id });
+// An id of undefined leaves `image_id` out of the record.
+const variant = (image_id: number | null | undefined): ActiveVariant =>
+  image_id === undefined ? { id: 500, price: 990000 } : { id: 500 + (image_id ?? 0), price: 990000, image_id };
 
 // Picks a variant of product 12 the way the product page does.
-function Picker({ pick }: { pick: (number | null)[] }) {
+function Picker({ pick }: { pick: (number | null | undefined)[] }) {
   const dispatch = useSetProductVariant();
   const [at, setAt] = useState(0);
   return (
@@ -35,7 +37,7 @@ function Picker({ pick }: { pick: (number | null)[] }) {
   );
 }
 
-const draw = (props: Partial<QuickSwipeProps> = {}, pick: (number | null)[] = []) =>
+const draw = (props: Partial<QuickSwipeProps> = {}, pick: (number | null | undefined)[] = []) =>
   renderKit(
     <ProductProvider>
       <Picker pick={pick} />
@@ -72,6 +74,7 @@ describe('QuickSwipe', () => {
   it.each([
     ['the first entry with its image id', [41], 1],
     ['the first entry without one for a variant without one', [null], 2],
+    ['the first entry without one for a variant that leaves the id out', [undefined], 2],
     ['back to the first picture', [41, 40], 0],
     ['nothing new for an id no entry has', [41, 77], 1],
   ])('follows a picked variant to %s', async (_label, ids, expected) => {
@@ -127,6 +130,14 @@ describe('QuickSwipe', () => {
     setLoaded.mockClear();
     act(() => picture('quick-swipe-picture-loop-tail').props.onLoad());
     expect(setLoaded).toHaveBeenCalledWith(true);
+  });
+
+  it('draws without a list given, ending the wait', async () => {
+    const setLoaded = jest.fn();
+    await draw({ imagesList: undefined, isLoadedEnd: false, setLoaded }, [41]);
+    await pick();
+    expect(setLoaded).toHaveBeenCalledWith(true);
+    expect(picture('quick-swipe-placeholder').props.source).toBe(images.placeHolder);
   });
 
   it('ends the wait and shows the placeholder picture for a product without pictures', async () => {

@@ -24,6 +24,13 @@ const wrap = (index: number, length: number) => (length === 0 ? 0 : (((index % l
 
 type Page = { key: string; image: GalleryImage };
 
+// One list for "none given": a fresh default on each draw would count as a
+// new list every time and follow it without end.
+const NO_IMAGES: GalleryImage[] = [];
+
+// A picture or variant "without an image id" may hold null or leave it out.
+const sameImage = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
+
 // Loops by standing a copy of the last picture before the first and of the
 // first after the last; settling on a copy jumps to the picture it copies.
 const pagesOf = (list: GalleryImage[]): Page[] => {
@@ -37,7 +44,7 @@ const pagesOf = (list: GalleryImage[]): Page[] => {
 };
 
 export function QuickSwipe({
-  imagesList = [],
+  imagesList = NO_IMAGES,
   id,
   headerItemData,
   onPressSpecialImg,
@@ -72,7 +79,7 @@ export function QuickSwipe({
   const [jump, setJump] = useState<{ at: number } | null>(null);
   if (followed === null || followed.variant !== variant || followed.list !== imagesList) {
     setFollowed({ variant, list: imagesList });
-    const at = variant && count > 0 ? imagesList.findIndex((image) => image.image_id === variant.image_id) : -1;
+    const at = variant && count > 0 ? imagesList.findIndex((image) => sameImage(image.image_id, variant.image_id)) : -1;
     if (at >= 0) {
       setCurrent(at);
       setJump({ at });
