@@ -31,7 +31,6 @@ import { TickCheckBox } from './TickCheckBox';
 import { VerifyCode } from './VerifyCode';
 import { WebView } from './WebView';
 import { MapSelect } from './MapSelect';
-import { SearchBar } from './SearchBar';
 import { BankItem } from './BankItem';
 import { ProductListsHeader } from './ProductListsHeader';
 import { Swiper } from './Swiper';
@@ -48,7 +47,8 @@ import { ProductSwiper } from './ProductSwiper';
 
 // The kit's controls by name, for screens and other controls. Ordered by
 // group (text and layout, loaders, dialogs, buttons and headers, inputs, ...),
-// alphabetically within a group; one line per control.
+// alphabetically within a group; one line per control. The search bar is a
+// domain component and is offered by the shell's component registry instead.
 export const uiKitIndex = {
   Content,
   ErrorText,
@@ -83,7 +83,6 @@ export const uiKitIndex = {
   WebView,
   Ribbon,
   MapSelect,
-  SearchBar,
   BankItem,
   ProductListsHeader,
   Swiper,

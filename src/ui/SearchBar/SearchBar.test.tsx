@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors, fontSize } from '../../core/theme';
@@ -18,12 +18,14 @@ async function drawOnHome() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={SearchBar} />
           <Stack.Screen name="Search" component={Empty} />
+          <Stack.Screen name="List" component={SearchBar} />
         </Stack.Navigator>
       </NavigationContainer>
     </KitProviders>,
   );
   await settle();
-  return () => navigation.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
+  const routes = () => navigation.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
+  return Object.assign(routes, { navigation });
 }
 
 describe('SearchBar', () => {
@@ -34,6 +36,16 @@ describe('SearchBar', () => {
       { name: 'Home', params: undefined },
       { name: 'Search', params: undefined },
     ]);
+  });
+
+  it('goes back to the search screen that the stack already holds', async () => {
+    const routes = await drawOnHome();
+    act(() => {
+      routes.navigation.dispatch(StackActions.push('Search'));
+      routes.navigation.dispatch(StackActions.push('List'));
+    });
+    fireEvent.press(screen.getAllByTestId('searchBar').at(-1)!);
+    expect(routes()?.map((route) => route.name)).toEqual(['Home', 'Search']);
   });
 
   it('opens the search screen from its text', async () => {

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { i18n } from '../../core/i18n';
+import { useAppNavigation } from '../../core/router';
 import { colors, fontSize, images, space } from '../../core/theme';
 import { SEARCH_FIELD_HEIGHT, searchBarFrame } from './searchBarFrame';
 import { Icon } from '../Icon';
@@ -14,9 +12,9 @@ export type SearchBarProps = Record<string, never>;
 // Holds no text: the typing happens on the search screen. The text ends with
 // "in" and the logo after it reads on as the store's name.
 export function SearchBar() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
-    <Pressable testID="searchBar" accessibilityRole="search" onPress={() => navigation.navigate('Search')} style={searchBarFrame.bar}>
+    <Pressable testID="searchBar" accessibilityRole="search" onPress={() => navigation.go('Search')} style={searchBarFrame.bar}>
       <View style={searchBarFrame.glyphBox} testID="searchBar-glyph">
         <Icon iconFamily="Feather" iconName="search" style={searchBarFrame.glyph} />
       </View>
