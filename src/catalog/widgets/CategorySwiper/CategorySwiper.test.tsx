@@ -14,9 +14,12 @@ const nodes: CategoryNode[] = Array.from({ length: 9 }, (_, index) => ({
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('CategorySwiper', () => {
-  it.each([
+  it.each<[string, unknown]>([
     ['missing', undefined],
     ['empty', []],
+    // A service that sends a list as an object, or holes in it.
+    ['object-shaped', { 0: nodes[0] }],
+    ['record-less', [null, 'x', 3]],
   ])('draws nothing for a %s list', async (_case, swiperData) => {
     await renderWidget(<CategorySwiper swiperData={swiperData} />, 'Home');
     expect(screen.queryByTestId('category-swiper')).toBeNull();
@@ -35,6 +38,12 @@ describe('CategorySwiper', () => {
     expect(flat('category-swiper')).toMatchObject({ marginLeft: -6, marginRight: -6 });
     expect(flat('category-swiper-cell-0').width).toBe(cell);
     expect(flat('category-swiper-cell-8').marginBottom).toBe(20);
+  });
+
+  it('leaves out the entries that are not records', async () => {
+    await renderWidget(<CategorySwiper swiperData={[null, nodes[0], 'x', nodes[1]]} />, 'Home');
+    const titles = screen.getAllByTestId(/^category-swiper-\d$/).map((tile) => tile.findByType(Text).props.children);
+    expect(titles).toEqual([nodes[0].title, nodes[1].title]);
   });
 
   it('a tile opens its node under the category tab', async () => {

@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { space, width } from '../../../core/theme';
+import { recordsOf } from '../../../core/utils';
 import { MainCategoryItem } from '../MainCategoryItem';
 
 export type CategorySwiperProps = {
-  swiperData?: CategoryNode[] | null;
+  // The web data's menu as it came: anything but a list of records draws nothing of it.
+  swiperData?: unknown;
   // Accepted for the callers' sake; the grid keeps its own frame.
   containerStyle?: StyleProp<ViewStyle>;
 };
@@ -14,10 +16,11 @@ const CELL = (width - 12) / 4;
 
 /** The home screen's grid of main categories, four to a line from the right. */
 export function CategorySwiper({ swiperData }: CategorySwiperProps) {
-  if (!swiperData || swiperData.length === 0) return null;
+  const nodes = recordsOf<CategoryNode>(swiperData);
+  if (nodes.length === 0) return null;
   return (
     <View style={styles.grid} testID="category-swiper">
-      {swiperData.map((node, index) => (
+      {nodes.map((node, index) => (
         <View key={`${index}-${node.title}`} style={styles.cell} testID={`category-swiper-cell-${index}`}>
           <MainCategoryItem
             data={node}

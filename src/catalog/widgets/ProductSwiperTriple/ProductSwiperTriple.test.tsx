@@ -37,6 +37,15 @@ describe('ProductSwiperTriple', () => {
     expect(rowsOf(2)).toEqual(['product-media-607']);
   });
 
+  it('leaves out entries that are not records, and draws no page for a list that is not one', async () => {
+    const mixed = [null, records[0], 'x', records[1]] as unknown as typeof records;
+    await renderRow(<ProductSwiperTriple data={mixed} />);
+    expect(rowsOf(0)).toEqual(['product-media-601', 'product-media-602']);
+    screen.unmount();
+    await renderRow(<ProductSwiperTriple data={{ 0: records[0] } as unknown as typeof records} />);
+    expect(screen.queryByTestId('product-swiper-triple-page-0')).toBeNull();
+  });
+
   it('a row opens its product', async () => {
     const app = await renderRow(<ProductSwiperTriple data={records} />);
     await act(() => fireEvent.press(screen.getByTestId('product-media-605')));

@@ -63,7 +63,9 @@ describe('TagSwiper', () => {
     expect(frame.borderWidth === 1).toBe(framed);
     expect(chipHeight(0)).toBe(height);
     expect(chipHeight(1)).toBe(height);
-    expect(StyleSheet.flatten(screen.getByTestId('tag-chip-1').props.style).marginLeft).toBe(gap);
-    expect(StyleSheet.flatten(screen.getByTestId('tag-chip-0').props.style).marginLeft).toBeUndefined();
+    // The gap stands toward the chip before: on the right, where the inverted list puts it.
+    expect(StyleSheet.flatten(screen.getByTestId('tag-chip-1').props.style).marginRight).toBe(gap);
+    expect(StyleSheet.flatten(screen.getByTestId('tag-chip-1').props.style).marginLeft).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('tag-chip-0').props.style).marginRight).toBeUndefined();
   });
 });

@@ -70,8 +70,9 @@ const styles = StyleSheet.create({
   },
   close: { height: 20 },
   loose: { height: 32 },
-  // Laid out left to right before the list mirrors itself.
-  apart: { marginLeft: space[3] },
+  // The inverted list mirrors each cell back, so the side toward the chip
+  // before (on its right) is the cell's own right.
+  apart: { marginRight: space[3] },
   hash: { fontSize: fontSize.md, color: colors.gray },
   name: { fontSize: fontSize.xs, color: colors.gray },
 });
