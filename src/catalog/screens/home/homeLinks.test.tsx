@@ -34,6 +34,7 @@ describe('isSkippedLink', () => {
     ['an encoded store page', site('about%2Dus'), true],
     ['a cleartext store link', 'http://www.galvoreen.ir/c/phone-case', true],
     ['a cleartext link in capitals', 'HTTP://example.com/', true],
+    ['a cleartext link after blanks', ' \thttp://example.com/', true],
     ['the store host in capitals', site('mag').replace('galvoreen', 'GALVOREEN'), true],
     ['the store host without "www."', site('mag/x').replace('www.', ''), true],
     ['another host that ends like the store', site('mag').replace('www.', 'www.not'), false],

@@ -56,7 +56,8 @@ const holdsRun = (segments: string[], run: readonly string[]) =>
  * which opens them in the browser.
  */
 export function isSkippedLink(url: string): boolean {
-  if (/^http:\/\//i.test(url)) return true;
+  // Blanks first: the router trims them and would open the cleartext page.
+  if (/^\s*http:\/\//i.test(url)) return true;
   const path = storePath(url);
   if (path === undefined) return false;
   const segments = segmentsOf(path);
