@@ -303,6 +303,29 @@ describe('drawing', () => {
     expect(screen.getByText(cableProduct.heading)).toBeOnTheScreen();
   });
 
+  it('a kept card handed another product starts afresh, and sends nothing typed for the old one', async () => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card(caseProduct), [[9001, 5]]);
+      await waitFor(() => expect(screen.getByText('5')).toBeOnTheScreen());
+      press('card-add-button');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), '7');
+      // A refresh of a list keyed by position: the same cell, another product.
+      screen.rerender(<Providers>{card(cableProduct)}</Providers>);
+      await advance(2 * TYPING_DELAY_MS);
+      expect(add).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+      // Not in the cart: the button adds the new product's minimum.
+      jest.useRealTimers();
+      press('card-add-button');
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+      expect(add.mock.calls[0][0]).toEqual({ variety_id: cableProduct.variety, number: cableProduct.minimum });
+    } finally {
+      add.mockRestore();
+    }
+  });
+
   it('a tap on the card opens the product page', async () => {
     await start(card(caseProduct));
     press('card-open');

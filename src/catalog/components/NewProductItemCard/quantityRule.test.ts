@@ -99,6 +99,12 @@ describe('syncedState', () => {
     ['a line of the variety', cart([{ variety_id: 7, quantity: 6 }], 6), { inputValue: 6, originalQuantity: 6, isAvailable: true }],
     ['a line whose id is text', cart([{ variety_id: '7', quantity: 4 }], 4), { inputValue: 4, originalQuantity: 4, isAvailable: true }],
     ['only other lines', cart([{ variety_id: 8, quantity: 3 }], 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
+    [
+      'a line beside entries that are not records',
+      cart([null, 'x', { variety_id: 7, quantity: 3 }] as unknown as { variety_id: number; quantity: number }[], 3),
+      { inputValue: 3, originalQuantity: 3, isAvailable: true },
+    ],
+    ['lines that are not a list', cart({ 0: { variety_id: 7, quantity: 3 } } as unknown as [], 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
   ])('%s', (_case, shopperCart, expected) => {
     expect(syncedState(shopperCart, 7, 2)).toEqual(expected);
   });

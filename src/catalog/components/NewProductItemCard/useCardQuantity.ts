@@ -30,6 +30,18 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
   const [originalQuantity, setOriginalQuantity] = useState(limits.minimum);
   const [boxOpen, setBoxOpen] = useState(false);
 
+  // Lists keyed by position hand a kept card another product on a refresh:
+  // it starts afresh, as a new card would.
+  const [shownVariety, setShownVariety] = useState(product.variety);
+  if (shownVariety !== product.variety) {
+    setShownVariety(product.variety);
+    setInputValue(limits.minimum);
+    setIsTyping(false);
+    setIsAvailable(false);
+    setOriginalQuantity(limits.minimum);
+    setBoxOpen(false);
+  }
+
   // The latest values for handlers that outlive a draw (the delayed add).
   const latest = useRef({ product, limits, cart, mutateAdd: add.mutate });
   useEffect(() => {
@@ -50,7 +62,7 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
     if (next.originalQuantity !== undefined) setOriginalQuantity(next.originalQuantity);
     setIsAvailable(next.isAvailable);
     setIsTyping(false);
-  }, [add.status, lower.status, totalQuantity, lineQuantity]);
+  }, [add.status, lower.status, totalQuantity, lineQuantity, shownVariety]);
 
   const addToCartHandler = useCallback((value: BoxValue) => {
     const { product: item, limits: bounds, mutateAdd } = latest.current;
@@ -75,8 +87,8 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
     },
     [addToCartHandler, cancelDelayedAdd],
   );
-  // A card that is gone sends nothing.
-  useEffect(() => cancelDelayedAdd, [cancelDelayedAdd]);
+  // A card that is gone, or now shows another product, sends nothing typed for the old one.
+  useEffect(() => cancelDelayedAdd, [cancelDelayedAdd, shownVariety]);
 
   const onChange = (text: string) => {
     const value = readTyped(text);
