@@ -38,7 +38,7 @@ function RowCard({ product }: NewProductItemCardProps) {
               <CountDownCard targetDate={product.expire_time} isSingleProduct={false} />
             </View>
           ) : null}
-          <View style={styles.titleRow}>
+          <View style={styles.titleRow} testID="card-title-row">
             <Text lineNumber={2} style={styles.title}>
               {product.heading}
             </Text>
@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row-reverse' },
   column: { flex: 1, marginRight: space[2], justifyContent: 'space-between' },
   countDown: { width: '80%', alignSelf: 'flex-end' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The name at the right, the badge at its left.
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: fontSize.sm, color: colors.dark, textAlign: 'right' },
   blank: { fontSize: fontSize.xs, color: colors.gray },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: space[2] },

@@ -6,6 +6,7 @@ import { USER_KEY, queryClient } from '../../../core/cache';
 import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, sent, start, withStandIn } from '../NewProductItemCard/cardTestKit';
+import { NewProductItemCard } from '../NewProductItemCard';
 import { ProductItemCard } from './ProductItemCard';
 
 withStandIn();
@@ -19,6 +20,21 @@ afterEach(() => toast.mockRestore());
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 const tile = (product: ProductCardItem) => <ProductItemCard product={product} />;
+
+describe('the name and its badge', () => {
+  it.each<[string, (product: ProductCardItem) => JSX.Element]>([
+    ['the row card', (product) => <NewProductItemCard product={product} />],
+    ['the tile', tile],
+  ])('%s draws the name from the right and the badge at its left', async (_card, draw) => {
+    await start(draw({ ...caseProduct, golden_guarantee: true }));
+    const row = screen.getByTestId('card-title-row');
+    expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+    // In a reversed row the first child stands at the right.
+    const [first, last] = [row.children[0], row.children[row.children.length - 1]];
+    expect(typeof first !== 'string' && within(first).queryByText(caseProduct.heading)).toBeTruthy();
+    expect(typeof last !== 'string' && within(last).queryByTestId('card-badge')).toBeTruthy();
+  });
+});
 
 describe('the price block', () => {
   it.each<[string, Partial<ProductCardItem>, string[], string[], boolean]>([

@@ -61,7 +61,7 @@ export function ProductItemCard({
         <View style={styles.picture}>
           <ProductPicture uri={product.image_path} size={PICTURE} />
         </View>
-        <View style={styles.titleRow}>
+        <View style={styles.titleRow} testID="card-title-row">
           <Text fontWeight="bold" lineNumber={3} style={styles.title}>
             {product.heading}
           </Text>
@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   countDown: { marginTop: -space[3] },
   picture: { alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', height: 60 },
+  // The name at the right, the badge at its left.
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', height: 60 },
   title: { flex: 1, fontSize: fontSize.sm, lineHeight: 20, color: colors.dark, textAlign: 'right' },
   blank: { fontSize: fontSize.xs, color: colors.gray },
   priceBlock: { height: 40, justifyContent: 'flex-end', alignItems: 'flex-start' },
