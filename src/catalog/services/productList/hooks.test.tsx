@@ -134,6 +134,7 @@ describe('safe requests', () => {
     ['a seller id that is not a number', useGetSellerProducts, { seller_id: '2&seller_id=3' }],
     ['a missing seller id', useGetSellerProducts, {}],
     ['a dot segment in a slug', useGetCategoriesProducts, { cslug: '../user' }],
+    ['an escaped dot segment in a slug', useGetCategoriesProducts, { cslug: '%2E%2E/user' }],
     ['an empty slug', useGetTagProducts, { tag: '' }],
     ['a missing path member', useGetBrandCategory, { brand_category_slug: 'apple' }],
   ])('refuses %s without a request', async (_name, hook, members) => {
@@ -147,6 +148,10 @@ describe('safe requests', () => {
     ['a Persian slug', { cslug: 'قاب آیفون' }, '/v1/c/%D9%82%D8%A7%D8%A8%20%D8%A2%DB%8C%D9%81%D9%88%D9%86'],
     ['a slug with an escaped slash', { cslug: '..%2Fuser' }, '/v1/c/..%252Fuser'],
     ['a slug with a hash', { cslug: 'audio#x' }, '/v1/c/audio%23x'],
+    // The escapes a link's slug keeps are sent once, not escaped again.
+    ['a link slug with an escaped plus', { cslug: 'galaxy-s24%2B' }, '/v1/c/galaxy-s24%2B'],
+    ['a link slug with an escaped percent', { cslug: '50%25-off' }, '/v1/c/50%25-off'],
+    ['a slug with a stray percent', { cslug: '50%-off' }, '/v1/c/50%25-off'],
   ])('encodes %s as one path segment', async (_name, members, path) => {
     const { result } = renderHook(() => useGetCategoriesProducts({ ...LIST, ...members }), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));

@@ -39,13 +39,30 @@ const wholeNumber = (record: Params, member: string): number => {
 // climb out of its path or start a query; a dot segment or an empty slug is refused.
 type PathPart = { segments: string[]; pairs: Params };
 
+// A link's slug keeps the escapes of its structural characters ("a%2Bb"):
+// those are undone before encoding, so the service gets the link's own text
+// and not an escape of it. A segment whose escapes hide a slash keeps them
+// as text, so it can never turn into two segments on the service's side.
+const segmentText = (segment: string): string => {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+  return /[/\\]/.test(decoded) ? segment : decoded;
+};
+
 const pathPart = (record: Params, member: string): PathPart => {
   const value = record[member];
   if (typeof value !== 'string' && typeof value !== 'number') throw new RefusedRequestError(member);
   const text = String(value);
   const cut = text.indexOf('?');
   const path = cut < 0 ? text : text.slice(0, cut);
-  const segments = path.split('/').filter((segment) => segment !== '');
+  const segments = path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(segmentText);
   if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) {
     throw new RefusedRequestError(member);
   }
