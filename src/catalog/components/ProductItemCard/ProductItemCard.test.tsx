@@ -1,4 +1,5 @@
 import '../../../shell/startup';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -22,7 +23,7 @@ const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.
 const tile = (product: ProductCardItem) => <ProductItemCard product={product} />;
 
 describe('the name and its badge', () => {
-  it.each<[string, (product: ProductCardItem) => JSX.Element]>([
+  it.each<[string, (product: ProductCardItem) => ReactElement]>([
     ['the row card', (product) => <NewProductItemCard product={product} />],
     ['the tile', tile],
   ])('%s draws the name from the right and the badge at its left', async (_card, draw) => {
