@@ -15,14 +15,19 @@ const styles = StyleSheet.create({
   },
 });
 
-// The request's own props come after the border colour; the text styles come
-// last, so no caller changes how toast text looks.
+// The request's own props (`Toast.show({ props })`, e.g. `text1NumberOfLines`)
+// come after the border colour; the text styles come last, so no caller
+// changes how toast text looks.
 export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <SuccessToast style={styles.success} {...props} text1Style={styles.text} text2Style={styles.text} />
+  success: (params) => (
+    <SuccessToast style={styles.success} {...params} {...params.props} text1Style={styles.text} text2Style={styles.text} />
   ),
-  error: (props) => <ErrorToast style={styles.error} {...props} text1Style={styles.text} text2Style={styles.text} />,
-  info: (props) => <InfoToast style={styles.info} {...props} text1Style={styles.text} text2Style={styles.text} />,
+  error: (params) => (
+    <ErrorToast style={styles.error} {...params} {...params.props} text1Style={styles.text} text2Style={styles.text} />
+  ),
+  info: (params) => (
+    <InfoToast style={styles.info} {...params} {...params.props} text1Style={styles.text} text2Style={styles.text} />
+  ),
 };
 
 export function ToastMessage() {
