@@ -1,4 +1,5 @@
 import { apiClient } from '../../http/apiClient';
+import { MalformedReplyError } from '../../http/apiError';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
 import { cartPath } from './cartPath';
 import type {
@@ -52,6 +53,14 @@ const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
 const dataOf = <T>(reply: { data: unknown }): T | undefined =>
   (isRecord(reply.data) ? (reply.data.data as T) : undefined);
 
+// A cart change counts only when the service confirms it in its envelope: a
+// body of anything else (a proxy's page, an empty reply) fails the change
+// instead of being patched into the cart as done.
+const confirmed = (reply: { status: number; data: unknown }): unknown => {
+  if (!isRecord(reply.data)) throw new MalformedReplyError(reply.status);
+  return reply.data.data;
+};
+
 export type CouponReply = { message?: unknown; data?: Coupon | unknown };
 
 export const cartApi = {
@@ -62,7 +71,7 @@ export const cartApi = {
         variety_id: wholeNumber(record, 'variety_id'),
         number: wholeNumber(record, 'number'),
       };
-      return dataOf<unknown>(await apiClient.post(cartPath.cart.add, body));
+      return confirmed(await apiClient.post(cartPath.cart.add, body));
     },
     delete: async (record: DeleteCartItemRequest) => {
       const params: Record<string, unknown> = {
@@ -71,10 +80,10 @@ export const cartApi = {
         number: wholeNumber(record, 'number'),
       };
       if (params.all !== undefined) params.all = wholeNumber(record, 'all');
-      return dataOf<unknown>(await apiClient.delete(cartPath.cart.delete, { params, ...queryOptions }));
+      return confirmed(await apiClient.delete(cartPath.cart.delete, { params, ...queryOptions }));
     },
-    destroy: async () => dataOf<unknown>(await apiClient.post(cartPath.cart.destroy)),
-    update: async () => dataOf<unknown>(await apiClient.put(cartPath.cart.update)),
+    destroy: async () => confirmed(await apiClient.post(cartPath.cart.destroy)),
+    update: async () => confirmed(await apiClient.put(cartPath.cart.update)),
   },
   checkout: async (record: CheckoutRequest) => {
     const body = { ...sendable(record), shipping_id: wholeNumber(record, 'shipping_id') };

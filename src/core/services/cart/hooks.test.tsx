@@ -426,7 +426,7 @@ describe('a stored code the service refuses on a re-send is dropped', () => {
       { path: '/v1/cart/coupon', status: 422, body: { message: texts.invalid, data: {} } },
       ['error', texts.invalid],
     ],
-    ['the re-send fails without a message', 'YALDA', { path: '/v1/cart/coupon', status: 500, body: { data: {} } }, null],
+    ['the re-send is refused without a message', 'YALDA', { path: '/v1/cart/coupon', status: 422, body: { data: {} } }, null],
   ])('when %s', async (_label, code, couponFault, expectedToast) => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon(code);
@@ -437,10 +437,16 @@ describe('a stored code the service refuses on a re-send is dropped', () => {
     expect(toasts()).toEqual(expectedToast ? [expectedToast] : []);
   });
 
-  it('but kept when no reply came: the service said nothing about it', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no reply came', { drop: true }],
+    ['the service failed', { status: 500, body: { data: {} } }],
+    ['the service was unavailable, with a message', { status: 503, body: { message: 'سرویس در دسترس نیست', data: {} } }],
+    ['the session ended', { status: 401, body: { data: {} } }],
+    ['too many requests', { status: 429, body: { data: {} } }],
+  ])('but kept when %s: that says nothing about the code', async (_label, couponFault) => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon('YALDA');
-    await fault({ path: '/v1/cart/coupon', drop: true });
+    await fault({ path: '/v1/cart/coupon', ...couponFault });
     await run(lower);
     await waitFor(async () => expect(await sent('POST', '/cart/coupon')).toHaveLength(1));
     await settle();

@@ -59,18 +59,23 @@ function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
   };
 }
 
+const NOT_ABOUT_THE_CODE = new Set([401, 408, 429]);
+const refusesCode = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && !NOT_ABOUT_THE_CODE.has(status);
+
 type CouponArg = HookArg<object, MutationHookOptions<CouponReply, CouponRequest>>;
 
 // `onRefused` hears of every code the service answered without granting it.
 function useCouponMutation(arg: CouponArg | undefined, onRefused?: (code: string) => void) {
   const { options, callback } = splitHookArg(arg);
   const dispatch = useCheckoutDispatch();
-  // A failure reply is the service's answer too; with no reply at all
-  // nothing is known about the code.
+  // A refusal of the request (422 and the like) is the service's answer on
+  // the code; no reply, a fault of the service or a session that ended says
+  // nothing about it, and the code stays.
   const onError =
     onRefused &&
     ((error: ApiError, vars: CouponRequest) => {
-      if (errorStatus(error) !== undefined) onRefused(vars.code);
+      if (refusesCode(errorStatus(error))) onRefused(vars.code);
     });
   return useServiceMutation<CouponReply, CouponRequest>({
     mutationFn: cartApi.coupon,
