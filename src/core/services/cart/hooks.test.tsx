@@ -10,7 +10,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fill, setStock } from '../../../../fake-service/src/routes/cart';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient } from '../../http';
+import { apiClient, MalformedReplyError } from '../../http';
 import { USER_KEY, cacheDefaults, queryClient, ServerCacheProvider } from '../../cache';
 import { AppProvider, CheckoutProvider, setCouponCodeAction, useCheckoutDispatch, useCheckoutStore } from '../../stores';
 import type { CheckoutDispatch, CheckoutState } from '../../stores';
@@ -117,8 +117,9 @@ function renderApp() {
       <CheckoutProvider>
         <StoreProbe />
         <ServerCacheProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="CartStepPayment">
+          {/* The steps stand above the tabs, as in the app. */}
+          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Index' }, { name: 'CartStepPayment' }] }}>
+            <Stack.Navigator>
               <Stack.Screen name="Index" component={IndexTabs} />
               <Stack.Screen name="CartStepPayment" component={PaymentStep} />
               <Stack.Screen name="CartStepFinal" component={FinalScreen} />
@@ -478,7 +479,7 @@ describe('placing an order', () => {
     const orderId = [...stand.state.orders.keys()][0];
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { id: orderId } }));
     // Replaced, not pushed: going back does not return to the step.
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['CartStepFinal']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'CartStepFinal']);
     expect(store().couponCode).toBeNull();
     expect(cached()).toBe(before);
   });
@@ -488,6 +489,8 @@ describe('placing an order', () => {
     await storeCoupon('YALDA');
     await attempt(() => hooks().checkout.mutateAsync({ shipping_id: 1, price: 45000, pay_on_delivery: 0 }));
     await waitFor(() => expect(currentRoute()?.name).toBe('CartTab'));
+    // Back to the tabs under the step, not a second set of tabs above it.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Index']);
     expect(toasts()).toEqual([['error', texts.cartIncorrect]]);
     expect(store().couponCode?.code).toBe('YALDA');
   });
@@ -617,6 +620,7 @@ describe('paying for an order', () => {
     setStock(stand.state, 9002, { inventory: 0 });
     await attempt(() => hooks().pay.mutateAsync(online));
     await waitFor(() => expect(currentRoute()?.name).toBe('CartTab'));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Index']);
     expect(toasts()).toEqual([['error', texts.cartIncorrect]]);
   });
 });
@@ -645,6 +649,19 @@ describe('a cached record that cannot be patched', () => {
     await run(() => hooks().add.mutateAsync({ variety_id: 9001, number: 3 }));
     await waitFor(() => expect(cached()?.cart).toEqual(expect.objectContaining({ total_quantity: 3 })));
     expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 3, total_price: 540000 });
+    expect(addCallback).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a body that is not JSON', { malformed: true }],
+    ['a body that is not a record', { body: 'ok' }],
+  ])('takes no change as done when the service answers 200 with %s', async (_label, reply) => {
+    await start('demo-token-user', [[9001, 2]]);
+    await fault({ path: '/v1/cart', method: 'POST', status: 200, ...reply });
+    let failure: unknown;
+    await run(() => hooks().add.mutateAsync({ variety_id: 9001, number: 5 }).catch((error: unknown) => (failure = error)));
+    expect(failure).toBeInstanceOf(MalformedReplyError);
+    expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 2 });
     expect(addCallback).not.toHaveBeenCalled();
   });
 

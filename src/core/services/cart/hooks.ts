@@ -12,6 +12,7 @@ import {
   useCheckoutStore,
 } from '../../stores/checkout';
 import { i18n } from '../../i18n';
+import { appNavigation } from '../../router/appNavigation';
 import { openLink } from '../../utils/links';
 import { userApi } from '../user/userApi';
 import { cartApi, paysOnDelivery, type CouponReply } from './cartApi';
@@ -229,7 +230,8 @@ function useCheckoutNavigation() {
   // The service's message is toasted by the cache-wide failure handler,
   // once; toasting it here as well would show it twice.
   const onError = useCallback((error: ApiError) => {
-    if (fieldErrors(error)?.cart === 'incorrect') latest.current.navigate('Index', { screen: 'CartTab' });
+    // Back to the tabs under the steps, not a second set of tabs above them.
+    if (fieldErrors(error)?.cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
   }, []);
 
   // A reply without an order id cannot be shown as a result: say so, and
