@@ -31,10 +31,11 @@ export function envelopeOf(reply: Reply): { message?: string; data?: unknown } {
   return typeof body.message === 'string' ? { message: body.message, data: body.data } : { data: body.data };
 }
 
-// An id the service gave us, as a whole number; anything else refuses the call
-// before it is sent.
+// An id the service gave us, as a whole number (its digits sent as text count
+// too); anything else refuses the call before it is sent.
 export function wholeId(record: unknown, member: string): number {
-  const value = isRecord(record) ? record[member] : undefined;
+  const raw = isRecord(record) ? record[member] : undefined;
+  const value = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw new RefusedRequestError(member);
   return value;
 }

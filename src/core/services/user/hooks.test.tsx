@@ -447,18 +447,22 @@ describe('address hooks', () => {
     expect(addressesLoaded).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the id of an edited address first, then the fields', async () => {
+  it.each([
+    ['a number', 5002],
+    ['its digits as text', '5002'],
+  ])('sends the id of an edited address (%s) first, as a number, then the fields', async (_label, id) => {
     await start({ openForm: true });
-    await run(() => form().update.mutateAsync({ ...ISFAHAN, id: 5002 }));
+    await run(() => form().update.mutateAsync({ ...ISFAHAN, id: id as number }));
     const [put] = await sent('PUT', '/user/location');
     expect(Object.keys(put.body as object)).toEqual(['id', 'name', 'phone', 'city_id', 'address', 'postal_code', 'lat_lng']);
+    expect((put.body as { id: unknown }).id).toBe(5002);
   });
 
   it.each([
     ['a body the service refuses', () => form().add.mutateAsync({ ...ISFAHAN, postal_code: '12', phone: '' }), [['error', texts.invalid]], 1],
     ["another shopper's address", () => form().update.mutateAsync({ id: 5003, ...ISFAHAN }), [['error', texts.addressNotFound]], 1],
     // Refused before anything is sent, so there is no service text to show.
-    ['an id that is not a number', () => form().update.mutateAsync({ ...ISFAHAN, id: '5002' as unknown as number }), [], 0],
+    ['an id that is not a number', () => form().update.mutateAsync({ ...ISFAHAN, id: '5002x' as unknown as number }), [], 0],
   ])('a failed form write (%s) toasts once at most, stays on the form and keeps the list', async (_label, write, expected, requests) => {
     await start({ openForm: true });
     const before = cachedAddresses();
@@ -554,6 +558,15 @@ describe('address hooks', () => {
     expect(addresses.map((a) => a.id)).toEqual([5001, 5002]);
     expect(addresses[0]).toMatchObject({ province: { id: 8 }, city: { id: 801 }, lat_lng: { lat: 35.7009, lng: 51.3965 }, prime: true });
     expect(addresses[1].lat_lng).toBeUndefined();
+  });
+
+  it('leaves out list entries that are not records', async () => {
+    await signIn('user');
+    const address = (await apiClient.get('user/location')).data.data[0] as Address;
+    await fault({ path: '/v1/user/location', method: 'GET', status: 200, body: { message: '', data: [null, address, 'x', 7] } });
+    const { result } = renderHook(() => useGetAddresses(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([address]);
   });
 
   it('fails without crashing on a malformed list', async () => {

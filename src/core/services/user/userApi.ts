@@ -1,5 +1,6 @@
 import { apiClient } from '../../http/apiClient';
 import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull, wholeId } from '../data/request';
+import { recordsOf } from '../../utils/lists';
 import { userPath } from './userPath';
 import type { Address, AddressBody, AddressIdRecord, AddressReply, ProfileFields, ShopperData, UpdateAddressBody, User } from './types';
 
@@ -10,7 +11,8 @@ export const userApi = {
     updateProfile: async (fields: ProfileFields): Promise<User> => dataOf(await apiClient.put(userPath.profile.update, fields)),
   },
   address: {
-    get: async (): Promise<Address[]> => dataOf(await apiClient.get(userPath.address.get), isList),
+    // An entry that is not a record is no address: one must not take the list down.
+    get: async (): Promise<Address[]> => recordsOf<Address>(dataOf(await apiClient.get(userPath.address.get), isList)),
     add: async (body: AddressBody): Promise<AddressReply> => envelopeOf(await apiClient.post(userPath.address.add, body)),
     update: async (body: UpdateAddressBody): Promise<AddressReply> => {
       const { id: _id, ...fields } = body;
