@@ -344,6 +344,7 @@ describe('discount codes', () => {
     ['a refusal without a message', { message: '', data: { used_coupon: false } }, ['error', i18n.discountCodeIsInvalid], null],
     ['a reply without data', { message: 'باشه' }, ['error', 'باشه'], null],
     ['an accepted code with broken members', { data: { used_coupon: 1, code: 7, total_discount: 'many' } }, ['success', i18n.discountCodeRegistered], { code: 'SENT', total_discount: 0, free_shipping: false, used_coupon: true }],
+    ['an accepted code whose discount comes as digits', { data: { used_coupon: true, code: 'X2', total_discount: '36000' } }, ['success', i18n.discountCodeRegistered], { code: 'X2', total_discount: 36000, free_shipping: false, used_coupon: true }],
   ])('handles %s', async (_label, body, expectedToast, expectedCoupon) => {
     await start(null);
     await fault({ path: '/v1/cart/coupon', status: 200, body });

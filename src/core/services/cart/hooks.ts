@@ -48,13 +48,19 @@ function fetchShopper(client: QueryClient): Promise<unknown> {
   return client.fetchQuery({ queryKey: USER_KEY, queryFn: () => userApi.user.get() }).catch(() => undefined);
 }
 
+// An amount the service may send as a number or as its digits; anything else is none.
+const amountOf = (value: unknown): number => {
+  const n = typeof value === 'string' && /^\d{1,15}(\.\d+)?$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : 0;
+};
+
 // The coupon as the store keeps it, when the service accepted the code.
 function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
   const data = reply.data;
   if (!isRecord(data) || !data.used_coupon) return null;
   return {
     code: textOf(data.code) ?? sentCode,
-    total_discount: typeof data.total_discount === 'number' && Number.isFinite(data.total_discount) ? data.total_discount : 0,
+    total_discount: amountOf(data.total_discount),
     free_shipping: Boolean(data.free_shipping),
     used_coupon: true,
   };
