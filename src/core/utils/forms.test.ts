@@ -29,9 +29,7 @@ describe('getFormData on the phone', () => {
   });
 
   it.each([
-    ['false', false, 'false'],
     ['true', true, 'true'],
-    ['0', 0, '0'],
     ['a negative number', -5, '-5'],
     ['a blank text', ' ', ' '],
     ['the text "0"', '0', '0'],
@@ -47,6 +45,8 @@ describe('getFormData on the phone', () => {
     ['null', null],
     ['undefined', undefined],
     ['NaN', NaN],
+    ['false', false],
+    ['0', 0],
   ])('never sends a member whose value is %s', (_label, value) => {
     expect(parts({ is_paya: value, code: 'A1' })).toEqual([['code', 'A1']]);
   });

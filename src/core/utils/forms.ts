@@ -11,10 +11,11 @@ const IMAGE_FIELD = 'image';
 const IMAGE_NAME = 'image.jpg';
 const IMAGE_TYPE = 'image/jpg';
 
-// The empty text, null, undefined and NaN are never sent. False and 0 are
-// answers (a flag not ticked, an amount of none) and are sent as text.
+// Empty values are never sent: the empty text, null, undefined, NaN, false
+// and 0. The service reads an absent field as "no" (a PAYA transfer that is
+// not one, an unticked flag), so a "0" or "false" part would mean yes to it.
 const isSkipped = (value: unknown): boolean =>
-  value === '' || value === null || value === undefined || Number.isNaN(value);
+  value === '' || value === null || value === undefined || value === false || value === 0 || Number.isNaN(value);
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
