@@ -60,6 +60,18 @@ describe('apiClient', () => {
     await expect(getStorage('token')).resolves.toBeUndefined();
   });
 
+  it('on a 401 without a stored token still drops the "user" entry and hands the failure on', async () => {
+    queryClient.setQueryData(['user'], { cart: { total_quantity: 2 } });
+    await control('POST', 'faults', { path: '/v1/user', status: 401, body: { message: 'وارد شوید', data: {} }, times: 1 });
+
+    const error = await failureOf(apiClient.get('user'));
+    await settle();
+
+    expect(error.response?.status).toBe(401);
+    expect(queryClient.getQueryData(['user'])).toBeUndefined();
+    await expect(getStorage('token')).resolves.toBeUndefined();
+  });
+
   it.each([404, 500])('on a %i drops nothing', async (status) => {
     const { token } = await control('POST', 'login', { user: 'user' }).then((r) => r.data ?? r);
     await setStorage('token', token);
