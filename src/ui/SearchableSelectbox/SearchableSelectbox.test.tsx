@@ -229,3 +229,63 @@ describe('SearchableSelectbox scrolling to the choice', () => {
     }
   });
 });
+
+// React Native's own scrollToIndex, which throws for an index outside the
+// list as shown; only the estimated scroll is stubbed.
+describe('SearchableSelectbox scrolling to the choice in the list as shown', () => {
+  let scrollToIndex: jest.SpyInstance;
+  let scrollToOffset: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    scrollToIndex.mockRestore();
+    scrollToOffset.mockRestore();
+  });
+  const scrolledTo = () => scrollToIndex.mock.calls.map(([params]) => params.index);
+  const close = () => fireEvent.press(screen.getByTestId('searchableSelectbox-dialog-close'));
+
+  type Narrowing = (serviceSends: (data: SelectboxEntry[]) => void) => void;
+  it.each<[string, Narrowing, string[], number[]]>([
+    ['a search that left the choice out', () => search('karaj'), ['3'], []],
+    ['a search without results', () => search('zzz'), [], []],
+    ['a search that moved the choice up', () => search('ا'), ['1', '2', '4'], [2]],
+    ['a shorter list from the service without the choice', (serviceSends) => serviceSends([cities[0], cities[1]]), ['1', '2'], []],
+  ])('reopens after %s, closed without a choice', async (_case, narrow, ids, indexes) => {
+    const onSearchInputChange = jest.fn();
+    // Service results come only to a box that hands its search out.
+    const draw = (data: SelectboxEntry[]) => (
+      <SearchableSelectbox
+        data={data}
+        withSeacrh
+        label="شهر"
+        selectedValue={cities[3]}
+        onSearchInputChange={data === cities ? undefined : onSearchInputChange}
+      />
+    );
+    const view = await renderKit(draw(cities));
+    await open();
+    narrow((data) => view.rerender(<KitProviders>{draw(data)}</KitProviders>));
+    close();
+    scrollToIndex.mockClear();
+    await open();
+    expect(listed()).toEqual(ids);
+    expect(scrolledTo()).toEqual(indexes);
+  });
+
+  it('drops the retry when the list as shown no longer reaches the row', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderKit(<SearchableSelectbox data={cities} withSeacrh selectedValue={cities[3]} />);
+      await open();
+      expect(scrolledTo()).toEqual([3]);
+      search('karaj');
+      await act(() => jest.advanceTimersByTime(100));
+      expect(scrolledTo()).toEqual([3]);
+      expect(listed()).toEqual(['3']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

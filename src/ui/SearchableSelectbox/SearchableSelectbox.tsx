@@ -121,9 +121,21 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
     if (found !== undefined) setPosition(found);
   }
 
+  // The list as shown, which a search or shorter service results may have cut
+  // below the whole data: the scroll and its retry must stay inside it, as the
+  // list throws for an index past its end.
+  const shownRef = useRef(shown);
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    shownRef.current = shown;
+    selectedRef.current = selected;
+  });
+
   useEffect(() => {
     if (!open || multi || noScroll || position === 0) return;
-    listRef.current?.scrollToIndex({ index: position, animated: true });
+    const at = positionOf(shownRef.current, selectedRef.current);
+    if (at === undefined || at === 0) return;
+    listRef.current?.scrollToIndex({ index: at, animated: true });
   }, [open, multi, noScroll, position]);
 
   useEffect(() => () => {
@@ -135,7 +147,7 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
     if (retryRef.current) clearTimeout(retryRef.current);
     retryRef.current = setTimeout(() => {
       retryRef.current = null;
-      if (data && data.length > 0) listRef.current?.scrollToIndex({ index: info.index, animated: true });
+      if (info.index < shownRef.current.length) listRef.current?.scrollToIndex({ index: info.index, animated: true });
     }, SCROLL_RETRY_MS);
   };
 
