@@ -19,6 +19,11 @@ describe('applyTyping', () => {
     ['a Persian digit', ['', '', '', ''], 1, '۳', ['', '3', '', ''], [1]],
     ['an Arabic digit', ['', '', '', ''], 1, '٣', ['', '3', '', ''], [1]],
     ['a second digit into a full box', ['4', '', '', ''], 0, '49', ['9', '', '', ''], [0]],
+    ['a digit typed before the one in the box, the next box kept', ['4', '7', '', ''], 0, '94', ['9', '7', '', ''], [0]],
+    ['a Persian digit typed before the one in the box', ['4', '7', '', ''], 0, '۹4', ['9', '7', '', ''], [0]],
+    ['an Arabic digit typed after the one in the box', ['4', '7', '', ''], 0, '4٩', ['9', '7', '', ''], [0]],
+    ['the same digit typed again', ['4', '7', '', ''], 0, '44', ['4', '7', '', ''], [0]],
+    ['two new digits into a full box as a paste', ['4', '7', '', ''], 0, '12', ['1', '2', '', ''], [0, 1]],
     ['a pasted code', ['', '', '', ''], 0, '۱۲۳۴', ['1', '2', '3', '4'], [0, 1, 2, 3]],
     ['a paste longer than the boxes left', ['', '', '', ''], 2, '98765', ['', '', '9', '8'], [2, 3]],
     ['a paste with spaces and dashes', ['', '', '', ''], 0, '12-3 4', ['1', '2', '3', '4'], [0, 1, 2, 3]],
@@ -70,6 +75,16 @@ describe('VerifyCode', () => {
     expect(focus).not.toHaveBeenCalled();
     expect(borderOf(0)).toBe(colors.red);
     expect(onChange).toHaveBeenLastCalledWith(['', '', '', '']);
+  });
+
+  it('keeps the next box when a digit is typed before the one in a box', async () => {
+    const onChange = jest.fn();
+    await renderKit(<VerifyCode length={4} onChange={onChange} />);
+    type(1, '7');
+    type(0, '4');
+    type(0, '94');
+    expect(onChange).toHaveBeenLastCalledWith(['9', '7', '', '']);
+    expect(lastFocused()).toBe(instanceOf(1));
   });
 
   it('leaves empty places for a code typed out of order', async () => {

@@ -21,8 +21,8 @@ export function codeDigits(text: string): string {
 
 /**
  * What typing `text` into box `index` makes of the code: one digit fills the
- * box (a second typed after the first replaces it), several (a paste) fill
- * the boxes from there on. Returns the new code and the boxes written, or
+ * box (a second typed beside the first replaces it), several new ones (a
+ * paste) fill the boxes from there on. Returns the new code and the boxes written, or
  * undefined when the text holds nothing to take.
  */
 export function applyTyping(
@@ -37,7 +37,13 @@ export function applyTyping(
   }
   let digits = codeDigits(text);
   if (digits === '') return undefined;
-  if (digits.length === 2 && code[index] !== '' && digits.startsWith(code[index])) digits = digits.slice(1);
+  // The box's own digit plus one more, on either side of the cursor, is one
+  // new digit typed over it, not a paste into the boxes after it.
+  const held = code[index];
+  if (digits.length === 2 && held !== '') {
+    if (digits[0] === held) digits = digits[1];
+    else if (digits[1] === held) digits = digits[0];
+  }
   const written: number[] = [];
   for (let k = 0; k < digits.length && index + k < next.length; k += 1) {
     next[index + k] = digits[k];
