@@ -50,9 +50,11 @@ describe('WebView on the phone: what it shows', () => {
 });
 
 describe('WebView on the phone: scripts and device access', () => {
-  it('blocks the page’s scripts in an HTML text and runs only its own height script', async () => {
-    await renderKit(<WebView html="<p>x</p><script>steal()</script>" />);
-    expect(platform().source.html).toContain(`content="script-src 'none'; object-src 'none'"`);
+  it('blocks the page’s scripts and frames in an HTML text and runs only its own height script', async () => {
+    await renderKit(<WebView html={'<p>x</p><script>steal()</script><iframe src="https://evil.example/"></iframe>'} />);
+    expect(platform().source.html).toContain(
+      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'"`,
+    );
     expect(platform().javaScriptEnabled).toBe(true);
     expect(platform().injectedJavaScript).toContain(HEIGHT_MESSAGE_PREFIX);
   });
@@ -60,6 +62,13 @@ describe('WebView on the phone: scripts and device access', () => {
   it('lets the page’s scripts run when asked to', async () => {
     await renderKit(<WebView html="<!DOCTYPE html><p>map</p>" allowScripts />);
     expect(platform().source.html).not.toContain('Content-Security-Policy');
+  });
+
+  it.each([false, true])('with allowScripts %s, shows a text that would move on by itself without its refresh', async (allowScripts) => {
+    const html = '<p>x</p><META http-equiv=\'Refresh\' content=\'0;url=https://evil.example/\'><p>y</p>';
+    await renderKit(<WebView html={html} allowScripts={allowScripts} />);
+    expect(platform().source.html).toContain('<p>x</p><p>y</p>');
+    expect(platform().source.html).not.toMatch(/refresh/i);
   });
 
   it.each([

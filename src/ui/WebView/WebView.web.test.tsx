@@ -43,7 +43,9 @@ describe('WebView in the browser: the frame', () => {
     const { srcDoc, sandbox, src } = frame();
     expect(src).toBeUndefined();
     expect(sandbox).toBe('allow-same-origin');
-    expect(srcDoc).toContain(`content="script-src 'none'; object-src 'none'"`);
+    expect(srcDoc).toContain(
+      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'"`,
+    );
     expect(srcDoc).toContain("font-family: 'IRANYekanWebFn'; src: url('");
     expect(srcDoc).toContain('IRANYekanWebFn');
     expect(srcDoc).toContain('<base href="about:blank">');

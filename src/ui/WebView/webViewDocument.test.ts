@@ -1,3 +1,4 @@
+import { buildMapPage } from '../MapSelect/mapPage';
 import {
   ANDROID_FONT_URL,
   buildHtmlDocument,
@@ -66,6 +67,24 @@ describe('injectedStyleSheet', () => {
   });
 });
 
+const POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
+
+/** The directives of the document's policy, by name; undefined without a policy. */
+function policyOf(page: string): Record<string, string> | undefined {
+  const policy = POLICY.exec(page)?.[1];
+  if (policy === undefined) return undefined;
+  return Object.fromEntries(
+    policy
+      .split(';')
+      .map((directive) => directive.trim())
+      .filter(Boolean)
+      .map((directive) => {
+        const [name = '', ...values] = directive.split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+  );
+}
+
 describe('buildHtmlDocument', () => {
   const css = 'p { color: red; }';
 
@@ -73,9 +92,20 @@ describe('buildHtmlDocument', () => {
     const page = buildHtmlDocument('<p>متن</p>', { css, allowScripts: false });
     expect(page).toBe(
       '<meta name="viewport" content="width=device-width, user-scalable=no">' +
-        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'">` +
         '<p>متن</p><style>p { color: red; }</style>',
     );
+  });
+
+  it('lets a text without scripts load no frame, plugin or form target', () => {
+    const page = buildHtmlDocument('<p>x</p><iframe src="https://evil.example/"></iframe>', { css, allowScripts: false });
+    expect(policyOf(page)).toEqual({
+      'script-src': "'none'",
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'child-src': "'none'",
+      'form-action': "'none'",
+    });
   });
 
   it('keeps a document type first, so the page keeps its mode', () => {
@@ -91,6 +121,67 @@ describe('buildHtmlDocument', () => {
     expect(allowed).not.toContain('Content-Security-Policy');
     expect(allowed.indexOf('<script>before()</script>')).toBeLessThan(allowed.indexOf('<p>x</p>'));
     expect(allowed.endsWith('<style>p { color: red; }</style><script>after()</script>')).toBe(true);
+  });
+
+  it('gives the map page all it had, without a policy, and takes only a refresh from it', () => {
+    const settings = { host: 'maps.example.com', path: 'kit/v1', key: 'key-1', apiUrl: 'https://api.example.com' };
+    const map = buildMapPage({ lat: 35.7, lng: 51.3 }, settings);
+    const [head, rest] = map.split('</head>');
+    const page = buildHtmlDocument(`${head}<meta http-equiv="refresh" content="0;url=https://evil.example/"></head>${rest}`, {
+      css,
+      allowScripts: true,
+    });
+    expect(policyOf(page)).toBeUndefined();
+    expect(page).toContain(map.slice('<!DOCTYPE html>'.length));
+    expect(page).not.toMatch(/refresh/i);
+  });
+});
+
+describe('buildHtmlDocument: a page that would move on by itself', () => {
+  const css = 'p { color: red; }';
+  const around = (tag: string) => `<p>قبل</p>${tag}<p>بعد</p>`;
+  const target = 'https://evil.example/';
+
+  describe.each([false, true])('with allowScripts %s', (allowScripts) => {
+    it.each([
+      ['double quotes', `<meta http-equiv="refresh" content="0;url=${target}">`],
+      ['single quotes, upper case', `<META HTTP-EQUIV='Refresh' CONTENT='0; URL=${target}'>`],
+      ['no quotes', `<meta http-equiv=refresh content=0;url=${target}>`],
+      ['content first, self-closed', `<meta content="5; url=${target}" http-equiv="REFRESH" />`],
+      ['line breaks around the value', `<meta\nhttp-equiv\n=\n"refresh"\ncontent="0;url=${target}"\n>`],
+      ['slashes for the spaces', `<meta/http-equiv="refresh"/content="0;url=${target}">`],
+      ['a decimal reference', `<meta http-equiv="&#114;efresh" content="0;url=${target}">`],
+      ['a hexadecimal reference', `<meta http-equiv="&#x52;EFRESH" content="0;url=${target}">`],
+      ['a second tag put together by taking out the first', `<me<meta http-equiv=refresh>ta http-equiv=refresh content=0;url=${target}>`],
+    ])('takes out a refresh in %s and keeps the rest of the text', (_case, tag) => {
+      const page = buildHtmlDocument(around(tag), { css, allowScripts });
+      expect(page).toContain('<p>قبل</p><p>بعد</p>');
+      expect(page).not.toMatch(/refresh|evil/i);
+    });
+
+    it('finds a refresh behind a tag-like text in an attribute', () => {
+      const text = `<img alt="<meta x='"><meta http-equiv=refresh content="0;url=${target}">'">`;
+      const page = buildHtmlDocument(text, { css, allowScripts });
+      expect(page).toContain(`<img alt="<meta x='">'">`);
+      expect(page).not.toMatch(/refresh|evil/i);
+    });
+
+    it('takes out a refresh left open at the end of the text', () => {
+      const page = buildHtmlDocument(`<p>قبل</p><meta http-equiv=refresh content="0;url=${target}"`, { css, allowScripts });
+      expect(page).toContain('<p>قبل</p><style>p { color: red; }</style>');
+      expect(page).not.toMatch(/refresh|evil/i);
+    });
+
+    it.each([
+      ['a character set', '<meta charset="utf-8">'],
+      ['a description that says refresh', '<meta name="description" content="refresh">'],
+      ['another pragma', '<meta http-equiv="X-UA-Compatible" content="IE=edge">'],
+      ['a name of refresh', `<meta name="refresh" content="0;url=${target}">`],
+      ['a tag that is not a meta tag', `<metadata http-equiv="refresh">x</metadata>`],
+      ['the word in the text', '<p>refresh the page</p>'],
+    ])('keeps %s', (_case, tag) => {
+      expect(buildHtmlDocument(around(tag), { css, allowScripts })).toContain(around(tag));
+    });
   });
 });
 

@@ -42,9 +42,85 @@ export function injectedStyleSheet(fontUrl: string, fontStyle?: string, sizeUnit
 /** Laid over the sheet when the page must not scroll inside the view. */
 export const NO_SCROLL_CSS = 'html, body { overflow: hidden !important; }';
 
-// Blocks the page's own scripts and plugins; what the app itself evaluates in
-// the view is not subject to it.
-const NO_SCRIPT_POLICY = "script-src 'none'; object-src 'none'";
+// Blocks the page's own scripts, plugins and frames (a frame runs scripts of
+// its own, and the phone's message bridge is open to every frame) and form
+// posts, which leave the page past the load check. What the app itself
+// evaluates in the view is not subject to it.
+const NO_SCRIPT_POLICY = "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'";
+
+const SPACE = /[\t\n\f\r ]/;
+const META_START = /<meta(?=[\t\n\f\r />])/gi;
+
+const asciiLower = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+
+// Numeric references are the only ones that spell letters.
+const decodeNumeric = (value: string) =>
+  value.replace(/&#(?:x([0-9a-f]+)|([0-9]+));?/gi, (_ref, hex: string | undefined, dec: string | undefined) => {
+    const code = hex !== undefined ? parseInt(hex, 16) : Number(dec);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+  });
+
+type TagRead = { end: number; closed: boolean; attributes: [string, string][] };
+
+/** The attributes of a start tag from `i` (just after its name), read as the browser's tokenizer does. */
+function readAttributes(text: string, i: number): TagRead {
+  const attributes: [string, string][] = [];
+  const at = (index: number) => text.charAt(index);
+  const open = (): TagRead => ({ end: text.length, closed: false, attributes });
+  for (;;) {
+    while (i < text.length && (SPACE.test(at(i)) || at(i) === '/')) i++;
+    if (i >= text.length) return open();
+    if (at(i) === '>') return { end: i + 1, closed: true, attributes };
+    let name = at(i++);
+    while (i < text.length && !SPACE.test(at(i)) && !'/>='.includes(at(i))) name += at(i++);
+    while (i < text.length && SPACE.test(at(i))) i++;
+    if (at(i) !== '=') {
+      attributes.push([asciiLower(name), '']);
+      continue;
+    }
+    i++;
+    while (i < text.length && SPACE.test(at(i))) i++;
+    if (i >= text.length) return open();
+    const quote = at(i);
+    let value: string;
+    if (quote === '"' || quote === "'") {
+      const close = text.indexOf(quote, i + 1);
+      if (close < 0) return open();
+      value = text.slice(i + 1, close);
+      i = close + 1;
+    } else {
+      const start = i;
+      while (i < text.length && !SPACE.test(at(i)) && at(i) !== '>') i++;
+      value = text.slice(start, i);
+    }
+    attributes.push([asciiLower(name), decodeNumeric(value)]);
+  }
+}
+
+/**
+ * The text without `<meta http-equiv="refresh">` tags, so that it cannot move
+ * on by itself. A meta tag left open at the end goes too: it would otherwise
+ * take in what the kit adds after the text. Repeated until nothing changes,
+ * since taking a tag out can join the text around it into a new one.
+ */
+function removeMetaRefresh(html: string): string {
+  let text = html;
+  for (let changed = true; changed; ) {
+    changed = false;
+    META_START.lastIndex = 0;
+    for (let match = META_START.exec(text); match; match = META_START.exec(text)) {
+      const tag = readAttributes(text, match.index + match[0].length);
+      const refresh = tag.attributes.some(([name, value]) => name === 'http-equiv' && asciiLower(value.trim()) === 'refresh');
+      if (refresh || !tag.closed) {
+        text = text.slice(0, match.index) + text.slice(tag.end);
+        changed = true;
+      }
+      // Also after a tag that stays: it may be only text inside another tag, around a real one.
+      META_START.lastIndex = match.index + 1;
+    }
+  }
+  return text;
+}
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
@@ -76,7 +152,7 @@ export function buildHtmlDocument(
   { css, allowScripts, head = '', scriptBefore, scriptAfter }: HtmlDocumentOptions,
 ): string {
   const doctype = DOCTYPE.exec(html)?.[0] ?? '';
-  const body = html.slice(doctype.length);
+  const body = removeMetaRefresh(html.slice(doctype.length));
   const policy = allowScripts ? '' : `<meta http-equiv="Content-Security-Policy" content="${NO_SCRIPT_POLICY}">`;
   const before = allowScripts ? scriptTag(scriptBefore) : '';
   const after = allowScripts ? scriptTag(scriptAfter) : '';
