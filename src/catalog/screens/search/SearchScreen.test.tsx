@@ -5,6 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
+import { eventually } from '../../../../jest/eventually';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { setStorage } from '../../../core/storage';
 import { i18n } from '../../../core/i18n';
@@ -55,22 +56,6 @@ const top = () => {
   const route = state?.routes[state.index];
   return [route?.name, route?.params ?? {}];
 };
-
-// Per-call handlers update outside the cache's notices: poll inside act.
-async function eventually(check: () => void | Promise<void>, timeoutMs = 3000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-  }
-}
 
 const pause = (ms: number) =>
   act(async () => {
