@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, serviceUrl, setUpBrowser } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
+import { HOME_BLOCKS as BLOCKS } from '../../src/catalog/screens/home/testing/homeBlocks';
 
 setUpBrowser();
 
@@ -18,22 +19,6 @@ async function homeReply(): Promise<Home> {
   assert.equal(reply.status, 200);
   return ((await reply.json()) as { data: Home }).data;
 }
-
-const BLOCKS = [
-  'home-top-banner',
-  'searchBar',
-  'home-slider',
-  'category-swiper',
-  'home-weekly_suggestion',
-  'home-banners-four',
-  'home-new_products',
-  'home-banner-home_5',
-  'home-charged_products',
-  'home-brands',
-  'home-most_discount',
-  'home-banners-two',
-  'home-best_selling',
-];
 
 async function openHome() {
   const app = await openApp('/');

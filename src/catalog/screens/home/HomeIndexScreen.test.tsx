@@ -11,6 +11,7 @@ import { apiClient } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import { BASE_URL } from '../../../core/settings';
 import { HomeIndexScreen } from './HomeIndexScreen';
+import { HOME_BLOCKS as BLOCKS } from './testing/homeBlocks';
 
 // Incoming links have their own tests; here the phone hands over none.
 jest.mock('expo-linking', () => ({
@@ -52,22 +53,6 @@ function renderHome() {
   );
 }
 
-const BLOCKS = [
-  'home-top-banner',
-  'searchBar',
-  'home-slider',
-  'category-swiper',
-  'home-weekly_suggestion',
-  'home-banners-four',
-  'home-new_products',
-  'home-banner-home_5',
-  'home-charged_products',
-  'home-brands',
-  'home-most_discount',
-  'home-banners-two',
-  'home-best_selling',
-];
-
 // The blocks as drawn, top to bottom.
 const drawnBlocks = () => {
   const seen: string[] = [];
@@ -80,7 +65,6 @@ const drawnBlocks = () => {
   walk(screen.getByTestId('home-scroll'));
   return seen;
 };
-
 
 const opened = () => screen.getByTestId('opened').props.children as string;
 
