@@ -45,6 +45,15 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const PERSIAN_ZERO = 0x06f0;
 
 /** Persian and Arabic-Indic digits to ASCII ones; everything else stays. The result is text. */
+/**
+ * A whole number of 0 or more, given as a number or as its plain digits (ids
+ * and counts from the service come either way); undefined for anything else.
+ */
+export function wholeNumberOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 export function toNumber(value: unknown): string {
   if (isAbsent(value)) return '';
   return String(value).replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {

@@ -6,6 +6,7 @@ export {
   toNumber,
   toPricePercentage,
   truncate,
+  wholeNumberOf,
 } from './format';
 export type { StrReplaceArgs } from './format';
 export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue, recordsOf } from './lists';

@@ -1,5 +1,6 @@
 import { BASE_URL } from '../../../core/settings';
 import { decodeRouteText } from '../../../core/router';
+import { wholeNumberOf } from '../../../core/utils';
 import type { RootStackParamList } from '../../../shell/navigation/types';
 import type { PopularSearch, SearchEntry } from '../../../core/services/user';
 import type {
@@ -19,10 +20,6 @@ export type SearchTarget = {
 // Texts from the service are used only when they are non-empty texts.
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const productId = (value: unknown): number | undefined => {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-};
 
 const push = <R extends Opened>(route: R, params: RootStackParamList[R]) => ({ how: 'push', route, params }) as SearchTarget;
 
@@ -43,7 +40,7 @@ export function historyTarget(entry: SearchEntry): SearchTarget | undefined {
   const slug = text(entry.slug);
   switch (entry.type) {
     case 'product': {
-      const id = productId(entry.id);
+      const id = wholeNumberOf(entry.id);
       return id === undefined ? undefined : push('ProductDetails', { id });
     }
     case 'category':
@@ -60,7 +57,7 @@ export function historyTarget(entry: SearchEntry): SearchTarget | undefined {
 }
 
 export const productTarget = (product: SuggestedProduct) => {
-  const id = productId(product.id);
+  const id = wholeNumberOf(product.id);
   return id === undefined ? undefined : push('ProductDetails', { id });
 };
 
@@ -119,7 +116,7 @@ export function popularTarget(entry: PopularSearch): PopularTarget | undefined {
     return cslug ? push('ProductList', { cslug }) : undefined;
   }
   if (url.includes('/p/')) {
-    const id = productId(path.split('/').filter(Boolean)[1]?.split(/[?#]/, 1)[0]);
+    const id = wholeNumberOf(path.split('/').filter(Boolean)[1]?.split(/[?#]/, 1)[0]);
     return id === undefined ? undefined : push('ProductDetails', { id });
   }
   if (url.includes('/b/')) {

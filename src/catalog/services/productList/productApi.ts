@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { apiClient, MalformedReplyError } from '../../../core/http';
-import { RefusedRequestError } from '../../../core/services/cart/cartApi';
+import { RefusedRequestError, wholeNumber } from '../../../core/services/cart/cartApi';
 import { productPath } from './productPath';
 import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
 
@@ -25,13 +25,6 @@ const dataOf = <T>(reply: { status: number; data: unknown }): T => {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
-// A whole number of 0 or more, also as digits; anything else refuses the call.
-const wholeNumber = (record: Params, member: string): number => {
-  const value = record[member];
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw new RefusedRequestError(member);
-  return n;
-};
 
 // A slug that goes into the path. Text after a "?" is a query of its own (a
 // tag or brand link may carry one); the part before may hold "/"-separated

@@ -1,6 +1,7 @@
 import { apiClient } from '../../http/apiClient';
 import { MalformedReplyError } from '../../http/apiError';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
+import { wholeNumberOf } from '../../utils/format';
 import { cartPath } from './cartPath';
 import type {
   AddCartItemRequest,
@@ -24,11 +25,11 @@ export class RefusedRequestError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// A whole number of 0 or more, also when written as digits; anything else refuses the call.
-function wholeNumber(record: object, member: string): number {
-  const value = (record as Record<string, unknown>)[member];
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw new RefusedRequestError(member);
+// A member that goes into a request as a whole number of 0 or more (also
+// when written as digits); anything else refuses the call before it is sent.
+export function wholeNumber(record: unknown, member: string): number {
+  const n = wholeNumberOf(isRecord(record) ? record[member] : undefined);
+  if (n === undefined) throw new RefusedRequestError(member);
   return n;
 }
 

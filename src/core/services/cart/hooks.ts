@@ -13,6 +13,7 @@ import {
 } from '../../stores/checkout';
 import { i18n } from '../../i18n';
 import { appNavigation } from '../../router/appNavigation';
+import { wholeNumberOf } from '../../utils/format';
 import { openLink } from '../../utils/links';
 import { userApi } from '../user/userApi';
 import { cartApi, paysOnDelivery, type CouponReply } from './cartApi';
@@ -217,8 +218,8 @@ export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
 // The new order's id, when the reply carries a usable one.
 function orderIdOf(result: unknown): number | null {
   const id = isRecord(result) ? result.order_id : undefined;
-  const n = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+  const n = wholeNumberOf(id);
+  return n !== undefined && n > 0 ? n : null;
 }
 
 // Gateway pages are opened only over https.

@@ -31,14 +31,6 @@ export function envelopeOf(reply: Reply): { message?: string; data?: unknown } {
   return typeof body.message === 'string' ? { message: body.message, data: body.data } : { data: body.data };
 }
 
-// An id the service gave us, as a whole number (its digits sent as text count
-// too); anything else refuses the call before it is sent.
-export function wholeId(record: unknown, member: string): number {
-  const raw = isRecord(record) ? record[member] : undefined;
-  const value = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw new RefusedRequestError(member);
-  return value;
-}
 
 // Every query value is percent-encoded whole, so no text can add a parameter
 // or cut one short.

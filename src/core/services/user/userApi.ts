@@ -1,5 +1,6 @@
 import { apiClient } from '../../http/apiClient';
-import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull, wholeId } from '../data/request';
+import { wholeNumber } from '../cart/cartApi';
+import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull } from '../data/request';
 import { recordsOf } from '../../utils/lists';
 import { userPath } from './userPath';
 import type { Address, AddressBody, AddressIdRecord, AddressReply, ProfileFields, ShopperData, UpdateAddressBody, User } from './types';
@@ -16,11 +17,11 @@ export const userApi = {
     add: async (body: AddressBody): Promise<AddressReply> => envelopeOf(await apiClient.post(userPath.address.add, body)),
     update: async (body: UpdateAddressBody): Promise<AddressReply> => {
       const { id: _id, ...fields } = body;
-      return envelopeOf(await apiClient.put(userPath.address.update, { id: wholeId(body, 'id'), ...fields }));
+      return envelopeOf(await apiClient.put(userPath.address.update, { id: wholeNumber(body, 'id'), ...fields }));
     },
     active: async (body: AddressIdRecord): Promise<AddressReply> =>
-      envelopeOf(await apiClient.post(userPath.address.active, { id: wholeId(body, 'id') })),
+      envelopeOf(await apiClient.post(userPath.address.active, { id: wholeNumber(body, 'id') })),
     delete: async (params: AddressIdRecord): Promise<AddressReply> =>
-      envelopeOf(await apiClient.delete(userPath.address.delete, { params: { id: wholeId(params, 'id') }, ...QUERY_ENCODING })),
+      envelopeOf(await apiClient.delete(userPath.address.delete, { params: { id: wholeNumber(params, 'id') }, ...QUERY_ENCODING })),
   },
 };
