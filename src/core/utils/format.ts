@@ -45,6 +45,15 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const PERSIAN_ZERO = 0x06f0;
 
 /** Persian and Arabic-Indic digits to ASCII ones; everything else stays. The result is text. */
+/** Percent-decoded text; text with a broken escape is kept as it came. */
+export function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * A whole number of 0 or more, given as a number or as its plain digits (ids
  * and counts from the service come either way); undefined for anything else.

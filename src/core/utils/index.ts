@@ -1,4 +1,5 @@
 export {
+  decodeOrKeep,
   formatPrice,
   removeCommasFromNumber,
   strReplace,

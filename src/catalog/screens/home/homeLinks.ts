@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { handleNavigateFromUrl } from '../../../core/router';
 import type { RouterNavigation } from '../../../core/router';
 import { BASE_URL } from '../../../core/settings';
+import { decodeOrKeep } from '../../../core/utils/format';
 
 // The store's own web pages, which the app has no screen for. Each is a run
 // of whole path segments: "mag" is the blog, not any slug with those letters.
@@ -39,13 +40,7 @@ const segmentsOf = (path: string): string[] =>
     .split(/[?#]/, 1)[0]
     .split('/')
     .filter((segment) => segment !== '')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    });
+    .map(decodeOrKeep);
 
 const holdsRun = (segments: string[], run: readonly string[]) =>
   segments.some((_, at) => run.every((part, i) => segments[at + i] === part));

@@ -1,3 +1,4 @@
+import { decodeOrKeep } from '../../../core/utils/format';
 import type { ProductFilterParams } from '../../services/productList/types';
 
 export const PER_PAGE = 30;
@@ -15,21 +16,14 @@ export const pairTextOf = (text: string, whole = false): string => {
   return cut < 0 ? text : text.slice(cut + 1);
 };
 
-// Links come from outside; a broken escape is kept as it came.
-export const decodePart = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
 
 // A later pair of the same name wins; a piece without "=" has the empty value.
 export const readPairs = (pairText: string): Map<string, string> => {
   const pairs = new Map<string, string>();
   for (const piece of pairText.split('&')) {
     const [name, value = ''] = piece.split('=');
-    pairs.set(decodePart(name), decodePart(value));
+    // Links come from outside; a broken escape is kept as it came.
+    pairs.set(decodeOrKeep(name), decodeOrKeep(value));
   }
   return pairs;
 };

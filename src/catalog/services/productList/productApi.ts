@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { apiClient, MalformedReplyError } from '../../../core/http';
 import { RefusedRequestError, wholeNumber } from '../../../core/services/cart/cartApi';
+import { decodeOrKeep } from '../../../core/utils/format';
 import { productPath } from './productPath';
 import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
 
@@ -37,12 +38,7 @@ type PathPart = { segments: string[]; pairs: Params };
 // and not an escape of it. A segment whose escapes hide a slash keeps them
 // as text, so it can never turn into two segments on the service's side.
 const segmentText = (segment: string): string => {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+  const decoded = decodeOrKeep(segment);
   return /[/\\]/.test(decoded) ? segment : decoded;
 };
 

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { apiClient, MalformedReplyError } from '../../../core/http';
+import { decodeOrKeep } from '../../../core/utils/format';
 import { searchPath } from './searchPath';
 import type { AutocompleteRequest, SearchLogRecord, SearchSuggestions } from './types';
 import type { ProductListPage } from '../productList';
@@ -48,14 +49,7 @@ const suggestionsOf = (reply: { status: number; data: unknown }): SearchSuggesti
 
 // A site link's escapes that give a query its structure ("%26", "%3D"...)
 // are still escaped in the link text; "+" there stands for a blank.
-const linkValue = (text: string): string => {
-  const blanks = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(blanks);
-  } catch {
-    return blanks;
-  }
-};
+const linkValue = (text: string): string => decodeOrKeep(text.replace(/\+/g, ' '));
 
 type SearchTerms = { q: string; pairs: [string, string][] };
 
