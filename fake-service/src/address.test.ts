@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller, type Who } from './testClient';
+import { setUpTestStandIn, type Who } from './testClient';
 import { texts } from './texts';
 
 type AddressOut = {
@@ -16,9 +15,7 @@ type AddressOut = {
 };
 type MethodOut = { id: number; name: string; pay_on_delivery: boolean; has_time: boolean; time_periods: { from: string; to: string }[] };
 
-let standIn: RunningStandIn;
-
-const call = apiCaller(() => standIn.url);
+const { standIn, call } = setUpTestStandIn();
 
 const USER: Who = { token: 'demo-token-user' };
 const PARTNER: Who = { token: 'demo-token-partner' };
@@ -37,12 +34,6 @@ const ISFAHAN = {
   address: 'خیابان هشت بهشت غربی، کوچه ۱۲، پلاک ۴',
   postal_code: '8154789632',
 };
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('GET /user/location', () => {
   it("lists the shopper's own addresses with province and city resolved, the active one marked", async () => {
@@ -182,7 +173,7 @@ describe('DELETE /user/location and POST /user/set-location', () => {
   it('reset brings the seeded addresses back', async () => {
     await call('DELETE', '/user/location?id=5001', USER);
     await call('POST', '/user/location', MARKETER, ISFAHAN);
-    standIn.reset();
+    standIn().reset();
     expect((await list(USER)).map((a) => a.id)).toEqual([5001, 5002]);
     expect(await list(MARKETER)).toEqual([]);
   });
@@ -216,7 +207,7 @@ describe('GET /shipping/by/address', () => {
     expect(none.status).toBe(404);
     expect(none.body.message).toBe(texts.noActiveAddress);
 
-    standIn.state.shipping = standIn.state.shipping.filter((m) => m.province_ids.length > 0);
+    standIn().state.shipping = standIn().state.shipping.filter((m) => m.province_ids.length > 0);
     await call('POST', '/user/set-location', USER, { id: 5002 });
     const unserved = await shipping(USER);
     expect(unserved.status).toBe(404);

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller } from './testClient';
-import type { CatalogProduct } from './catalog/build';
+import { setUpTestStandIn } from './testClient';
 
 type Card = { id: number; heading: string; image_path: string; percent: number };
 type Meta = Record<string, unknown> & {
@@ -14,20 +12,12 @@ type Meta = Record<string, unknown> & {
 };
 type Landing = { landing: number; meta?: Meta };
 
-let standIn: RunningStandIn;
-const call = apiCaller(() => standIn.url);
+const { standIn, call, products } = setUpTestStandIn();
 const landingOf = async (slug: string) => {
   const res = await call<Landing>('GET', `/b/${slug}?landing=1`);
   expect(res.status).toBe(200);
   return res.body.data;
 };
-const products = () => standIn.state.products as CatalogProduct[];
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('brand landing reply', () => {
   it('carries every text, picture and link of the page for a brand that has one', async () => {
@@ -45,7 +35,7 @@ describe('brand landing reply', () => {
       'special_product_2_path',
       'bottom_mobile_banner_path',
     ]) {
-      expect(meta?.[name]).toEqual(expect.stringMatching(new RegExp(`^${standIn.url}/media/`)));
+      expect(meta?.[name]).toEqual(expect.stringMatching(new RegExp(`^${standIn().url}/media/`)));
     }
     for (const name of ['middle_banner_1_url', 'special_product_1_url', 'special_product_2_url', 'bottom_banner_url', 'content']) {
       expect(meta?.[name]).toEqual(expect.any(String));

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller, type Who } from './testClient';
+import { setUpTestStandIn, type Who } from './testClient';
 import { fill, setStock } from './routes/cart';
 import { GATEWAY_ORIGIN } from './routes/checkout';
 import { texts } from './texts';
@@ -8,9 +7,7 @@ import type { CartLine } from './types';
 
 type CartData = { items: CartLine[]; total_quantity: number; correct_cart: boolean };
 
-let standIn: RunningStandIn;
-
-const call = apiCaller(() => standIn.url);
+const { standIn, call } = setUpTestStandIn();
 
 const query = (params: Record<string, string | number | undefined>) =>
   new URLSearchParams(Object.entries(params).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)]]))).toString();
@@ -32,12 +29,6 @@ const GUEST: Who = { device: 'guest-device' };
 const POST_SHIPPING = { shipping_id: 1, price: 45000 };
 const COURIER = { shipping_id: 2, price: 60000 };
 const WINDOW = { from: '2026-12-30 09:00', to: '2026-12-30 13:00' };
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('adding to the cart', () => {
   it('adds a new line from the catalogue and sets an existing one to the sent total', async () => {
@@ -61,7 +52,7 @@ describe('adding to the cart', () => {
       reserved: 2,
       defective: false,
     });
-    expect(line.image_path).toBe(`${standIn.url}/media/products/iphone13-case-400x400.svg`);
+    expect(line.image_path).toBe(`${standIn().url}/media/products/iphone13-case-400x400.svg`);
 
     const second = await add(USER, 9001, 5);
     expect(second.body.data.items).toHaveLength(1);
@@ -113,7 +104,7 @@ describe('adding to the cart', () => {
   });
 
   it('allows the most an order may hold when it lies off the step grid', async () => {
-    standIn.state.products.find((product) => product.id === 505)!.varieties[0].max_quantity = 98;
+    standIn().state.products.find((product) => product.id === 505)!.varieties[0].max_quantity = 98;
     expect((await add(USER, 9041, 98)).status).toBe(200);
     expect((await add(USER, 9041, 97)).status).toBe(422);
   });
@@ -166,7 +157,7 @@ describe('lines that run out of stock', () => {
   it('marks the cart incorrect and the repair drops only the short lines', async () => {
     await add(USER, 9002, 3);
     await add(USER, 9021, 1);
-    setStock(standIn.state, 9002, { inventory: 1 });
+    setStock(standIn().state, 9002, { inventory: 1 });
 
     const cart = await cartOf(USER);
     expect(cart.correct_cart).toBe(false);
@@ -182,7 +173,7 @@ describe('lines that run out of stock', () => {
 
   it('marks a line whose variety left the catalogue', async () => {
     await add(USER, 9021, 1);
-    standIn.state.products = standIn.state.products.filter((product) => product.id !== 503);
+    standIn().state.products = standIn().state.products.filter((product) => product.id !== 503);
     expect((await call<CartData>('PUT', '/cart', USER)).body.data).toEqual({ items: [], total_quantity: 0, correct_cart: true });
   });
 });
@@ -219,7 +210,7 @@ describe('placing an order without online payment', () => {
     expect(reply.body.message).toBe(texts.orderPlaced);
     expect(Object.keys(reply.body.data)).toEqual(['order_id']);
 
-    const order = standIn.state.orders.get(reply.body.data.order_id)!;
+    const order = standIn().state.orders.get(reply.body.data.order_id)!;
     expect(order).toMatchObject({
       user_id: 1002,
       status: 'processing',
@@ -233,7 +224,7 @@ describe('placing an order without online payment', () => {
       payment_gateway_key: null,
     });
     expect((await cartOf(PARTNER)).items).toEqual([]);
-    expect(standIn.state.products.find((p) => p.id === 502)!.varieties[0].reserved).toBe(8);
+    expect(standIn().state.products.find((p) => p.id === 502)!.varieties[0].reserved).toBe(8);
   });
 
   it('numbers orders one after another', async () => {
@@ -249,7 +240,7 @@ describe('placing an order without online payment', () => {
     expect((await checkout(USER, { ...POST_SHIPPING, pay_on_delivery: 0 })).body.data).toEqual({ payment_gateway_key: texts.gatewayRequired });
     const reply = await checkout(USER, { ...COURIER, pay_on_delivery: 1 });
     expect(reply.status).toBe(200);
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ pay_on_delivery: true, status: 'processing' });
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ pay_on_delivery: true, status: 'processing' });
   });
 
   it.each([
@@ -266,7 +257,7 @@ describe('placing an order without online payment', () => {
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({ message: texts.invalid, data });
     expect((await cartOf(PARTNER)).total_quantity).toBe(1);
-    expect(standIn.state.orders.size).toBe(0);
+    expect(standIn().state.orders.size).toBe(0);
   });
 
   it.each([
@@ -282,7 +273,7 @@ describe('placing an order without online payment', () => {
   it('records the active address on the order', async () => {
     await add(PARTNER, 9001, 1);
     const reply = await checkout(PARTNER, { ...COURIER, pay_on_delivery: 1 });
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ address_id: 5003, shipping_id: 2, pay_on_delivery: true });
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ address_id: 5003, shipping_id: 2, pay_on_delivery: true });
   });
 
   it('asks a guest to sign in', async () => {
@@ -305,7 +296,7 @@ describe('the "incorrect" cart marker', () => {
 
   it('answers when a line ran out, before any field is checked', async () => {
     await add(USER, 9002, 2);
-    setStock(standIn.state, 9002, { reserved: 2 });
+    setStock(standIn().state, 9002, { reserved: 2 });
     const reply = await pay(USER, { payment_gateway_key: 'zarinpal' });
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual(incorrect);
@@ -330,7 +321,7 @@ describe('paying for an order', () => {
     expect(reply.body.message).toBe(texts.orderToGateway);
     const { order_id, action } = reply.body.data;
     expect(action).toMatch(new RegExp(`^${GATEWAY_ORIGIN.replace(/\./g, '\\.')}/zarinpal/pay/${order_id}-[0-9a-f]{16}$`));
-    expect(standIn.state.orders.get(order_id)).toMatchObject({
+    expect(standIn().state.orders.get(order_id)).toMatchObject({
       status: 'awaiting_payment',
       source: 'app',
       payment_gateway_key: 'zarinpal',
@@ -344,9 +335,9 @@ describe('paying for an order', () => {
     const reply = await pay(USER, { ...COURIER, pay_on_delivery: 1, wallet: 1, ...WINDOW, source: 'app' });
     expect(reply.status).toBe(200);
     expect(reply.body.data.action).toBeUndefined();
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ delivery: WINDOW, wallet_used: 0, pay_on_delivery: true });
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ delivery: WINDOW, wallet_used: 0, pay_on_delivery: true });
     // The wallet is not touched when paying on delivery.
-    expect(standIn.state.accounts.get(1001)!.user.balance).toBe(250000);
+    expect(standIn().state.accounts.get(1001)!.user.balance).toBe(250000);
   });
 
   it.each([
@@ -356,7 +347,7 @@ describe('paying for an order', () => {
     await add(USER, 9001, code === 'FREESHIP' ? 2 : 1);
     const reply = await pay(USER, { ...online, coupon_code: code });
     expect(reply.status).toBe(200);
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ coupon_code: code, ...expected });
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ coupon_code: code, ...expected });
   });
 
   it('pays from the wallet alone when it covers the order', async () => {
@@ -364,15 +355,15 @@ describe('paying for an order', () => {
     const reply = await pay(USER, { ...online, wallet: 1 });
     expect(reply.body.message).toBe(texts.orderPaidByWallet);
     expect(reply.body.data.action).toBeUndefined();
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ status: 'processing', wallet_used: 225000 });
-    expect(standIn.state.accounts.get(1001)!.user.balance).toBe(25000);
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ status: 'processing', wallet_used: 225000 });
+    expect(standIn().state.accounts.get(1001)!.user.balance).toBe(25000);
   });
 
   it('sends the rest to the gateway when the wallet falls short', async () => {
     await add(USER, 9021, 1);
     const reply = await pay(USER, { ...online, wallet: 1 });
     expect(reply.body.data.action).toMatch(/^https:\/\//);
-    expect(standIn.state.orders.get(reply.body.data.order_id)).toMatchObject({ wallet_used: 250000, payable: 1495000 });
+    expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ wallet_used: 250000, payable: 1495000 });
   });
 
   it.each([
@@ -389,6 +380,6 @@ describe('paying for an order', () => {
     const reply = await pay(USER, params);
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({ message: texts.invalid, data });
-    expect(standIn.state.orders.size).toBe(0);
+    expect(standIn().state.orders.size).toBe(0);
   });
 });

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller } from './testClient';
+import { setUpTestStandIn } from './testClient';
 import { setStock } from './routes/cart';
 import { SORT_KEYS } from './catalog/listing';
-import type { CatalogProduct } from './catalog/build';
 
 type Card = {
   id: number;
@@ -39,9 +37,7 @@ type Page = {
   landing?: number;
 };
 
-let standIn: RunningStandIn;
-
-const callApi = apiCaller(() => standIn.url);
+const { standIn, call: callApi, products } = setUpTestStandIn();
 const call = <T = Page,>(method: string, target: string, token?: string, body?: unknown) =>
   callApi<T>(method, target, { token }, body);
 
@@ -51,13 +47,6 @@ const page = async (target: string, token?: string) => {
   expect(res.status).toBe(200);
   return res.body.data;
 };
-const products = () => standIn.state.products as CatalogProduct[];
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('the catalogue', () => {
   it('holds a few hundred products, the cart fixtures among them with their ids and varieties', () => {
@@ -71,7 +60,7 @@ describe('the catalogue', () => {
 
   it('is the same after a reset', async () => {
     const before = await page('/c/audio?sort=price&per_page=5');
-    standIn.reset();
+    standIn().reset();
     expect(await page('/c/audio?sort=price&per_page=5')).toEqual(before);
   });
 
@@ -156,7 +145,7 @@ describe('filters', () => {
     expect(inStock.product.every((c) => c.in_stock)).toBe(true);
     const shown = inStock.product[0];
     const product = products().find((p) => p.id === shown.id)!;
-    for (const v of product.varieties) setStock(standIn.state, v.id, { inventory: 0 });
+    for (const v of product.varieties) setStock(standIn().state, v.id, { inventory: 0 });
     expect((await page(`${base}&instock=1`)).product.map((c) => c.id)).not.toContain(shown.id);
   });
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller } from './testClient';
+import { setUpTestStandIn } from './testClient';
 import type { CatalogProduct } from './catalog/build';
 import type { CategoryNode } from './types';
 
@@ -15,14 +14,12 @@ type Home = {
   brands: { slug: string; image_path: string }[];
 };
 
-let standIn: RunningStandIn;
-const call = apiCaller(() => standIn.url);
+const { standIn, call, products } = setUpTestStandIn();
 const home = async (token?: string) => {
   const res = await call<Home>('GET', '/home', { token });
   expect(res.status).toBe(200);
   return res.body.data;
 };
-const products = () => standIn.state.products as CatalogProduct[];
 const productOf = (card: Card) => products().find((p) => p.id === card.id)!;
 
 // Global fetch is a stub under Jest: ask over plain http.
@@ -37,12 +34,6 @@ const head = (url: string) =>
   });
 
 const slugsOf = (nodes: CategoryNode[]): string[] => nodes.flatMap((n) => [n.slug, ...slugsOf(n.children ?? [])]);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('GET /home', () => {
   it('answers without a token, with every block the home screen draws', async () => {
@@ -96,15 +87,15 @@ describe('GET /home', () => {
 
   it('lists the seed brands by slug with their logos on this server', async () => {
     const { brands } = await home();
-    expect(brands.map((b) => b.slug)).toEqual(standIn.state.brands.map((b) => b.slug));
-    const logoOf = (path: string) => (path.startsWith('/media/') ? `${standIn.url}${path}` : path);
-    expect(brands.map((b) => b.image_path)).toEqual(standIn.state.brands.map((b) => logoOf(b.image_path)));
+    expect(brands.map((b) => b.slug)).toEqual(standIn().state.brands.map((b) => b.slug));
+    const logoOf = (path: string) => (path.startsWith('/media/') ? `${standIn().url}${path}` : path);
+    expect(brands.map((b) => b.image_path)).toEqual(standIn().state.brands.map((b) => logoOf(b.image_path)));
   });
 
   it('points every slide, banner and see-all at a store list that exists', async () => {
     const data = await home();
-    const categories = new Set(slugsOf(standIn.state.categories));
-    const brands = new Set(standIn.state.brands.map((b) => b.slug));
+    const categories = new Set(slugsOf(standIn().state.categories));
+    const brands = new Set(standIn().state.brands.map((b) => b.slug));
     const links = [
       ...data.sliders.top.map((s) => s.url),
       ...Object.values(data.banners).map((b) => b.url),
@@ -123,7 +114,7 @@ describe('GET /home', () => {
     const data = await home();
     const pictures = [...data.sliders.top.map((s) => s.image_path), ...Object.values(data.banners).map((b) => b.image_path3)];
     for (const picture of pictures) {
-      expect(picture.startsWith(`${standIn.url}/media/`)).toBe(true);
+      expect(picture.startsWith(`${standIn().url}/media/`)).toBe(true);
       const { status, type } = await head(picture);
       expect(status).toBe(200);
       expect(type).toContain('image/svg+xml');

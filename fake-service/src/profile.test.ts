@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller, type Who } from './testClient';
+import { setUpTestStandIn, type Who } from './testClient';
 import { texts } from './texts';
 
-
-let standIn: RunningStandIn;
-
-const call = apiCaller(() => standIn.url);
+const { standIn, call } = setUpTestStandIn();
 
 const USER: Who = { token: 'demo-token-user' };
 const GUEST: Who = {};
@@ -16,15 +12,9 @@ type ProfileOut = Record<string, unknown> & { first_name: string; national_id: s
 const update = (who: Who, body: unknown) => call<ProfileOut>('PUT', '/user', who, body);
 const shopper = async (who: Who) => (await call<{ user?: ProfileOut }>('GET', '/user', who)).body.data.user;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
 // Clears the seeded national id of user 1001, as for an account that never set one.
 const withoutNationalId = () => {
-  const account = standIn.state.accounts.get(1001);
+  const account = standIn().state.accounts.get(1001);
   if (account) account.user.national_id = '';
 };
 
@@ -96,7 +86,7 @@ describe('PUT /user', () => {
 
   it('reset brings the seeded profile back', async () => {
     await update(USER, { first_name: 'نگار' });
-    standIn.reset();
+    standIn().reset();
     expect((await shopper(USER))?.first_name).toBe('سارا');
   });
 });

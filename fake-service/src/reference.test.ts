@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller } from './testClient';
+import { setUpTestStandIn } from './testClient';
 import { texts } from './texts';
 import { deliveryWindows } from './routes/data';
 
-
-let standIn: RunningStandIn;
-
-const call = apiCaller(() => standIn.url);
+const { call } = setUpTestStandIn();
 
 type Geocoded = { address: string; province: { id: number; name: string }; city: { id: number; name: string } };
 
 const geocode = (query: string) => call<Geocoded>('GET', `/data/reverse-geocoding?${query}`);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('GET /data/reverse-geocoding', () => {
   it.each([

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startStandIn, type RunningStandIn } from './server';
-import { apiCaller, CLIENT_HEADERS } from './testClient';
-import type { CatalogProduct } from './catalog/build';
+import { setUpTestStandIn, CLIENT_HEADERS } from './testClient';
 
 type Suggestions = {
   products: { id: number; heading: string; image_path: string }[];
@@ -13,14 +11,13 @@ type Suggestions = {
 };
 type Page = { product: { id: number; heading: string }[]; total: number; current_page: number; last_page: number; filters?: unknown };
 
-let standIn: RunningStandIn;
-const callApi = apiCaller(() => standIn.url);
+const { standIn, call: callApi, products } = setUpTestStandIn();
 const q = (text: string) => encodeURIComponent(text);
 
 // The suggestion reply has no envelope, so it is read raw.
 const rawGet = (target: string): Promise<{ status: number; body: unknown }> =>
   new Promise((resolve, reject) => {
-    const port = new URL(standIn.url).port;
+    const port = new URL(standIn().url).port;
     http
       .get({ host: '127.0.0.1', port, path: `/v1${target}`, headers: CLIENT_HEADERS }, (res) => {
         const chunks: Buffer[] = [];
@@ -34,13 +31,6 @@ const suggest = async (text: string) => {
   expect(res.status).toBe(200);
   return res.body as Suggestions;
 };
-const products = () => standIn.state.products as CatalogProduct[];
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 describe('GET /autocomplete', () => {
   it('answers the five lists at the top of the body, without the envelope', async () => {

@@ -1,4 +1,6 @@
 import http from 'node:http';
+import type { CatalogProduct } from './catalog/build';
+import { startStandIn, type RunningStandIn } from './server';
 
 // A plain client of the stand-in's API for its own tests: the three client
 // headers, an optional token or guest device, JSON in and out.
@@ -29,4 +31,26 @@ export function apiCaller(baseUrl: () => string) {
       req.on('error', reject);
       req.end(payload);
     });
+}
+
+/**
+ * A stand-in of the test file's own on a free port, started before its tests,
+ * reset before each and closed after them, with a client of its API.
+ */
+export function setUpTestStandIn() {
+  let running: RunningStandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn({ port: 0 });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running?.reset());
+  const standIn = (): RunningStandIn => {
+    if (!running) throw new Error('the stand-in is not running');
+    return running;
+  };
+  return {
+    standIn,
+    call: apiCaller(() => standIn().url),
+    products: () => standIn().state.products as CatalogProduct[],
+  };
 }
