@@ -13,6 +13,7 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { AddressItem, AddressLists, CartItem } from '../../checkout';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -41,9 +42,9 @@ export const componentIndex = {
 
   ResendOtpBtn: null,
 
-  AddressItem: null,
-  AddressLists: null,
-  CartItem: null,
+  AddressItem,
+  AddressLists,
+  CartItem,
 
   ChequeItem: null,
   KardexItem: null,

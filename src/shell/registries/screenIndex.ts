@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -44,12 +45,12 @@ export const screenIndex = {
 
   Auth: PendingScreen,
 
-  AddAddress: PendingScreen,
-  CartIndex: PendingScreen,
-  CartStepAddress: PendingScreen,
+  AddAddress: AddAddressScreen,
+  CartIndex: CartScreen,
+  CartStepAddress: CartStepAddressScreen,
   CartStepFinal: PendingScreen,
   CartStepPayment: PendingScreen,
-  EditAddress: PendingScreen,
+  EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
   KardexList: PendingScreen,

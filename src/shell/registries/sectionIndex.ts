@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -34,12 +35,12 @@ export const sectionIndex = {
   AuthValidateMobileForm: null,
   LoginBanner: null,
 
-  CartDiscount: null,
-  CartFactor: null,
-  CartFooterInfo: null,
-  CartInvalid: null,
-  CartShippingMethod: null,
-  CartStepHeader: null,
+  CartDiscount,
+  CartFactor,
+  CartFooterInfo,
+  CartInvalid,
+  CartShippingMethod,
+  CartStepHeader,
   CartpaymentMethod: null,
 
   OrderStepTab: null,

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { setShippingDeliveryAction, useCheckoutDispatch, useCheckoutStore, type DeliveryWindow } from '../../../core/stores/checkout';
 import { borderRadius, colors, fontSize, space } from '../../../core/theme';
