@@ -59,12 +59,18 @@ export function CartStepAddressScreen() {
   useStoreReset(methods.status);
   useLeaveWhenEmpty();
 
+  // One order per press: a second press before the first has drawn its
+  // running state is taken for the same one.
+  const placing = useRef(false);
   const next = () => {
-    if (!role || order.isPending) return;
+    if (!role || placing.current) return;
     const step = nextStep(store, role);
     if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
     else if (step.kind === 'payment') navigation.go('CartStepPayment');
-    else order.mutate(step.body);
+    else {
+      placing.current = true;
+      order.mutate(step.body, { onSettled: () => (placing.current = false) });
+    }
   };
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
