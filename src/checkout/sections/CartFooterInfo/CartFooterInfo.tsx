@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCartInfo } from '../../../core/cartInfo';
 import { i18n } from '../../../core/i18n';
 import { useCheckoutStore } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
+import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { formatPrice } from '../../../core/utils';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
@@ -16,7 +16,8 @@ export type CartFooterInfoProps = {
   loading?: boolean;
 };
 
-const BUTTON_WIDTH = 130;
+// The button and a price box one and a half times as wide share the row.
+const BUTTON_WIDTH = (width - 2 * space[3]) / 2.5;
 
 function CartTotal() {
   const { amount } = useCartInfo();
