@@ -81,7 +81,7 @@ describe('adding an address', () => {
   });
 
   it('fills a city list that arrives after the province was picked', async () => {
-    await fault({ path: '/v1/data/get-cities', latencyMs: 800 });
+    await fault({ path: '/v1/data/get-cities', latencyMs: 3000 });
     await start(onAdd);
     await pick('province', 4);
     expect(boxText('city')).toHaveTextContent(i18n.select);
