@@ -13,6 +13,7 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { ResendOtpBtn } from '../../auth';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -39,7 +40,7 @@ export const componentIndex = {
   CommnetsList: null,
   ProductItemWishList: null,
 
-  ResendOtpBtn: null,
+  ResendOtpBtn,
 
   AddressItem: null,
   AddressLists: null,

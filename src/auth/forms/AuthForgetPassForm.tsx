@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { i18n } from '../../core/i18n';
+import { readAuthFailure, useResetPassword, useSendOtp } from '../services/auth';
+import { AuthHead } from '../components/AuthHead';
+import { ResendOtpBtn } from '../components/ResendOtpBtn';
+import { MobileField, OtpField, PasswordField, SubmitButton } from '../components/fields';
+import { startFor } from '../components/countdown';
+import type { AuthUserData, SetType, SetUserData } from './formTypes';
+
+export type AuthForgetPassFormProps = { setType: SetType; userData: AuthUserData; setUserData: SetUserData };
+
+type MobileFields = { mobile: string };
+type ResetFields = { mobile: string; otp: string; password: string; password_confirmation: string };
+
+/** A new password with a code sent to the account's mobile. It signs nobody in. */
+export function AuthForgetPassForm({ setType, userData, setUserData }: AuthForgetPassFormProps) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [time, setTime] = useState(0);
+  const sendOtp = useSendOtp();
+  const reset = useResetPassword();
+  const mobileForm = useForm<MobileFields>({ defaultValues: { mobile: '' } });
+  const resetForm = useForm<ResetFields>({ defaultValues: { mobile: '', otp: '', password: '', password_confirmation: '' } });
+  const mobileFailure = sendOtp.error ? readAuthFailure(sendOtp.error) : undefined;
+  const resetFields = reset.error ? readAuthFailure(reset.error).fields : {};
+
+  const askCode = mobileForm.handleSubmit(({ mobile }) => {
+    setUserData((data) => ({ ...data, mobile }));
+    sendOtp.mutate(
+      { mobile },
+      {
+        // A reply without a lifetime moves on too, with a new code offered at once.
+        onSuccess: (reply) => {
+          resetForm.setValue('mobile', mobile);
+          setTime(startFor(reply.data.validityTime));
+          setStep(2);
+        },
+      },
+    );
+  });
+
+  const submit = resetForm.handleSubmit((values) =>
+    reset.mutate(values, {
+      onSuccess: () => {
+        setType('login');
+        setUserData({});
+      },
+    }),
+  );
+
+  if (step === 1) {
+    return (
+      <View>
+        <AuthHead title={i18n.recoveryPass} text={i18n.enterPhoneForRecovery} />
+        <MobileField control={mobileForm.control} name="mobile" checked errorMsg={mobileFailure?.fields.mobile} />
+        <SubmitButton text={i18n.sendVerificationCode} loading={sendOtp.isPending} onPress={askCode} testID="auth-forget-send" />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <MobileField control={resetForm.control} name="mobile" editable={false} />
+      <OtpField control={resetForm.control} name="otp" errorMsg={resetFields.otp} />
+      <PasswordField control={resetForm.control} name="password" errorMsg={resetFields.password} autoComplete="new-password" />
+      <PasswordField
+        control={resetForm.control}
+        name="password_confirmation"
+        label={i18n.passwordConfirmation}
+        errorMsg={resetFields.password_confirmation}
+        autoComplete="new-password"
+      />
+      <SubmitButton text={i18n.submit} loading={reset.isPending} onPress={submit} testID="auth-forget-submit" />
+      <ResendOtpBtn mobile={userData.mobile} time={time} />
+    </View>
+  );
+}
