@@ -78,7 +78,11 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
     main.setValue('city', inProvince[0] ?? null, { shouldValidate: main.formState.isSubmitted });
   };
 
-  const askCode = main.handleSubmit((values) => {
+  // Run from the buttons only: the sheet's handle is read when pressed.
+  const askCode = () => main.handleSubmit(sendForCode)();
+  const register = () => sheetForm.handleSubmit(sendCode)();
+
+  const sendForCode = (values: MainFields) => {
     if (!values.city) return;
     const guest: GuestFields = {
       first_name: values.first_name,
@@ -98,9 +102,9 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
         },
       },
     );
-  });
+  };
 
-  const register = sheetForm.handleSubmit(({ otp }) => {
+  const sendCode = ({ otp }: SheetFields) => {
     if (!requested) return;
     registration.mutate(
       { ...requested, otp },
@@ -111,7 +115,7 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
         },
       },
     );
-  });
+  };
 
   const sendAgain = (byCall: boolean) => {
     const mobile = requested?.mobile ?? '';

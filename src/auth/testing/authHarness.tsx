@@ -37,7 +37,7 @@ export function setUpAuthTests() {
   const toastTexts = (type?: 'success' | 'error') =>
     toasts.mock.calls.map(([shown]) => shown).filter((shown) => !type || shown?.type === type).map((shown) => shown?.text1);
 
-  return { ...standIn, codeFor, toasts, toastTexts };
+  return { standIn, control: standIn.control, sent: standIn.sent, fault: standIn.fault, codeFor, toasts, toastTexts };
 }
 
 export const storedToken = () => items.get('at_token');
@@ -50,7 +50,7 @@ function Previous() {
 }
 
 /** Draws `Subject` on top of a screen it can go back to. */
-export function renderOnStack(Subject: ComponentType<never>, params?: object) {
+export async function renderOnStack(Subject: ComponentType<never>, params?: object) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppProviders safeArea>
@@ -65,13 +65,15 @@ export function renderOnStack(Subject: ComponentType<never>, params?: object) {
       </NavigationContainer>
     </AppProviders>,
   );
+  // The glyph fonts settle after the first draw.
+  await act(async () => {});
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { ...view, navigation, routeNames };
 }
 
 /** Draws a component alone, as the only screen of its stack. */
-export function renderAlone(Subject: ComponentType<never>) {
-  return render(
+export async function renderAlone(Subject: ComponentType<never>) {
+  const view = render(
     <AppProviders safeArea>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -80,6 +82,8 @@ export function renderAlone(Subject: ComponentType<never>) {
       </NavigationContainer>
     </AppProviders>,
   );
+  await act(async () => {});
+  return view;
 }
 
 export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -110,8 +114,17 @@ export async function whenReplied(check: () => void) {
 /** Fake timers that leave the event loop's own turns real. */
 export const useCountdownClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
-/** Moves the fake clock by `ms` inside act. */
-export const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+/**
+ * Moves the fake clock by `ms`: whole seconds first, each in its own act, then
+ * the rest. A countdown starts its next timer when the tick's draw is done,
+ * so each draw has to happen at the tick's own time, as on the phone.
+ */
+export async function advance(ms: number) {
+  for (let left = ms; left > 0; ) {
+    const step = left >= 1000 ? 1000 : left;
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+    left -= step;
+  }
+}

@@ -72,7 +72,7 @@ async function takeVerifiedMobile(client: QueryClient, reply: AuthResult): Promi
   const cached = client.getQueryData<ShopperData>(userKeys.user);
   const { user } = reply.data;
   if (cached && user) {
-    client.setQueryData<ShopperData>(userKeys.user, { ...cached, user: { ...cached.user, ...user } });
+    client.setQueryData<ShopperData>(userKeys.user, { ...cached, user });
     return;
   }
   await client.refetchQueries({ queryKey: userKeys.user, exact: true }).catch(() => undefined);

@@ -1,6 +1,6 @@
 // The auth service's replies and failures as the app reads them, declared
 // once; the api parses at the boundary, so hooks and forms hold no guards.
-import { isRecord, maybe, readEnvelope, z, type Reply } from '../../../core/http/schema';
+import { isRecord, maybe, orElse, readEnvelope, whole, z, type Reply } from '../../../core/http/schema';
 import { errorStatus } from '../../../core/http/apiError';
 import type { ShopperCart, User } from '../../../core/services/user';
 
@@ -9,27 +9,17 @@ import type { ShopperCart, User } from '../../../core/services/user';
 const userRecord = z.custom<User>(isRecord);
 const cartRecord = z.custom<ShopperCart>(isRecord);
 
-// A code's lifetime in whole seconds, sent as a number or as its digits.
-const seconds = z.pipe(
-  z.unknown(),
-  z.transform((value: unknown, context): number => {
-    const n = typeof value === 'string' && /^-?\d{1,9}$/.test(value.trim()) ? Number(value) : value;
-    if (typeof n === 'number' && Number.isInteger(n)) return n;
-    context.issues.push({ code: 'custom', message: 'not a number of seconds', input: value });
-    return z.NEVER;
-  }),
-);
-
-// What a reply carries under `data`; any member may be missing.
-const authData = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value: unknown) => (isRecord(value) ? value : {})),
+// What a reply carries under `data`; any member may be missing, and a
+// `data` that is not a record carries none. A code's lifetime is in whole
+// seconds, sent as a number or as its digits.
+const authData = orElse(
   z.object({
     access_token: maybe(z.string()),
     user: maybe(userRecord),
     cart: maybe(cartRecord),
-    validityTime: maybe(seconds),
+    validityTime: maybe(whole),
   }),
+  {},
 );
 
 // A sign-in reply carries the token as a text that is not empty; anything
