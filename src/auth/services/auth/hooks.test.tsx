@@ -10,7 +10,16 @@ import { i18n } from '../../../core/i18n';
 import { setStorage } from '../../../core/storage';
 import { dataKeys } from '../../../core/services/data';
 import { userKeys } from '../../../core/services/user';
-import { DEMO_PASSWORD, cachedShopper, setUpAuthTests, storedToken } from '../../testing/authHarness';
+import { Button } from '../../../ui/Button';
+import {
+  DEMO_PASSWORD,
+  cachedShopper,
+  press,
+  renderOnStack,
+  setUpAuthTests,
+  storedToken,
+  whenReplied,
+} from '../../testing/authHarness';
 import {
   useChangePassword,
   useLogin,
@@ -213,6 +222,22 @@ describe('sign-out', () => {
     await setStorage('token', token);
     await run(hook(() => useChangePassword()).current, { old_password: DEMO_PASSWORD, password: 'NewSecret99' });
     expect(toastTexts('error')).toEqual([texts.unauthorized]);
+  });
+
+  it('closes the screen it runs on once the token has gone', async () => {
+    await signInAs('user');
+    let tokenWhenLeaving: string | undefined = 'not left';
+    function Settings() {
+      const logout = useLogout();
+      return <Button type="text" text="خروج" onPress={() => logout.mutate(undefined)} testID="sign-out" />;
+    }
+    const { navigation, routeNames } = await renderOnStack(Settings);
+    navigation.addListener('state', () => {
+      tokenWhenLeaving = storedToken();
+    });
+    press('sign-out');
+    await whenReplied(() => expect(routeNames()).toEqual(['Previous']));
+    expect(tokenWhenLeaving).toBeUndefined();
   });
 });
 
