@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Content } from '../../../ui/Content';
 import { Header } from '../../../ui/Header';
+import type { RootStackScreenProps } from '../../../core/router';
 import { colors } from '../../../core/theme';
 import { AuthFooterForm } from '../../forms/AuthFooterForm';
 import { AuthForgetPassForm } from '../../forms/AuthForgetPassForm';
@@ -22,10 +23,8 @@ import {
   type SetUserData,
 } from '../../forms/formTypes';
 
-export type AuthProps = {
-  // The form to open; "login" when absent. Read once, when the screen opens.
-  route: { params?: { type?: string } };
-};
+// The route's `type` names the form to open; "login" when absent. Read once, when the screen opens.
+export type AuthProps = Pick<RootStackScreenProps<'Auth'>, 'route'>;
 
 const NO_TITLES = { title: '', subTitle: '' };
 
