@@ -3,9 +3,8 @@ import { Text } from '../../ui/Text';
 import { i18n } from '../../core/i18n';
 import { borderRadius, colors, fontSize, space } from '../../core/theme';
 import { hasValue } from '../../core/utils';
-import { useSendOtp } from '../services/auth';
 import { CodeCountdown } from './CodeCountdown';
-import { useCountdown } from './useCountdown';
+import { useCodeCountdown } from './useCodeCountdown';
 
 export type ResendOtpBtnProps = {
   // Where a new code goes; without one a press sends nothing.
@@ -16,12 +15,10 @@ export type ResendOtpBtnProps = {
 
 /** The countdown of a code's lifetime, then a new code by SMS or by a call. */
 export function ResendOtpBtn({ mobile, time }: ResendOtpBtnProps) {
-  const { counter, restart } = useCountdown(time);
-  const sendOtp = useSendOtp();
+  const { counter, resend, sending } = useCodeCountdown(time);
 
   const send = (byCall: boolean) => {
-    if (mobile === undefined || !hasValue(mobile)) return;
-    sendOtp.mutate(byCall ? { mobile, call: 1 } : { mobile }, { onSuccess: (reply) => restart(reply.data.validityTime) });
+    if (mobile !== undefined && hasValue(mobile)) resend(mobile, byCall);
   };
 
   return (
@@ -31,7 +28,7 @@ export function ResendOtpBtn({ mobile, time }: ResendOtpBtnProps) {
       </View>
       <CodeCountdown
         counter={counter}
-        loading={sendOtp.isPending}
+        loading={sending}
         onSms={() => send(false)}
         onCall={() => send(true)}
         style={styles.line}

@@ -17,100 +17,88 @@ type FieldProps<T extends FieldValues> = {
   placeholder?: string;
 };
 
+// What every field of the auth forms hands to the kit's input.
+const bound = <T extends FieldValues>({ control, name, errorMsg, label, editable, placeholder }: FieldProps<T>) => ({
+  control,
+  name,
+  errorMsg,
+  label,
+  editable,
+  placeholder,
+  containerStyle: styles.field,
+});
+
 /** A one-time code: digits, hidden as they are typed, offered to the phone's code autofill. */
-export function OtpField<T extends FieldValues>({ control, name, errorMsg, label = i18n.otp, placeholder }: FieldProps<T>) {
+export function OtpField<T extends FieldValues>({ label = i18n.otp, ...props }: FieldProps<T>) {
   return (
     <InputText
-      control={control}
-      name={name}
+      {...bound({ ...props, label })}
       rules={otpRules}
-      label={label}
-      errorMsg={errorMsg}
-      placeholder={placeholder}
       keyboardType="numeric"
       secureTextEntry
       autoComplete="sms-otp"
       textContentType="oneTimeCode"
-      containerStyle={styles.field}
     />
   );
 }
 
 /** A mobile number; `checked` adds the required and format rules. */
-export function MobileField<T extends FieldValues>({
-  control,
-  name,
-  errorMsg,
-  label = i18n.mobileNum,
-  editable,
-  placeholder,
-  checked = false,
-}: FieldProps<T> & { checked?: boolean }) {
+export function MobileField<T extends FieldValues>({ label = i18n.mobileNum, checked = false, ...props }: FieldProps<T> & { checked?: boolean }) {
+  return <InputText {...bound({ ...props, label })} rules={checked ? mobileRules : undefined} keyboardType="numeric" autoComplete="tel" />;
+}
+
+type PasswordFieldProps<T extends FieldValues> = FieldProps<T> & { checked?: boolean; autoComplete?: 'password' | 'new-password' };
+
+/** A password: hidden, offered to the phone's password autofill; `checked` makes it required. */
+export function PasswordField<T extends FieldValues>({
+  label = i18n.password,
+  checked = true,
+  autoComplete = 'password',
+  ...props
+}: PasswordFieldProps<T>) {
   return (
     <InputText
-      control={control}
-      name={name}
-      rules={checked ? mobileRules : undefined}
-      label={label}
-      errorMsg={errorMsg}
-      editable={editable}
-      placeholder={placeholder}
-      keyboardType="numeric"
-      autoComplete="tel"
-      containerStyle={styles.field}
+      {...bound({ ...props, label })}
+      rules={checked ? requiredRules : undefined}
+      secureTextEntry
+      autoComplete={autoComplete}
+      textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
     />
   );
 }
 
-/** A password: hidden, offered to the phone's password autofill; `checked` makes it required. */
-export function PasswordField<T extends FieldValues>({
+type NewPasswordFieldsProps<T extends FieldValues> = {
+  control: Control<T>;
+  // The service's texts from the last failed request, by field.
+  fields: Partial<Record<'password' | 'password_confirmation', string>>;
+};
+
+/** A new password and its confirmation; only the service compares them. */
+export function NewPasswordFields<T extends FieldValues & { password: string; password_confirmation: string }>({
   control,
-  name,
-  errorMsg,
-  label = i18n.password,
-  editable,
-  checked = true,
-  autoComplete = 'password',
-}: FieldProps<T> & { checked?: boolean; autoComplete?: 'password' | 'new-password' }) {
+  fields,
+}: NewPasswordFieldsProps<T>) {
   return (
-    <InputText
-      control={control}
-      name={name}
-      rules={checked ? requiredRules : undefined}
-      label={label}
-      errorMsg={errorMsg}
-      editable={editable}
-      secureTextEntry
-      autoComplete={autoComplete}
-      textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
-      containerStyle={styles.field}
-    />
+    <>
+      <PasswordField control={control} name={'password' as FieldPath<T>} errorMsg={fields.password} autoComplete="new-password" />
+      <PasswordField
+        control={control}
+        name={'password_confirmation' as FieldPath<T>}
+        label={i18n.passwordConfirmation}
+        errorMsg={fields.password_confirmation}
+        autoComplete="new-password"
+      />
+    </>
   );
 }
 
 /** A required plain text. */
 export function TextField<T extends FieldValues>({
-  control,
-  name,
-  errorMsg,
-  label,
-  placeholder,
   multiline,
   keyboardType,
+  ...props
 }: FieldProps<T> & { multiline?: boolean; keyboardType?: 'numeric' }) {
-  return (
-    <InputText
-      control={control}
-      name={name}
-      rules={requiredRules}
-      label={label}
-      errorMsg={errorMsg}
-      placeholder={placeholder}
-      multiline={multiline}
-      keyboardType={keyboardType}
-      containerStyle={styles.field}
-    />
-  );
+  return <InputText {...bound(props)} rules={requiredRules} multiline={multiline} keyboardType={keyboardType} />;
 }
 
 export type SubmitButtonProps = { text: string; loading: boolean; onPress: () => void; testID: string };

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { i18n } from '../../core/i18n';
-import { readAuthFailure, useResetPassword, useSendOtp } from '../services/auth';
+import { readAuthFailure, useResetPassword, useSendOtp, type ResetPasswordBody } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';
-import { MobileField, OtpField, PasswordField, SubmitButton } from '../components/fields';
+import { MobileField, NewPasswordFields, OtpField, SubmitButton } from '../components/fields';
 import { startFor } from '../components/countdown';
 import type { AuthUserData, SetType, SetUserData } from './formTypes';
 
 export type AuthForgetPassFormProps = { setType: SetType; userData: AuthUserData; setUserData: SetUserData };
 
 type MobileFields = { mobile: string };
-type ResetFields = { mobile: string; otp: string; password: string; password_confirmation: string };
+type ResetFields = ResetPasswordBody;
 
 /** A new password with a code sent to the account's mobile. It signs nobody in. */
 export function AuthForgetPassForm({ setType, userData, setUserData }: AuthForgetPassFormProps) {
@@ -62,14 +62,7 @@ export function AuthForgetPassForm({ setType, userData, setUserData }: AuthForge
     <View>
       <MobileField control={resetForm.control} name="mobile" editable={false} />
       <OtpField control={resetForm.control} name="otp" errorMsg={resetFields.otp} />
-      <PasswordField control={resetForm.control} name="password" errorMsg={resetFields.password} autoComplete="new-password" />
-      <PasswordField
-        control={resetForm.control}
-        name="password_confirmation"
-        label={i18n.passwordConfirmation}
-        errorMsg={resetFields.password_confirmation}
-        autoComplete="new-password"
-      />
+      <NewPasswordFields control={resetForm.control} fields={resetFields} />
       <SubmitButton text={i18n.submit} loading={reset.isPending} onPress={submit} testID="auth-forget-submit" />
       <ResendOtpBtn mobile={userData.mobile} time={time} />
     </View>

@@ -4,7 +4,7 @@ import { i18n } from '../../core/i18n';
 import { readAuthFailure, useSendOtp } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ForgotPasswordLine, LinkButton, MobileField, SubmitButton } from '../components/fields';
-import { startFor } from '../components/countdown';
+import { toCodeStep } from './codeStep';
 import { AuthFooterForm } from './AuthFooterForm';
 import type { SetRemainTime, SetType, SetUserData } from './formTypes';
 
@@ -23,12 +23,7 @@ export function AuthOtpLoginForm({ setType, setUserData, setRemainTime }: AuthOt
     setUserData({ mobile });
     sendOtp.mutate(
       { mobile, source: 'login' },
-      {
-        onSuccess: (reply) => {
-          setType('otpLogin_step2');
-          setRemainTime(startFor(reply.data.validityTime));
-        },
-      },
+      { onSuccess: toCodeStep(setType, setRemainTime, 'otpLogin_step2') },
     );
   });
 

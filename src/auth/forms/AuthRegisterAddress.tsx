@@ -14,11 +14,10 @@ import {
   readAuthFailure,
   useRegisterAndVerifyOtp,
   useRegisterWithAddress,
-  useSendOtp,
   type GuestFields,
 } from '../services/auth';
 import { CodeCountdown } from '../components/CodeCountdown';
-import { useCountdown } from '../components/useCountdown';
+import { useCodeCountdown } from '../components/useCodeCountdown';
 import { MobileField, OtpField, TextField } from '../components/fields';
 import { authTexts } from '../texts';
 import { requiredRules } from './rules';
@@ -43,6 +42,8 @@ type SheetFields = { otp: string };
 // Reference data read from the cache, fetched only when it is missing.
 const KEPT = { options: { staleTime: Infinity, gcTime: Infinity } } as const;
 
+const REGISTER = { type: 'register' } as const;
+
 const EMPTY: MainFields = { first_name: '', last_name: '', mobile: '', province: null, city: null, postal_code: '', address: '' };
 
 /**
@@ -58,12 +59,11 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   // What the last successful code request was sent with: the registration
   // sends these, and a resend goes to its mobile.
   const [requested, setRequested] = useState<GuestFields | null>(null);
-  const { counter, restart } = useCountdown(time);
+  const { counter, restart, resend, sending } = useCodeCountdown(time, REGISTER);
   const sheet = useRef<BottomSheetHandle>(null);
 
   const codeRequest = useRegisterAndVerifyOtp();
   const registration = useRegisterWithAddress();
-  const resend = useSendOtp();
   const main = useForm<MainFields>({ defaultValues: EMPTY });
   const sheetForm = useForm<SheetFields>({ defaultValues: { otp: '' } });
   const fields = codeRequest.error ? readAuthFailure(codeRequest.error).fields : {};
@@ -123,9 +123,7 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
       Toast.show({ type: 'error', text1: i18n.enterYourMobileNumber });
       return;
     }
-    resend.mutate(byCall ? { mobile, type: 'register', call: 1 } : { mobile, type: 'register' }, {
-      onSuccess: (reply) => restart(reply.data.validityTime),
-    });
+    resend(mobile, byCall);
   };
 
   return (
@@ -210,7 +208,7 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
         />
         <CodeCountdown
           counter={counter}
-          loading={resend.isPending}
+          loading={sending}
           onSms={() => sendAgain(false)}
           onCall={() => sendAgain(true)}
           choiceText={authTexts.newCodeAgainBy}

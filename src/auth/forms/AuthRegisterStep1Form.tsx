@@ -4,7 +4,7 @@ import { i18n } from '../../core/i18n';
 import { readAuthFailure, useSendOtp } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { MobileField, SubmitButton } from '../components/fields';
-import { startFor } from '../components/countdown';
+import { toCodeStep } from './codeStep';
 import type { AuthUserData, SetRemainTime, SetType, SetUserData } from './formTypes';
 
 export type AuthRegisterStep1FormProps = {
@@ -27,12 +27,7 @@ export function AuthRegisterStep1Form({ setType, userData, setUserData, setRemai
     setUserData((data) => ({ ...data, mobile }));
     sendOtp.mutate(
       { mobile, type: 'register' },
-      {
-        onSuccess: (reply) => {
-          setType('register_step2');
-          setRemainTime(startFor(reply.data.validityTime));
-        },
-      },
+      { onSuccess: toCodeStep(setType, setRemainTime, 'register_step2') },
     );
   });
 

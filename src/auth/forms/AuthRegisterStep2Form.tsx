@@ -5,29 +5,23 @@ import { AlertBox } from '../../ui/AlertBox';
 import { Button } from '../../ui/Button';
 import { i18n } from '../../core/i18n';
 import { fontSize, space } from '../../core/theme';
-import { readAuthFailure, useRegister, useSendOtp } from '../services/auth';
+import { readAuthFailure, useRegister, type RegisterBody } from '../services/auth';
 import { CodeCountdown } from '../components/CodeCountdown';
-import { useCountdown } from '../components/useCountdown';
-import { MobileField, OtpField, PasswordField, SubmitButton, TextField } from '../components/fields';
+import { useCodeCountdown } from '../components/useCodeCountdown';
+import { MobileField, NewPasswordFields, OtpField, SubmitButton, TextField } from '../components/fields';
 import type { AuthUserData, SetType } from './formTypes';
 
 export type AuthRegisterStep2FormProps = { setType: SetType; userData: AuthUserData; time: number };
 
-type RegisterFields = {
-  otp: string;
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  password: string;
-  password_confirmation: string;
-};
+type RegisterFields = RegisterBody;
+
+const REGISTER = { type: 'register' } as const;
 
 /** The registration's second step: the code, the names and the password. It signs nobody in. */
 export function AuthRegisterStep2Form({ setType, userData, time }: AuthRegisterStep2FormProps) {
   const [mobile] = useState(() => userData.mobile ?? '');
   const register = useRegister();
-  const resend = useSendOtp();
-  const { counter, restart } = useCountdown(time);
+  const { counter, resend, sending } = useCodeCountdown(time, REGISTER);
   const { control, handleSubmit } = useForm<RegisterFields>({
     defaultValues: { otp: '', first_name: '', last_name: '', mobile, password: '', password_confirmation: '' },
   });
@@ -37,10 +31,7 @@ export function AuthRegisterStep2Form({ setType, userData, time }: AuthRegisterS
   const submit = handleSubmit((values) => register.mutate(values, { onSuccess: () => setType('login') }));
 
   const sendAgain = (byCall: boolean) => {
-    if (mobile === '') return;
-    resend.mutate(byCall ? { mobile, type: 'register', call: 1 } : { mobile, type: 'register' }, {
-      onSuccess: (reply) => restart(reply.data.validityTime),
-    });
+    if (mobile !== '') resend(mobile, byCall);
   };
 
   return (
@@ -49,14 +40,7 @@ export function AuthRegisterStep2Form({ setType, userData, time }: AuthRegisterS
       <TextField control={control} name="first_name" label={i18n.firstName} errorMsg={fields.first_name} />
       <TextField control={control} name="last_name" label={i18n.lastName} errorMsg={fields.last_name} />
       <MobileField control={control} name="mobile" editable={false} checked errorMsg={fields.mobile} />
-      <PasswordField control={control} name="password" errorMsg={fields.password} autoComplete="new-password" />
-      <PasswordField
-        control={control}
-        name="password_confirmation"
-        label={i18n.passwordConfirmation}
-        errorMsg={fields.password_confirmation}
-        autoComplete="new-password"
-      />
+      <NewPasswordFields control={control} fields={fields} />
       {i18n.registerFormAlert.text.map((text) => (
         <AlertBox key={text} type="warning" text={text} background containerStyle={styles.alert} />
       ))}
@@ -64,7 +48,7 @@ export function AuthRegisterStep2Form({ setType, userData, time }: AuthRegisterS
         <Button type="text" transparent text={i18n.changeMobine} onPress={() => setType('register_step1')} textStyle={styles.change} testID="auth-change-mobile" />
         <CodeCountdown
           counter={counter}
-          loading={resend.isPending}
+          loading={sending}
           onSms={() => sendAgain(false)}
           onCall={() => sendAgain(true)}
           testID="register-countdown"

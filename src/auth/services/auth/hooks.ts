@@ -9,21 +9,11 @@ import { userKeys, type ShopperData } from '../../../core/services/user';
 import { authApi } from './authApi';
 import { keepSignIn, signInEffects, signOutEffects, toastReply } from './effects';
 import type { AuthResult, SignInResult } from './schemas';
-import type {
-  ChangePasswordBody,
-  LoginBody,
-  MobileBody,
-  OtpBody,
-  OtpLoginBody,
-  OtpRequest,
-  RegisterBody,
-  RegisterWithAddressBody,
-  ResetPasswordBody,
-  ValidateAccountBody,
-  ValidatedOtpRequest,
-} from './types';
 
 export type AuthHookArg<TData, TVars> = HookArg<object, MutationHookOptions<TData, TVars>>;
+
+// The argument of the hook over one call of the api: its reply and its body.
+type ArgOf<F extends (body: never) => Promise<unknown>> = AuthHookArg<Awaited<ReturnType<F>>, Parameters<F>[0]>;
 
 // What a hook does after a success, in this order: its effects on the cache
 // and the token, the reply's message as a toast, one screen back, the
@@ -78,49 +68,49 @@ async function takeVerifiedMobile(client: QueryClient, reply: AuthResult): Promi
   await client.refetchQueries({ queryKey: userKeys.user, exact: true }).catch(() => undefined);
 }
 
-export function useLogin(arg?: AuthHookArg<SignInResult, LoginBody>) {
+export function useLogin(arg?: ArgOf<typeof authApi.login>) {
   return useAuthMutation(authApi.login, arg, { effects: signInEffects, signIn: true });
 }
 
-export function useLoginByOtp(arg?: AuthHookArg<SignInResult, OtpLoginBody>) {
+export function useLoginByOtp(arg?: ArgOf<typeof authApi.loginByOtp>) {
   return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
 }
 
-export function useRegisterWithAddress(arg?: AuthHookArg<SignInResult, RegisterWithAddressBody>) {
+export function useRegisterWithAddress(arg?: ArgOf<typeof authApi.registerWithAddress>) {
   return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
 }
 
 // Finishes a sign-in without clearing anything else of the cache.
-export function useValidateAccount(arg?: AuthHookArg<SignInResult, ValidateAccountBody>) {
+export function useValidateAccount(arg?: ArgOf<typeof authApi.validate>) {
   return useAuthMutation(authApi.validate, arg, { effects: keepSignIn, back: true, signIn: true });
 }
 
-export function useSendOtp(arg?: AuthHookArg<AuthResult, OtpRequest>) {
+export function useSendOtp(arg?: ArgOf<typeof authApi.createOtp>) {
   return useAuthMutation(authApi.createOtp, arg, { toast: true });
 }
 
-export function useRegister(arg?: AuthHookArg<AuthResult, RegisterBody>) {
+export function useRegister(arg?: ArgOf<typeof authApi.register>) {
   return useAuthMutation(authApi.register, arg, { toast: true });
 }
 
-export function useResetPassword(arg?: AuthHookArg<AuthResult, ResetPasswordBody>) {
+export function useResetPassword(arg?: ArgOf<typeof authApi.resetPassword>) {
   return useAuthMutation(authApi.resetPassword, arg, { toast: true });
 }
 
-export function useChangePassword(arg?: AuthHookArg<AuthResult, ChangePasswordBody>) {
+export function useChangePassword(arg?: ArgOf<typeof authApi.changePassword>) {
   return useAuthMutation(authApi.changePassword, arg, { toast: true });
 }
 
-export function useRegisterNumberSendOtp(arg?: AuthHookArg<AuthResult, MobileBody>) {
+export function useRegisterNumberSendOtp(arg?: ArgOf<typeof authApi.registerNumberCreateOtp>) {
   return useAuthMutation(authApi.registerNumberCreateOtp, arg, { toast: true });
 }
 
-export function useRegisterNumberVerifyOtp(arg?: AuthHookArg<AuthResult, OtpBody>) {
+export function useRegisterNumberVerifyOtp(arg?: ArgOf<typeof authApi.registerNumberValidateOtp>) {
   return useAuthMutation(authApi.registerNumberValidateOtp, arg, { effects: takeVerifiedMobile, toast: true, back: true });
 }
 
 // The guest registration's code request shows no toast of its own.
-export function useRegisterAndVerifyOtp(arg?: AuthHookArg<AuthResult, ValidatedOtpRequest>) {
+export function useRegisterAndVerifyOtp(arg?: ArgOf<typeof authApi.registerAndVerify>) {
   return useAuthMutation(authApi.registerAndVerify, arg, {});
 }
 
