@@ -14,6 +14,7 @@ import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { ResendOtpBtn } from '../../auth';
+import { CommentItem, CommnetsList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -36,8 +37,8 @@ export const componentIndex = {
   SubCategoryItem,
   TagSwiper,
 
-  CommentItem: null,
-  CommnetsList: null,
+  CommentItem,
+  CommnetsList,
   ProductItemWishList: null,
 
   ResendOtpBtn,

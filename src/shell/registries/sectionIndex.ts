@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { ProductComments } from '../../product';
 import {
   AuthFooterForm,
   AuthForgetPassForm,
@@ -25,7 +26,7 @@ export const sectionIndex = {
   PhoneVariableSelect: null,
   ProductBuyBox: null,
   ProductColorSelect: null,
-  ProductComments: null,
+  ProductComments,
   ProductExtraInfo: null,
   ProductGallery: null,
   ProductMiniDescription: null,
