@@ -144,7 +144,7 @@ describe('route table', () => {
     ['Search', {}, 'search-screen'],
     ['SearchProductList', { query: 'x' }, LIST_ROOT],
     ['WriteComment', { productId: 1 }, 'pending-WriteComment'],
-    ['Auth', { type: 'login' }, 'pending-Auth'],
+    ['Auth', { type: 'login' }, 'auth-screen'],
     ['AddAddress', {}, 'addAddress'],
     ['EditAddress', { id: 1 }, 'editAddress'],
     ['CartStepAddress', {}, 'cartStepAddress'],

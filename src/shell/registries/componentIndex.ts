@@ -14,6 +14,8 @@ import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
+import { ResendOtpBtn } from '../../auth';
+import { CommentItem, CommnetsList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -36,11 +38,11 @@ export const componentIndex = {
   SubCategoryItem,
   TagSwiper,
 
-  CommentItem: null,
-  CommnetsList: null,
+  CommentItem,
+  CommnetsList,
   ProductItemWishList: null,
 
-  ResendOtpBtn: null,
+  ResendOtpBtn,
 
   AddressItem,
   AddressLists,
