@@ -229,12 +229,14 @@ describe('a guest', () => {
     // The shopper's own cart, which the record shows once signed in.
     await apiClient.post('cart', { variety_id: 9021, number: 1 }, { headers: { token: 'demo-token-user' } });
     await start({ token: null, ...STEP });
-    expect(await screen.findByTestId('cartStepAddress-guest')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-banner')).toBeOnTheScreen();
+    // The guest may sign up here with an address.
+    expect(screen.getByText(i18n.reqSendOtp)).toBeOnTheScreen();
     expect(screen.queryByTestId('cartFooterInfo')).toBeNull();
     expect(screen.queryByTestId('addressLists')).toBeNull();
     expect(await sent('GET', '/shipping/by/address')).toEqual([]);
 
-    press('cartStepAddress-login');
+    press('login-banner-login');
     await waitFor(() => expect(currentRoute()).toBe('Auth'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ type: 'login' });
 

@@ -15,6 +15,7 @@ import { CardHeader } from '../../../ui/CardHeader';
 import { Header } from '../../../ui/Header';
 import { HEADER_SPACE } from '../../../ui/Content';
 import { shadow } from '../../../ui/shadow';
+import { LoginBanner } from '../../../auth';
 import { AddressLists } from '../../components/AddressLists';
 import { DateItem } from '../../components/DateItem';
 import { CartDiscount } from '../../sections/CartDiscount';
@@ -22,7 +23,6 @@ import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
 import { selectLineCount, selectRoleFlags, selectSignedIn } from '../../shopper';
-import { GuestBanner } from './GuestBanner';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 
 // The step reads the shopper record as cached and never fetches it.
@@ -102,7 +102,7 @@ export function CartStepAddressScreen() {
               <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={styles.spaced} />
             </>
           ) : (
-            <GuestBanner />
+            <LoginBanner />
           )}
         </ScrollView>
         {signedIn ? <CartFooterInfo stepName={i18n.submitOrder} onPress={next} fullDetails loading={order.isPending} /> : null}
