@@ -1,6 +1,6 @@
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './browser';
 
 // Set by e2e/run.ts: the stand-in that serves the web build and the API.
@@ -95,4 +95,25 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   const app: AppPage = { page, context, problems };
   open.push(app);
   return app;
+}
+
+// Stacked screens stay in the page; only the focused one is shown.
+export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+// Waits until `check` holds, or fails with `what`.
+export async function until(check: () => Promise<boolean>, what: string, page: Page, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(100);
+  }
+}
+
+// The map picker's dialog frame, once its marker is drawn.
+export async function mapFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[title="mapSelect-map"]').elementHandle({ timeout: 15000 });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the dialog shows no map frame');
+  await frame.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
+  return frame;
 }

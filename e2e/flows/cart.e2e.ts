@@ -1,22 +1,11 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, until } from '../harness';
 import { callService, stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 type Line = { variety_id: number; quantity: number; defective: boolean };
 const serviceLines = async (token: string) =>

@@ -1,21 +1,11 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import type { Page } from 'playwright-core';
+import { mapFrame, openApp, setUpBrowser, shown, until } from '../harness';
 import { callService, stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 const methodIds = async (page: Page) =>
   (await page.locator('[data-testid^="cartShippingMethod-"][data-testid$="-radio"]:visible').evaluateAll((nodes) =>
@@ -39,14 +29,6 @@ async function openAddressStep(user: string) {
   await shown(page, 'cartStepAddress').waitFor({ timeout: 15000 });
   await until(async () => (await methodIds(page)).length > 0, 'the methods never arrived', page);
   return { page, token };
-}
-
-async function mapFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[title="mapSelect-map"]').elementHandle({ timeout: 15000 });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the dialog shows no map frame');
-  await frame.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
-  return frame;
 }
 
 async function pick(page: Page, picker: string, id: number) {

@@ -1,25 +1,14 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 const listRequests = async (slug: string) =>
   (await stand.requests()).filter((r) => r.method === 'GET' && r.path === `/v1/c/${slug}`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 // Adds the card's product, raises it with the plus and lowers it with the
 // minus; after each step the card's field and the badge agree with the cart.

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
+import { BoxButton } from '../../../catalog';
 import { i18n } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/router/appNavigation';
 import type { CartLine } from '../../../core/services/user';
@@ -21,22 +22,6 @@ export const CART_ITEM_LENGTH = 145;
 
 const PICTURE_HEIGHT = width / 4;
 const PICTURE_WIDTH = width / 4.5;
-
-type BoxButtonProps = { iconName: string; onPress: () => void; disabled: boolean; danger?: boolean; testID: string };
-
-function BoxButton({ iconName, onPress, disabled, danger, testID }: BoxButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityState={{ disabled }}
-      style={[styles.button, danger && styles.trash, disabled && styles.disabled]}
-      testID={testID}
-    >
-      <Icon iconFamily="Feather" iconName={iconName} style={danger ? styles.trashIcon : styles.icon} />
-    </Pressable>
-  );
-}
 
 function PriceBlock({ price, total }: { price: unknown; total: unknown }) {
   if (typeof price !== 'number') return null;
@@ -153,11 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.lg,
     marginRight: space[2],
   },
-  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: borderRadius.lg },
-  trash: { backgroundColor: colors.lightRed },
-  disabled: { opacity: 0.4 },
   icon: { fontSize: fontSize.lg, color: colors.dark },
-  trashIcon: { fontSize: fontSize.lg, color: colors.red },
   field: {
     flex: 1,
     minWidth: 30,

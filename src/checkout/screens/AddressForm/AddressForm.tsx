@@ -35,6 +35,17 @@ export type AddressFormProps = {
 };
 
 const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
+
+type TextField = { name: keyof AddressFields; label: string; numeric?: boolean; multiline?: boolean };
+
+// The text fields under the pickers, in their order; the phone is captioned
+// as the edited address's mobile number.
+const textFields = (editing: boolean): TextField[] => [
+  { name: 'postal_code', label: i18n.postalCode, numeric: true },
+  { name: 'name', label: i18n.addressTitle },
+  { name: 'phone', label: editing ? i18n.mobileNumber : i18n.phoneNumber, numeric: true },
+  { name: 'address', label: i18n.address, multiline: true },
+];
 const required = { required: i18n.required };
 
 /** The form of the add and edit screens. */
@@ -118,45 +129,20 @@ export function AddressForm({ address }: AddressFormProps) {
           errorMsg={pickerMessage(choices.city !== null) ?? serviceText(served, 'city_id')}
           testID="addressForm-city"
         />
-        <InputText<AddressFields>
-          control={control}
-          name="postal_code"
-          rules={required}
-          label={i18n.postalCode}
-          keyboardType="numeric"
-          errorMsg={serviceText(served, 'postal_code')}
-          containerStyle={styles.field}
-          testID="addressForm-postal_code"
-        />
-        <InputText<AddressFields>
-          control={control}
-          name="name"
-          rules={required}
-          label={i18n.addressTitle}
-          errorMsg={serviceText(served, 'name')}
-          containerStyle={styles.field}
-          testID="addressForm-name"
-        />
-        <InputText<AddressFields>
-          control={control}
-          name="phone"
-          rules={required}
-          label={editing ? i18n.mobileNumber : i18n.phoneNumber}
-          keyboardType="numeric"
-          errorMsg={serviceText(served, 'phone')}
-          containerStyle={styles.field}
-          testID="addressForm-phone"
-        />
-        <InputText<AddressFields>
-          control={control}
-          name="address"
-          rules={required}
-          label={i18n.address}
-          multiline
-          errorMsg={serviceText(served, 'address')}
-          containerStyle={styles.field}
-          testID="addressForm-address"
-        />
+        {textFields(editing).map((field) => (
+          <InputText<AddressFields>
+            key={field.name}
+            control={control}
+            name={field.name}
+            rules={required}
+            label={field.label}
+            keyboardType={field.numeric ? 'numeric' : undefined}
+            multiline={field.multiline}
+            errorMsg={serviceText(served, field.name)}
+            containerStyle={styles.field}
+            testID={`addressForm-${field.name}`}
+          />
+        ))}
         <View style={styles.buttons}>
           <Button type="text" text={i18n.cancel} warning onPress={() => navigation.goBack()} buttonStyle={styles.button} testID="addressForm-cancel" />
           <Button
