@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { CommentListScreen } from '../../product/screens/CommentList';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -37,7 +38,7 @@ export const screenIndex = {
   SubCategory: SubCategoryScreen,
   TagProductList: TagProductListScreen,
 
-  CommentList: PendingScreen,
+  CommentList: CommentListScreen,
   ProductDetails: PendingScreen,
   WishList: PendingScreen,
   WriteComment: PendingScreen,

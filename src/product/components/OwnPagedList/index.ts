@@ -1,0 +1,2 @@
+export { OwnPagedList, joinedEntries } from './OwnPagedList';
+export type { OwnPage, OwnPagedListProps } from './OwnPagedList';

@@ -1,0 +1,62 @@
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { i18n } from '../../../core/i18n';
+import { colors, fontSize, images, space, width } from '../../../core/theme';
+import { Button } from '../../../ui/Button';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { CommentItem } from '../../components/CommentItem';
+import { OwnPagedList } from '../../components/OwnPagedList';
+import { useGetUserComments, type Comment } from '../../services/comment';
+
+// The page size the screen asks for.
+const REQUEST = { paginate: 1, per_page: 10 } as const;
+
+const renderItem: ListRenderItem<Comment> = ({ item }) => <CommentItem data={item} hasTitle />;
+
+const keyOf = (comment: Comment, index: number) => (comment.id !== undefined ? String(comment.id) : `at-${index}`);
+
+/** The signed-in shopper's own comments, page by page. */
+export function CommentListScreen() {
+  const query = useGetUserComments(REQUEST);
+  return (
+    <OwnPagedList
+      query={query}
+      title={i18n.comments}
+      subTitle={i18n.yourCommentLists}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      empty={<EmptyComments />}
+      testID="comment-list"
+    />
+  );
+}
+
+function EmptyComments() {
+  const navigation = useNavigation();
+  return (
+    <View>
+      <ErrorBox
+        image={images.noItemFound}
+        imageStyle={styles.emptyImage}
+        text={i18n.yourListIsEmpty}
+        subText={i18n.thereIsNoCommentToDisplay}
+        containerStyle={styles.empty}
+      />
+      <Button
+        type="text"
+        text={i18n.back}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        buttonStyle={styles.back}
+        textStyle={styles.backText}
+        testID="comment-list-back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 130 },
+  emptyImage: { width: width / 3, height: width / 3 },
+  back: { marginTop: space[3], backgroundColor: colors.lightRed, borderWidth: 1, borderColor: colors.primary },
+  backText: { color: colors.primary, fontSize: fontSize.sm },
+});
