@@ -15,6 +15,7 @@ import {
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
 import { CommentListScreen } from '../../product/screens/CommentList';
+import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -40,7 +41,7 @@ export const screenIndex = {
 
   CommentList: CommentListScreen,
   ProductDetails: PendingScreen,
-  WishList: PendingScreen,
+  WishList: WishListScreen,
   WriteComment: PendingScreen,
 
   Auth: PendingScreen,

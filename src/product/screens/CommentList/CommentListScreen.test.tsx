@@ -92,7 +92,7 @@ describe('the own comments screen', () => {
     const { leaf } = await open();
     screen.getByText(fa.yourListIsEmpty);
     screen.getByText(fa.thereIsNoCommentToDisplay);
-    fireEvent.press(screen.getByTestId('comment-list-back'));
+    fireEvent.press(screen.getByTestId('comment-list-empty-button'));
     expect(leaf()?.name).toBe('Previous');
   });
 });

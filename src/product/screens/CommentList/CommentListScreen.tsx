@@ -1,11 +1,9 @@
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { i18n } from '../../../core/i18n';
-import { colors, fontSize, images, space, width } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { ErrorBox } from '../../../ui/ErrorBox';
+import { images, width } from '../../../core/theme';
 import { CommentItem } from '../../components/CommentItem';
-import { OwnPagedList } from '../../components/OwnPagedList';
+import { EmptyListBox, OwnPagedList } from '../../components/OwnPagedList';
 import { useGetUserComments, type Comment } from '../../services/comment';
 
 // The page size the screen asks for.
@@ -34,29 +32,20 @@ export function CommentListScreen() {
 function EmptyComments() {
   const navigation = useNavigation();
   return (
-    <View>
-      <ErrorBox
-        image={images.noItemFound}
-        imageStyle={styles.emptyImage}
-        text={i18n.yourListIsEmpty}
-        subText={i18n.thereIsNoCommentToDisplay}
-        containerStyle={styles.empty}
-      />
-      <Button
-        type="text"
-        text={i18n.back}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        buttonStyle={styles.back}
-        textStyle={styles.backText}
-        testID="comment-list-back"
-      />
-    </View>
+    <EmptyListBox
+      image={images.noItemFound}
+      imageStyle={styles.emptyImage}
+      text={i18n.yourListIsEmpty}
+      subText={i18n.thereIsNoCommentToDisplay}
+      containerStyle={styles.empty}
+      buttonText={i18n.back}
+      onPress={() => navigation.canGoBack() && navigation.goBack()}
+      testID="comment-list-empty"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { marginTop: 130 },
   emptyImage: { width: width / 3, height: width / 3 },
-  back: { marginTop: space[3], backgroundColor: colors.lightRed, borderWidth: 1, borderColor: colors.primary },
-  backText: { color: colors.primary, fontSize: fontSize.sm },
 });
