@@ -1,5 +1,6 @@
 // The favourites list as its cards read it: one product card per entry.
-import { amount, flag, listOf, maybe, orElse, text, whole, z } from '../../../core/http';
+import { amount, flag, maybe, orElse, text, whole, z } from '../../../core/http';
+import { pagedListOf } from '../pagedList';
 
 export const favoriteEntrySchema = z.object({
   id: maybe(whole),
@@ -16,10 +17,6 @@ export const favoriteEntrySchema = z.object({
 
 export type FavoriteEntry = z.output<typeof favoriteEntrySchema>;
 
-export const favoritesPageSchema = z.object({
-  data: listOf(favoriteEntrySchema),
-  current_page: maybe(whole),
-  last_page: maybe(whole),
-});
+export const favoritesPageSchema = pagedListOf(favoriteEntrySchema);
 
 export type FavoritesPage = z.output<typeof favoritesPageSchema>;
