@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
@@ -44,7 +45,7 @@ export const screenIndex = {
   WishList: WishListScreen,
   WriteComment: PendingScreen,
 
-  Auth: PendingScreen,
+  Auth,
 
   AddAddress: PendingScreen,
   CartIndex: PendingScreen,
