@@ -1,15 +1,57 @@
 // A page of kit controls for the browser flows, built from the app's own
 // modules in place of the app's root (see metro.config.js). It holds the
 // controls that no built screen shows yet, each with what it handed back.
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '../../src/core/theme/fonts';
+import { AppProvider, closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../src/core/stores';
+import { BottomSheet, type BottomSheetHandle } from '../../src/ui/BottomSheet';
+import { LoadingModal } from '../../src/ui/LoadingModal';
 import { MapSelect } from '../../src/ui/MapSelect';
+import { Modal } from '../../src/ui/Modal';
 import type { MapPoint } from '../../src/ui/MapSelect/mapPage';
 
 const START: MapPoint = { lat: '35.7', lng: '51.4' };
+// How long the stand-in request of a "send" button keeps the loading dialog up.
+const SENDING_MS = 2000;
+
+// A sheet and a dialog, each with a button that sends something under the
+// loading dialog, as the address list does.
+function Blocking() {
+  const dispatch = useAppDispatch();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [sent, setSent] = useState(0);
+  const send = () => {
+    setSent((count) => count + 1);
+    dispatch(openLoadingModalAction());
+    setTimeout(() => dispatch(closeLoadingModalAction()), SENDING_MS);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable testID="kit-open-sheet" onPress={() => sheet.current?.open()} style={styles.button}>
+        <Text>sheet</Text>
+      </Pressable>
+      <Pressable testID="kit-open-dialog" onPress={() => setDialogOpen(true)} style={styles.button}>
+        <Text>dialog</Text>
+      </Pressable>
+      <Text testID="kit-sent">{sent}</Text>
+      <BottomSheet ref={sheet} height={300} testID="kit-sheet">
+        <Pressable testID="kit-sheet-send" onPress={send} style={styles.button}>
+          <Text>send</Text>
+        </Pressable>
+      </BottomSheet>
+      <Modal modalVisible={dialogOpen} onPressClose={() => setDialogOpen(false)} testID="kit-dialog">
+        <Pressable testID="kit-dialog-send" onPress={send} style={styles.button}>
+          <Text>send</Text>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -17,13 +59,21 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.page}>
-        <MapSelect value={START} onChange={setPicked} />
-        <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
-      </View>
-    </SafeAreaProvider>
+    <AppProvider>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.page}>
+          <MapSelect value={START} onChange={setPicked} />
+          <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
+          <Blocking />
+          <LoadingModal />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </AppProvider>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 16 },
+  button: { padding: 12, backgroundColor: '#ddd' },
+});
