@@ -9,6 +9,7 @@ import { useFonts } from 'expo-font';
 import { fontFiles } from '../../src/core/theme/fonts';
 import { AppProvider, closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../src/core/stores';
 import { BottomSheet, type BottomSheetHandle } from '../../src/ui/BottomSheet';
+import { ImageUploader, type PickedPhoto } from '../../src/ui/ImageUploader';
 import { LoadingModal } from '../../src/ui/LoadingModal';
 import { MapSelect } from '../../src/ui/MapSelect';
 import { Modal } from '../../src/ui/Modal';
@@ -53,6 +54,22 @@ function Blocking() {
   );
 }
 
+// What the uploader handed over: the photo's size and type, and the file an
+// upload would send.
+function Uploader() {
+  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const first = photos[0];
+  const shown = first
+    ? { width: first.width, height: first.height, mimeType: first.mimeType, fileType: first.file?.type, fileSize: first.file?.size }
+    : null;
+  return (
+    <View>
+      <ImageUploader value={photos} onChange={setPhotos} />
+      <Text testID="kit-imageUploader-picked">{shown ? JSON.stringify(shown) : ''}</Text>
+    </View>
+  );
+}
+
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [picked, setPicked] = useState<MapPoint | null>(null);
@@ -65,6 +82,7 @@ export function App() {
           <MapSelect value={START} onChange={setPicked} />
           <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
           <Blocking />
+          <Uploader />
           <LoadingModal />
         </GestureHandlerRootView>
       </SafeAreaProvider>
