@@ -2,7 +2,7 @@
 // modules in place of the app's root (see metro.config.js). It holds the
 // controls that no built screen shows yet, each with what it handed back.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
@@ -13,6 +13,7 @@ import { ImageUploader, type PickedPhoto } from '../../src/ui/ImageUploader';
 import { LoadingModal } from '../../src/ui/LoadingModal';
 import { MapSelect } from '../../src/ui/MapSelect';
 import { Modal } from '../../src/ui/Modal';
+import { WebView } from '../../src/ui/WebView';
 import type { MapPoint } from '../../src/ui/MapSelect/mapPage';
 
 const START: MapPoint = { lat: '35.7', lng: '51.4' };
@@ -70,6 +71,27 @@ function Uploader() {
   );
 }
 
+// A text with each kind of link: an image-map area, an SVG link and a link
+// whose inner part takes taps although links are made inert.
+const LINKS_HTML = `<p>links</p>
+<img id="map-picture" usemap="#areas" alt="" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" style="width:200px;height:100px;margin:0">
+<map name="areas"><area id="area-link" shape="rect" coords="0,0,200,100" href="https://www.galvoreen.ir/c/area-link"></map>
+<svg width="200" height="40"><a href="https://www.galvoreen.ir/c/svg-link"><rect id="svg-link" width="200" height="40" fill="#ccc" style="pointer-events:auto"/></a></svg>
+<a href="https://www.galvoreen.ir/c/plain-link"><span id="plain-link" style="pointer-events:auto;display:block;height:40px">plain</span></a>`;
+
+// The same text in a frame without scripts and in one with them.
+function Links() {
+  const [links, setLinks] = useState<string[]>([]);
+  const record = (url: string) => setLinks((seen) => [...seen, url]);
+  return (
+    <View>
+      <WebView html={LINKS_HTML} onLinkPress={record} testID="kit-webView-plain" />
+      <WebView html={LINKS_HTML} allowScripts onLinkPress={record} testID="kit-webView-scripted" />
+      <Text testID="kit-webView-links">{JSON.stringify(links)}</Text>
+    </View>
+  );
+}
+
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [picked, setPicked] = useState<MapPoint | null>(null);
@@ -79,10 +101,13 @@ export function App() {
     <AppProvider>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.page}>
-          <MapSelect value={START} onChange={setPicked} />
-          <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
-          <Blocking />
-          <Uploader />
+          <ScrollView contentContainerStyle={styles.content}>
+            <MapSelect value={START} onChange={setPicked} />
+            <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
+            <Blocking />
+            <Uploader />
+            <Links />
+          </ScrollView>
           <LoadingModal />
         </GestureHandlerRootView>
       </SafeAreaProvider>
@@ -91,7 +116,8 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
+  page: { flex: 1 },
+  content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 16 },
   button: { padding: 12, backgroundColor: '#ddd' },
 });
