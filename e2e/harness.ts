@@ -90,3 +90,12 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   open.push(app);
   return app;
 }
+
+// Polls `check` until it holds; fails with `what` after `timeoutMs`.
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { kitUrl, openPage, setUpBrowser } from '../harness';
+import { kitUrl, openPage, setUpBrowser, until } from '../harness';
 
 setUpBrowser();
 
@@ -15,13 +15,6 @@ async function tapAt(page: Page, testID: string) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('the loading dialog', () => {
   for (const [opener, button] of [

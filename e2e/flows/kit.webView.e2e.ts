@@ -1,19 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { kitUrl, openPage, setUpBrowser } from '../harness';
+import { kitUrl, openPage, setUpBrowser, until } from '../harness';
 
 setUpBrowser();
 
 const links = async (page: Page) => JSON.parse((await page.getByTestId('kit-webView-links').textContent()) || '[]') as string[];
 
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('links in the kit web view in a browser', () => {
   for (const frameId of ['kit-webView-plain', 'kit-webView-scripted']) {

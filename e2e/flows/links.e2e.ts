@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, until } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
@@ -11,13 +11,6 @@ const CASE = encodeURIComponent('قاب');
 
 const calls = async (path: string) => (await stand.requests()).filter((r) => r.method === 'GET' && r.path === path);
 
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // Rewrites the service's replies on their way to the page.
 async function rewrite(page: Page, matches: (url: URL) => boolean, change: (body: { data: Record<string, unknown> }) => void) {
@@ -60,7 +53,7 @@ describe('links from the service', () => {
       await page.getByTestId('searchBar').click();
       await page.getByTestId('search-popular-chip-0').click({ timeout: 15000 });
       await page.getByTestId('product-list-screen').waitFor({ timeout: 15000 });
-      await until(async () => (await calls('/v1/search')).length > 0, 'the search was never asked');
+      await until(async () => (await calls('/v1/search')).length > 0, 'the search was never asked', 15000);
       const [search] = await calls('/v1/search');
       assert.equal(search.query.q, q);
       assert.equal(search.query.sort, 'new');
@@ -87,7 +80,7 @@ describe('links from the service', () => {
     const frame = page.frameLocator('[data-testid="brand-about-text"] iframe');
     await frame.locator('#map-picture').click({ position: { x: 40, y: 40 }, timeout: 15000 });
     await page.getByTestId('product-list-screen').waitFor({ timeout: 15000 });
-    await until(async () => (await calls('/v1/c/audio')).length > 0, 'the category list was never asked');
+    await until(async () => (await calls('/v1/c/audio')).length > 0, 'the category list was never asked', 15000);
     const inner = await (await page.getByTestId('brand-about-text').locator('iframe').elementHandle())?.contentFrame();
     assert.equal(inner?.url(), 'about:srcdoc');
   });
