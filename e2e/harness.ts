@@ -56,12 +56,8 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   if (options.storage) {
     // Seeded on the first load only, so a reload sees what the app left.
     await context.addInitScript((entries: Record<string, string>) => {
-      // Frames of their own origin (the map's sandboxed page) have no storage to seed.
-      try {
-        void window.sessionStorage;
-      } catch {
-        return;
-      }
+      // The app's own page only: a sandboxed frame inside it has no storage.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -97,17 +93,17 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   return app;
 }
 
-// Stacked screens stay in the page; only the focused one is shown.
-export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-// Waits until `check` holds, or fails with `what`.
-export async function until(check: () => Promise<boolean>, what: string, page: Page, timeoutMs = 15000) {
+// Polls `check` until it holds; fails with `what` after `timeoutMs`.
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+// Stacked screens stay in the page; only the focused one is shown.
+export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 // The map picker's dialog frame, once its marker is drawn.
 export async function mapFrame(page: Page): Promise<Frame> {

@@ -7,6 +7,9 @@ import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
+// The service and the app share a busy machine: waits are generous.
+const WAIT_MS = 15000;
+
 type Line = { variety_id: number; quantity: number; defective: boolean };
 const serviceLines = async (token: string) =>
   ((await callService('GET', '/user', { token })).data as { cart: { items: Line[] } }).cart.items;
@@ -35,7 +38,7 @@ describe('the cart tab', () => {
     await shown(page, 'product-list-screen').waitFor({ timeout: 15000 });
     const row = page.locator('[data-testid^="product-row-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
     await row.getByTestId('card-add-button').click();
-    await until(async () => (await serviceLines(token)).length === 1, 'the card never added its product', page);
+    await until(async () => (await serviceLines(token)).length === 1, 'the card never added its product', WAIT_MS);
     const [added] = await serviceLines(token);
 
     // Back to the tabs, and the cart tab.
@@ -48,8 +51,8 @@ describe('the cart tab', () => {
 
     // Typed in Persian digits: sent once the typing has paused.
     await line.getByTestId('cartItem-field').fill('۳');
-    await until(async () => (await serviceLines(token))[0]?.quantity === 3, 'the typed quantity never reached the service', page);
-    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '3', 'the line never showed 3', page);
+    await until(async () => (await serviceLines(token))[0]?.quantity === 3, 'the typed quantity never reached the service', WAIT_MS);
+    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '3', 'the line never showed 3', WAIT_MS);
     const adds = (await stand.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/cart');
     assert.deepEqual(adds.at(-1)?.body, { variety_id: added.variety_id, number: 3 });
 
@@ -64,7 +67,7 @@ describe('the cart tab', () => {
 
     await shown(page, 'cartInvalid-update').click();
     await shown(page, 'cartFooterInfo').waitFor({ timeout: 15000 });
-    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '2', 'the repair never lowered the line', page);
+    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '2', 'the repair never lowered the line', WAIT_MS);
     assert.equal(await line.getByTestId('cartItem-outOfStock').count(), 0);
 
     // Clearing it all.

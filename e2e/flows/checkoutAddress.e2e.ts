@@ -7,6 +7,9 @@ import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
+// The service and the app share a busy machine: waits are generous.
+const WAIT_MS = 15000;
+
 const methodIds = async (page: Page) =>
   (await page.locator('[data-testid^="cartShippingMethod-"][data-testid$="-radio"]:visible').evaluateAll((nodes) =>
     nodes.map((node) => Number(node.getAttribute('data-testid')?.split('-')[1])),
@@ -27,7 +30,7 @@ async function openAddressStep(user: string) {
   await shown(page, 'cartItem-9001').waitFor({ timeout: 15000 });
   await shown(page, 'cartFooterInfo-button').click();
   await shown(page, 'cartStepAddress').waitFor({ timeout: 15000 });
-  await until(async () => (await methodIds(page)).length > 0, 'the methods never arrived', page);
+  await until(async () => (await methodIds(page)).length > 0, 'the methods never arrived', WAIT_MS);
   return { page, token };
 }
 
@@ -56,7 +59,7 @@ describe('the address step', () => {
     await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2 - 40);
     await page.waitForTimeout(500);
     await page.getByTestId('mapSelect-submit').click();
-    await until(async () => (await shown(page, 'addressForm-address').inputValue()).startsWith('تهران، '), 'the street was never looked up', page);
+    await until(async () => (await shown(page, 'addressForm-address').inputValue()).startsWith('تهران، '), 'the street was never looked up', WAIT_MS);
     await pick(page, 'province', 8);
     assert.equal(await shown(page, 'addressForm-city-text').innerText(), 'تهران');
     await pick(page, 'city', 805);
@@ -73,9 +76,9 @@ describe('the address step', () => {
 
     // Another active address offers other methods; and back.
     await shown(page, 'addressLists-5002').click();
-    await until(async () => (await methodIds(page)).join() === '1,3,5,6', 'the methods never followed the address', page);
+    await until(async () => (await methodIds(page)).join() === '1,3,5,6', 'the methods never followed the address', WAIT_MS);
     await shown(page, 'addressLists-5001').click();
-    await until(async () => (await methodIds(page)).join() === '1,2,3,4', 'the methods never came back', page);
+    await until(async () => (await methodIds(page)).join() === '1,2,3,4', 'the methods never came back', WAIT_MS);
 
     // The courier delivers in windows.
     assert.equal(await shown(page, 'cartFooterInfo-noMethod').innerText(), fa.ShippingNotSelected);
@@ -85,7 +88,7 @@ describe('the address step', () => {
     // The chosen window's day turns green.
     const dayColour = (index: number) =>
       shown(page, `dateItem-${index}`).getByText(/الی/).evaluate((node) => getComputedStyle(node).color);
-    await until(async () => (await dayColour(1)) === 'rgb(16, 185, 129)', 'the window was never marked', page);
+    await until(async () => (await dayColour(1)) === 'rgb(16, 185, 129)', 'the window was never marked', WAIT_MS);
     assert.notEqual(await dayColour(0), 'rgb(16, 185, 129)');
     assert.equal(await invoice(page, 'basket'), '540,000 تومان');
     assert.equal(await invoice(page, 'shipping'), '60,000 تومان');
@@ -94,11 +97,11 @@ describe('the address step', () => {
     // A coupon, then none.
     await shown(page, 'cartDiscount-code').fill('yalda');
     await shown(page, 'cartDiscount-button').click();
-    await until(async () => (await invoice(page, 'payable')) === '546,000 تومان', 'the invoice never took the coupon off', page);
+    await until(async () => (await invoice(page, 'payable')) === '546,000 تومان', 'the invoice never took the coupon off', WAIT_MS);
     assert.equal(await invoice(page, 'coupon'), '54,000 تومان');
     assert.equal(await shown(page, 'cartDiscount-value').innerText(), '54,000 تومان');
     await shown(page, 'cartDiscount-button').click();
-    await until(async () => (await invoice(page, 'payable')) === '600,000 تومان', 'the invoice kept the removed coupon', page);
+    await until(async () => (await invoice(page, 'payable')) === '600,000 تومان', 'the invoice kept the removed coupon', WAIT_MS);
     assert.equal(await shown(page, 'cartFactor-coupon').count(), 0);
     assert.equal(await shown(page, 'cartDiscount-value').innerText(), fa.noDiscountApplied);
   });
@@ -108,7 +111,7 @@ describe('the address step', () => {
     assert.equal(await shown(page, 'cartStepHeader-3').innerText(), fa.checkoutOrder);
     await shown(page, 'cartShippingMethod-1-radio').click();
     await shown(page, 'cartFooterInfo-button').click();
-    await until(async () => (await shown(page, 'cartStepAddress').count()) === 0, 'the step never made way for the result', page);
+    await until(async () => (await shown(page, 'cartStepAddress').count()) === 0, 'the step never made way for the result', WAIT_MS);
     const [order] = (await stand.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/cart/pay');
     assert.deepEqual(order.body, { shipping_id: 1, price: 45000, pay_on_delivery: 0 });
     assert.equal(order.status, 200);

@@ -171,6 +171,8 @@ describe('route table', () => {
     SubCategory: 'subcategory-body',
     BrandLanding: /^(loading-full|brand-landing)$/,
     Cart: /^(loading-full|cart-screen)$/,
+    WishList: /^(loading-full|wish-list)$/,
+    CommentList: /^(loading-full|comment-list)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -15,7 +15,7 @@ import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
-import { CommentItem, CommnetsList } from '../../product';
+import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -40,7 +40,7 @@ export const componentIndex = {
 
   CommentItem,
   CommnetsList,
-  ProductItemWishList: null,
+  ProductItemWishList,
 
   ResendOtpBtn,
 
