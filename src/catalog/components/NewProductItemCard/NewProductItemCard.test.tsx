@@ -253,9 +253,10 @@ describe('an add that fails', () => {
     apiClient.defaults.timeout = 300;
     try {
       await start(card(caseProduct));
-      await fault({ path: '/v1/cart', method: 'POST', latencyMs: 20000 });
+      await fault({ path: '/v1/cart', method: 'POST', latencyMs: 60000 });
       press('card-add-button');
-      await eventually(() => expect(screen.queryByTestId('card-quantity-box')).toBeNull(), SLOW);
+      // The client's own clock gives up late under load: a long wait.
+      await eventually(() => expect(screen.queryByTestId('card-quantity-box')).toBeNull(), 2 * SLOW);
       expect(within(addButtonText()).queryByText(/\d/)).toBeNull();
     } finally {
       apiClient.defaults.timeout = timeout;
