@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { ProductComments } from '../../product';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -12,7 +13,7 @@ export const sectionIndex = {
   PhoneVariableSelect: null,
   ProductBuyBox: null,
   ProductColorSelect: null,
-  ProductComments: null,
+  ProductComments,
   ProductExtraInfo: null,
   ProductGallery: null,
   ProductMiniDescription: null,
