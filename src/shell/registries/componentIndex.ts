@@ -13,7 +13,8 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
-import { CommentItem, CommnetsList } from '../../product';
+import { ResendOtpBtn } from '../../auth';
+import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -38,9 +39,9 @@ export const componentIndex = {
 
   CommentItem,
   CommnetsList,
-  ProductItemWishList: null,
+  ProductItemWishList,
 
-  ResendOtpBtn: null,
+  ResendOtpBtn,
 
   AddressItem: null,
   AddressLists: null,

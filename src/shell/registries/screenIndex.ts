@@ -14,6 +14,9 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { Auth } from '../../auth';
+import { CommentListScreen } from '../../product/screens/CommentList';
+import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -37,12 +40,12 @@ export const screenIndex = {
   SubCategory: SubCategoryScreen,
   TagProductList: TagProductListScreen,
 
-  CommentList: PendingScreen,
+  CommentList: CommentListScreen,
   ProductDetails: PendingScreen,
-  WishList: PendingScreen,
+  WishList: WishListScreen,
   WriteComment: PendingScreen,
 
-  Auth: PendingScreen,
+  Auth,
 
   AddAddress: PendingScreen,
   CartIndex: PendingScreen,
