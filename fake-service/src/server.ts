@@ -11,6 +11,7 @@ import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { addressRoutes } from './routes/address';
 import { catalogRoutes } from './routes/catalog';
+import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { withCatalog } from './catalog/build';
@@ -132,7 +133,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.

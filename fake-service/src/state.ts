@@ -23,6 +23,8 @@ export type State = SeedData & {
   orders: Map<number, Order>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
+  // A signed-in shopper's favourite product ids by user id, newest last.
+  favorites: Map<number, number[]>;
   faults: Fault[];
   requests: LoggedRequest[];
   lastId: { fault: number; request: number; cartLine: number; order: number; address: number };
@@ -49,6 +51,7 @@ export const createState = (seed: Seed): State => {
     coupons: seed.coupons,
     orders: new Map(),
     addresses: new Map(),
+    favorites: new Map(),
     places: seed.places,
     faults: [],
     requests: [],
