@@ -3,7 +3,7 @@ import type { RequestContext, Route } from '../router';
 import type { Brand, CategoryNode } from '../types';
 import { invalid, notFound, ok } from '../reply';
 import { field, isAbsent, wholeNumber } from './cart';
-import { catalogFixture, partnerPriceOf, type CatalogProduct } from '../catalog/build';
+import { catalogFixture, type CatalogProduct } from '../catalog/build';
 import {
   cardOf,
   catalogTexts,
