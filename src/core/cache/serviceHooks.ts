@@ -104,7 +104,12 @@ export function useServiceQuery<TData, TSelected = TData>(config: ServiceQueryCo
     queryFn: ({ queryKey }) => queryFn(queryKey),
   });
 
-  useOnFetched(query.isSuccess, query.dataUpdatedAt, () => {
+  // The result tracks what is read of it: a reader that takes its own part
+  // through `select` and asked for nothing to run after a fetch must not read
+  // the fetch time, or it redraws on every change of the record, also of the
+  // parts it leaves out.
+  const listens = config.onSuccess !== undefined || config.callback !== undefined || options?.select === undefined;
+  useOnFetched(listens && query.isSuccess, listens ? query.dataUpdatedAt : 0, () => {
     config.onSuccess?.(query.data as TSelected);
     config.callback?.();
   });

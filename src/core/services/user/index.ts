@@ -15,6 +15,15 @@ export {
   useUpdateAddress,
   useUpdateProfile,
 } from './hooks';
+export {
+  badgeCount,
+  cartLineQuantity,
+  selectCartCount,
+  selectNotificationCount,
+  useCartLineQuantity,
+  useShopperPart,
+} from './shopperParts';
+export type { ShopperPartOptions } from './shopperParts';
 export type {
   Address,
   AddressBody,

@@ -1,0 +1,124 @@
+import '../../../shell/startup';
+import type { ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppProviders } from '../../../../jest/AppProviders';
+import { setUpStandIn } from '../../../../jest/standIn';
+import { apiClient } from '../../http';
+import { queryClient } from '../../cache';
+import { setStorage } from '../../storage';
+import { userKeys } from './keys';
+import { badgeCount, cartLineQuantity, selectCartCount, selectNotificationCount, useCartLineQuantity, useShopperPart } from './shopperParts';
+import type { ShopperData, ShopperRecord } from './types';
+
+const { control } = setUpStandIn({ signOut: true });
+
+const record = (cart: unknown, user: unknown = null) => ({ user, cart }) as ShopperRecord;
+const cart = (items: unknown, total_quantity: unknown) => ({ items, total_quantity, correct_cart: true });
+
+describe('the parts', () => {
+  it.each([
+    [3, 3],
+    ['12', 12],
+    [0, undefined],
+    ['0', undefined],
+    [-2, undefined],
+    [2.5, undefined],
+    ['3 ', undefined],
+    ['۳', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+  ])('a badge count of %p is %p', (value, shown) => {
+    expect(badgeCount(value)).toBe(shown);
+    expect(selectCartCount(record(cart([], value)))).toBe(shown);
+    expect(selectNotificationCount(record(undefined, { notification_count: value }))).toBe(shown);
+  });
+
+  it.each<[string, ShopperRecord, number | undefined, number | null | undefined]>([
+    ['no cart', { user: null }, 7, undefined],
+    ['a line of the variety', record(cart([{ variety_id: 7, quantity: 6 }], 6)), 7, 6],
+    ['a line whose id and quantity are text', record(cart([{ variety_id: '7', quantity: '4' }], 4)), 7, 4],
+    ['only other lines', record(cart([{ variety_id: 8, quantity: 3 }], 3)), 7, null],
+    ['an emptied cart', record(cart([], 0)), 7, null],
+    ['a total of 0 beside a line', record(cart([{ variety_id: 7, quantity: 2 }], 0)), 7, null],
+    ['a line beside entries that are not records', record(cart([null, 'x', { variety_id: 7, quantity: 3 }], 3)), 7, 3],
+    ['a line whose quantity is not a number', record(cart([{ variety_id: 7, quantity: 'many' }], 3)), 7, null],
+    ['lines that are not a list', record(cart({ 0: { variety_id: 7, quantity: 3 } }, 3)), 7, null],
+    ['no variety', record(cart([{ variety_id: 7, quantity: 3 }], 3)), undefined, null],
+  ])('the line quantity with %s', (_case, shopper, variety, expected) => {
+    expect(cartLineQuantity(shopper, variety)).toBe(expected);
+  });
+});
+
+describe('a reader of a part', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <AppProviders>{children}</AppProviders>;
+
+  // Draws counted per reader while the cached record is patched as the cart
+  // hooks patch it.
+  async function readers() {
+    const { token } = await control('POST', 'login', { user: 'user' });
+    await setStorage('token', token);
+    await apiClient.post('cart', { variety_id: 9001, number: 2 });
+    await apiClient.post('cart', { variety_id: 9011, number: 2 });
+    const draws = { count: 0, line: 0, other: 0 };
+    const view = renderHook(
+      () => {
+        const count = useShopperPart(selectCartCount);
+        draws.count += 1;
+        return count;
+      },
+      { wrapper },
+    );
+    const line = renderHook(
+      () => {
+        const quantity = useCartLineQuantity(9001);
+        draws.line += 1;
+        return quantity;
+      },
+      { wrapper },
+    );
+    const other = renderHook(
+      () => {
+        const quantity = useCartLineQuantity(9011);
+        draws.other += 1;
+        return quantity;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect([view.result.current, line.result.current, other.result.current]).toEqual([4, 2, 2]));
+    const patch = async (change: (data: ShopperData) => ShopperData) => {
+      const before = { ...draws };
+      await act(async () => {
+        queryClient.setQueryData<ShopperData>(userKeys.user, (data) => (data ? change(data) : data));
+        // The cache tells its readers on a timer of its own.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return { count: draws.count - before.count, line: draws.line - before.line, other: draws.other - before.other };
+    };
+    return { view, line, other, patch };
+  }
+
+  const setLine = (variety: number, quantity: number) => (data: ShopperData) => {
+    const items = data.cart.items.map((item) => (item.variety_id === variety ? { ...item, quantity } : item));
+    return { ...data, cart: { ...data.cart, items, total_quantity: items.reduce((sum, item) => sum + item.quantity, 0) } };
+  };
+
+  it('redraws only the readers whose part changed', async () => {
+    const { view, line, other, patch } = await readers();
+    expect(await patch(setLine(9001, 5))).toEqual({ count: 1, line: 1, other: 0 });
+    expect([view.result.current, line.result.current, other.result.current]).toEqual([7, 5, 2]);
+
+    // A new record with the same parts: a profile change, say.
+    expect(await patch((data) => ({ ...data, user: data.user ? { ...data.user, first_name: 'سارا' } : data.user }))).toEqual({
+      count: 0,
+      line: 0,
+      other: 0,
+    });
+  });
+
+  it('an emptied cart reaches every line reader', async () => {
+    const { line, other, patch } = await readers();
+    expect(await patch((data) => ({ ...data, cart: { ...data.cart, items: [], total_quantity: 0 } }))).toEqual({ count: 1, line: 1, other: 1 });
+    expect([line.result.current, other.result.current]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,62 @@
+// Readers of one part of the shopper record. The record holds the user, the
+// whole cart and the searches, and every cart edit replaces it: a reader that
+// takes the whole record redraws on every edit anywhere. Through the cache's
+// `select`, a reader redraws only when its own part changes (the part is
+// compared by value, so a new record with the same part changes nothing).
+import { useCallback } from 'react';
+import type { QueryHookOptions } from '../../cache';
+import { wholeNumberOf } from '../../utils/format';
+import { recordsOf } from '../../utils/lists';
+import { selectShopper, useGetUser } from './hooks';
+import type { ShopperData, ShopperRecord } from './types';
+
+export type ShopperPartOptions = Omit<QueryHookOptions<ShopperData | null, never>, 'select'>;
+
+/**
+ * The part of the shopper record that `select` takes. `select` must be the
+ * same function from draw to draw (declared at module level, or kept with
+ * `useCallback`), and should return a plain value or a small record.
+ * `options` are the cache's, as for `useGetUser` (freshness, enabled ...).
+ */
+export function useShopperPart<T>(select: (record: ShopperRecord) => T, options?: ShopperPartOptions) {
+  const read = useCallback((record: ShopperData | null) => select(selectShopper(record)), [select]);
+  const query = useGetUser({ options: { ...options, select: read } as QueryHookOptions<ShopperData | null, ShopperRecord> });
+  return query.data as T | undefined;
+}
+
+// A count drawn on a badge: a whole number above 0 (also when sent as its
+// digits), or none.
+export function badgeCount(value: unknown): number | undefined {
+  const n = wholeNumberOf(value);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** The cart's badge count: its total quantity. */
+export const selectCartCount = (record: ShopperRecord) => badgeCount(record.cart?.total_quantity);
+
+/** The profile's badge count: the shopper's unread notifications. */
+export const selectNotificationCount = (record: ShopperRecord) => badgeCount(record.user?.notification_count);
+
+// Ids from the service may come as text.
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * What a product card draws of the cart, for one variety: undefined without
+ * a cart, the quantity of the variety's line, or null when it has no line
+ * (also in an emptied cart, whose total is 0). A line that is not a record,
+ * or whose quantity is not a number, is no line.
+ */
+export function cartLineQuantity(record: ShopperRecord, variety: number | undefined): number | null | undefined {
+  const cart = record.cart;
+  if (!cart || typeof cart !== 'object') return undefined;
+  if (Number(cart.total_quantity) === 0 || variety === undefined) return null;
+  const line = recordsOf<{ variety_id?: unknown; quantity?: unknown }>(cart.items).find((item) => sameId(item.variety_id, variety));
+  const quantity = line ? Number(line.quantity) : NaN;
+  return Number.isFinite(quantity) ? quantity : null;
+}
+
+/** The quantity of one variety's cart line, as `cartLineQuantity` reads it. */
+export function useCartLineQuantity(variety: number | undefined, options?: ShopperPartOptions) {
+  const select = useCallback((record: ShopperRecord) => cartLineQuantity(record, variety), [variety]);
+  return useShopperPart(select, options);
+}
