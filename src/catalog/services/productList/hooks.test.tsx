@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn, type Logged } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { RefusedRequestError } from '../../../core/services/cart/cartApi';
+import { RefusedRequestError } from '../../../core/http';
 import {
   MalformedReplyError,
   joinedProducts,

@@ -1,7 +1,7 @@
 import { apiClient } from '../../http/apiClient';
 import { MalformedReplyError } from '../../http/apiError';
+import { QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../http/requestParts';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
-import { wholeNumberOf } from '../../utils/format';
 import { cartPath } from './cartPath';
 import type {
   AddCartItemRequest,
@@ -13,25 +13,10 @@ import type {
   PayRequest,
 } from './types';
 
-// A call that is not sent because its record would put something other than
-// a number where the service expects an id or a count.
-export class RefusedRequestError extends Error {
-  constructor(member: string) {
-    super(`${member} must be a whole number`);
-    this.name = 'RefusedRequestError';
-  }
-}
+export { RefusedRequestError };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A member that goes into a request as a whole number of 0 or more (also
-// when written as digits); anything else refuses the call before it is sent.
-export function wholeNumber(record: unknown, member: string): number {
-  const n = wholeNumberOf(isRecord(record) ? record[member] : undefined);
-  if (n === undefined) throw new RefusedRequestError(member);
-  return n;
-}
 
 // The record without the named members and without members that have no value.
 function sendable(record: object, drop: readonly string[] = []): Record<string, unknown> {
@@ -45,10 +30,6 @@ const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== 
 // Paying on delivery is asked for by its flag or by its gateway key "0".
 export const paysOnDelivery = (record: Pick<PayRequest, 'pay_on_delivery' | 'payment_gateway_key'>): boolean =>
   isOn(record.pay_on_delivery) || String(record.payment_gateway_key) === PAY_ON_DELIVERY_KEY;
-
-// Every query value is percent-encoded whole, so no text of the shopper's or
-// the service's can add a parameter or cut one short.
-const queryOptions = { paramsSerializer: { encode: encodeURIComponent } };
 
 // The envelope's `data`; a body that is not an envelope gives nothing.
 const dataOf = <T>(reply: { data: unknown }): T | undefined =>
@@ -81,7 +62,7 @@ export const cartApi = {
         number: wholeNumber(record, 'number'),
       };
       if (params.all !== undefined) params.all = wholeNumber(record, 'all');
-      return confirmed(await apiClient.delete(cartPath.cart.delete, { params, ...queryOptions }));
+      return confirmed(await apiClient.delete(cartPath.cart.delete, { params, ...QUERY_ENCODING }));
     },
     destroy: async () => confirmed(await apiClient.post(cartPath.cart.destroy)),
     update: async () => confirmed(await apiClient.put(cartPath.cart.update)),
@@ -100,7 +81,7 @@ export const cartApi = {
       // The service is told that the app, not the web site, asks to pay.
       source: 'app',
     };
-    return dataOf<CheckoutResult>(await apiClient.get(cartPath.pay, { params, ...queryOptions }));
+    return dataOf<CheckoutResult>(await apiClient.get(cartPath.pay, { params, ...QUERY_ENCODING }));
   },
   // The whole envelope: the hook shows its message.
   coupon: async (record: CouponRequest): Promise<CouponReply> => {

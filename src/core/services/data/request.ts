@@ -1,6 +1,5 @@
 // How the user and reference services read replies and guard what they send.
-import { MalformedReplyError } from '../../http';
-import { RefusedRequestError } from '../cart/cartApi';
+import { MalformedReplyError, QUERY_ENCODING, RefusedRequestError } from '../../http';
 
 export { RefusedRequestError };
 
@@ -31,7 +30,4 @@ export function envelopeOf(reply: Reply): { message?: string; data?: unknown } {
   return typeof body.message === 'string' ? { message: body.message, data: body.data } : { data: body.data };
 }
 
-
-// Every query value is percent-encoded whole, so no text can add a parameter
-// or cut one short.
-export const QUERY_ENCODING = { paramsSerializer: { encode: encodeURIComponent } };
+export { QUERY_ENCODING };

@@ -1,5 +1,5 @@
 import { apiClient } from '../../http/apiClient';
-import { wholeNumber } from '../cart/cartApi';
+import { wholeNumber } from '../../http/requestParts';
 import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull } from '../data/request';
 import { recordsOf } from '../../utils/lists';
 import { userPath } from './userPath';
