@@ -1,30 +1,13 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, MalformedReplyError } from '../../../core/http';
-import { RefusedRequestError, wholeNumber } from '../../../core/services/cart/cartApi';
+import { apiClient, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
 import { productPath } from './productPath';
 import { productReplySchema, type ProductReply } from './schemas';
-import * as z from 'zod/v4/mini';
 
 export type ProductQueryContext = { queryKey: QueryKey };
 
 export type ProductCommentRequest = { id: number; content: string };
 
-// Every query value is percent-encoded whole.
-const QUERY_ENCODING = { paramsSerializer: { encode: encodeURIComponent } };
-
-const envelope = z.object({ message: z.catch(z.optional(z.string()), undefined), data: z.optional(z.unknown()) });
-
-function readData<S extends z.ZodMiniType>(reply: { status: number; data: unknown }, payload: S): z.output<S> {
-  const body = z.safeParse(envelope, reply.data);
-  if (!body.success) throw new MalformedReplyError(reply.status);
-  const data = z.safeParse(payload, body.data.data);
-  if (!data.success) throw new MalformedReplyError(reply.status);
-  return data.data;
-}
-
 const keyRecord = (key: QueryKey): unknown => key[1];
-
-export { RefusedRequestError };
 
 export const productApi = {
   // Everything the page shows of one product, in one request.

@@ -1,68 +1,28 @@
 // The product reply as the page reads it. Optional parts that cannot be read
 // are left out (their blocks do not show); a reply without a product or
 // without its list of varieties cannot be shown and fails.
-import * as z from 'zod/v4/mini';
-import { wholeNumberOf } from '../../../core/utils/format';
+import { amount, entriesOf, flag, listOf, maybe, orElse, recordsByName, text, whole, z } from '../../../core/http';
 
-function reading<T>(read: (value: unknown) => T | undefined) {
-  return z.pipe(
-    z.unknown(),
-    z.transform((value: unknown, context): T => {
-      const result = read(value);
-      if (result === undefined) {
-        context.issues.push({ code: 'custom', message: 'unreadable value', input: value });
-        return z.NEVER;
-      }
-      return result;
-    }),
-  );
-}
-
-const whole = reading(wholeNumberOf);
-const amount = reading((value) => {
-  const n = typeof value === 'string' && /^\d{1,15}(\.\d+)?$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
-});
 // A stock count: it may fall below 0 where orders hold more than is left.
-const count = reading((value) => {
-  const n = typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-});
-const text = reading((value) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined,
+const count = z.pipe(
+  z.unknown(),
+  z.transform((value: unknown, context) => {
+    const n = typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+    if (typeof n === 'number' && Number.isFinite(n)) return n;
+    context.issues.push({ code: 'custom', message: 'unreadable value', input: value });
+    return z.NEVER;
+  }),
 );
-const flag = z.pipe(z.unknown(), z.transform(Boolean));
-const maybe = <S extends z.ZodMiniType>(schema: S) => z.catch(z.optional(schema), undefined);
-const orElse = <S extends z.ZodMiniType>(schema: S, fallback: z.output<S>) => z.catch(schema, fallback);
 
-const kept = <S extends z.ZodMiniType>(item: S, list: readonly unknown[]): z.output<S>[] =>
-  list.flatMap((entry) => {
-    const read = z.safeParse(item, entry);
-    return read.success ? [read.data] : [];
-  });
+// A list that is absent reads as empty.
+const list = <S extends z.ZodMiniType>(item: S) => orElse(listOf(item), []);
 
-// A list that keeps the entries its item reads; anything else is an empty list.
-const listOf = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(z.unknown(), z.transform((value: unknown): z.output<S>[] => (Array.isArray(value) ? kept(item, value) : [])));
+// A flag that is absent reads as no.
+const yes = orElse(flag, false);
 
-// A list that must be a list.
-const entriesOf = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(z.array(z.unknown()), z.transform((value: unknown[]): z.output<S>[] => kept(item, value)));
-
-// A map of the service's names, kept in the order listed, with the members
-// its item reads; the names are the service's texts, so the map has no prototype.
+// A map of the service's names to what its item reads; absent (or not a map): none.
 const mapOf = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(
-    z.record(z.string(), z.unknown()),
-    z.transform((value: Record<string, unknown>): Record<string, z.output<S>> => {
-      const map = Object.create(null) as Record<string, z.output<S>>;
-      for (const name of Object.keys(value)) {
-        const read = z.safeParse(item, value[name]);
-        if (read.success) map[name] = read.data;
-      }
-      return map;
-    }),
-  );
+  z.pipe(z.pipe(z.record(z.string(), z.unknown()), z.transform((value): unknown => value)), recordsByName(item));
 
 export const varietySchema = z.object({
   id: whole,
@@ -90,18 +50,18 @@ export const productRecordSchema = z.object({
   heading: maybe(text),
   title: maybe(text),
   label: maybe(text),
-  in_stock: flag,
+  in_stock: yes,
   price: maybe(amount),
-  is_partner: flag,
-  has_phone: flag,
+  is_partner: yes,
+  has_phone: yes,
   minimum: maybe(whole),
   step: maybe(whole),
   maximum: maybe(whole),
   attribute_group_name: maybe(text),
   expire_time: maybe(text),
-  golden_guarantee: flag,
+  golden_guarantee: yes,
   badge_url: maybe(text),
-  wishlist: flag,
+  wishlist: yes,
   content: maybe(text),
   product_image: maybe(text),
 });
@@ -110,7 +70,7 @@ export const brandSchema = z.object({
   slug: maybe(text),
   heading: maybe(text),
   image_path: maybe(text),
-  show_brand_category: flag,
+  show_brand_category: yes,
   brand_category_heading: maybe(text),
   category_slug: maybe(text),
 });
@@ -123,7 +83,7 @@ const cardSchema = z.object({
   price: maybe(z.nullable(amount)),
   old_price: maybe(amount),
   percent: maybe(amount),
-  in_stock: flag,
+  in_stock: yes,
   minimum: orElse(whole, 1),
   max_quantity: orElse(whole, 0),
   step: orElse(whole, 1),
@@ -139,14 +99,14 @@ export const productReplySchema = z.pipe(
     product: productRecordSchema,
     varieties: entriesOf(varietySchema),
     brand: maybe(brandSchema),
-    galleries2: listOf(z.object({ path: text, image_id: maybe(whole) })),
-    galleries_360: listOf(text),
+    galleries2: list(z.object({ path: text, image_id: maybe(whole) })),
+    galleries_360: list(text),
     highlight: maybe(mapOf(text)),
     attributes: maybe(mapOf(mapOf(text))),
-    status_info: listOf(text),
-    tags: listOf(z.object({ type: z.enum(['tag', 'phone']), slug: text, name: text })),
-    breadcrumb2: listOf(z.object({ slug: maybe(text), heading: maybe(text) })),
-    related: listOf(cardSchema),
+    status_info: list(text),
+    tags: list(z.object({ type: z.enum(['tag', 'phone']), slug: text, name: text })),
+    breadcrumb2: list(z.object({ slug: maybe(text), heading: maybe(text) })),
+    related: list(cardSchema),
   }),
   // A variety that names no product of its own belongs to this one.
   z.transform((reply) => ({
