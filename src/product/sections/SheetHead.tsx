@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { Button } from '../../ui/Button';
+import { CardHeader } from '../../ui/CardHeader';
+
+export type SheetHeadProps = { title: string; onClose: () => void; testID: string };
+
+/** The head of the page's sheets: the title, underlined, and a round close button. */
+export function SheetHead({ title, onClose, testID }: SheetHeadProps) {
+  return (
+    <View style={styles.head}>
+      <CardHeader title={title} hasUnderLine containerStyle={styles.title} />
+      <Button
+        type="icon"
+        iconFamily="Feather"
+        iconName="x"
+        onPress={onClose}
+        buttonStyle={styles.close}
+        iconStyle={styles.closeIcon}
+        testID={`${testID}-close`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: space[3] },
+  title: { flex: 1 },
+  close: { width: 40, height: 40, borderRadius: borderRadius.full, backgroundColor: colors.lightRed },
+  closeIcon: { fontSize: fontSize.lg, color: colors.red },
+});
