@@ -9,7 +9,7 @@ import {
   ProfileStackNavigation,
 } from './stacks';
 import { hiddenTabOptions, tabBadge, tabIcon, tabScreenOptions } from './tabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../core/router';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

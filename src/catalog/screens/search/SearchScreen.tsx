@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -6,7 +6,7 @@ import { i18n } from '../../../core/i18n';
 import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
 import { useGetUser, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
-import { hasValue, recordsOf } from '../../../core/utils';
+import { hasValue, recordsOf, useDebouncedCallback } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Icon } from '../../../ui/Icon';
@@ -36,7 +36,7 @@ import {
 } from './searchTargets';
 
 // How long typing must pause before suggestions are asked for.
-export const SUGGESTION_DELAY_MS = 500;
+const SUGGESTION_DELAY_MS = 500;
 
 export const EMPTY_SUGGESTIONS: SearchSuggestions = { products: [], categories: [], brands: [], brand_category: [], tags: [] };
 
@@ -49,7 +49,6 @@ const titleOf = (entry: { title?: unknown }) => (typeof entry.title === 'string'
 
 export function Search() {
   const navigation = useNavigation();
-  const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<SearchSuggestions>(EMPTY_SUGGESTIONS);
   const autocomplete = useAutocomplete();
@@ -64,25 +63,18 @@ export function Search() {
     else router.go(target.route, target.params);
   };
 
-  const cancelDelay = () => {
-    if (delay.current !== null) clearTimeout(delay.current);
-    delay.current = null;
-  };
-  // A pending delay goes with the screen.
-  useEffect(() => cancelDelay, []);
-
   const { mutate: suggest, reset: resetSuggest } = autocomplete;
+  // A pending delay goes with the screen.
+  const suggestLater = useDebouncedCallback((value: string) => {
+    if (hasValue(value)) suggest({ query: value }, { onSuccess: (reply) => setSuggestions(reply) });
+  }, SUGGESTION_DELAY_MS);
   const handleChangeText = (value: string) => {
-    cancelDelay();
     setText(value);
-    delay.current = setTimeout(() => {
-      delay.current = null;
-      if (hasValue(value)) suggest({ query: value }, { onSuccess: (reply) => setSuggestions(reply) });
-    }, SUGGESTION_DELAY_MS);
+    suggestLater.schedule(value);
   };
 
   const removeHistory = () => {
-    cancelDelay();
+    suggestLater.cancel();
     resetSuggest();
     setSuggestions(EMPTY_SUGGESTIONS);
     setText('');
