@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { ProductDetailsScreen } from '../../product';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -38,7 +39,7 @@ export const screenIndex = {
   TagProductList: TagProductListScreen,
 
   CommentList: PendingScreen,
-  ProductDetails: PendingScreen,
+  ProductDetails: ProductDetailsScreen,
   WishList: PendingScreen,
   WriteComment: PendingScreen,
 

@@ -1,5 +1,20 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import {
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
+} from '../../product';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -7,20 +22,20 @@ export const sectionIndex = {
   ProductsFilter,
   ProductsSort,
 
-  PhoneExtraVariant: null,
-  PhoneVariableItemSelect: null,
-  PhoneVariableSelect: null,
-  ProductBuyBox: null,
-  ProductColorSelect: null,
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
   ProductComments: null,
-  ProductExtraInfo: null,
-  ProductGallery: null,
-  ProductMiniDescription: null,
-  ProductReview: null,
-  ProductSpecifications: null,
-  ProductTitleBox: null,
-  ProductVariableSelect: null,
-  ProductVariableSelectExtra: null,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
 
   AuthFooterForm: null,
   AuthForgetPassForm: null,

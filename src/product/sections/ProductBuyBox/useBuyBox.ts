@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useIsFetching } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../../../core/i18n';
@@ -70,11 +70,21 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   // The bar shows what the cart holds: after any change of the line, of the
   // add request's state or of the variant.
   const view = part?.view;
-  useEffect(() => {
-    if (!view) return;
-    setField(view.field);
-    setIsLine(view.isLine);
-  }, [view, add.status, add.isError, variant]);
+  const trigger = { view, status: add.status, failed: add.isError, variant };
+  const [synced, setSynced] = useState<typeof trigger | null>(null);
+  if (
+    synced === null ||
+    synced.view !== view ||
+    synced.status !== trigger.status ||
+    synced.failed !== trigger.failed ||
+    synced.variant !== variant
+  ) {
+    setSynced(trigger);
+    if (view) {
+      setField(view.field);
+      setIsLine(view.isLine);
+    }
+  }
 
   const sendAdd = useCallback(
     (vars: AddCartItemRequest) => inTurn(vars.variety_id, () => addAsync(vars)),

@@ -1,0 +1,135 @@
+import '../../../shell/startup';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Share } from 'react-native';
+import { setStock } from '../../../../fake-service/src/routes/cart';
+import { eventually, fault, openPage, sent, state, withStandIn } from '../../testing/pageTestKit';
+
+withStandIn();
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shownVariety = () => within(screen.getByTestId('extra-info-variety')).getAllByText(/^\d+$/)[0].props.children;
+const amount = () => screen.getByTestId('buybox-amount').props.children;
+const pick = async (picker: string, value: string | number) => {
+  press(picker);
+  await waitFor(() => expect(screen.getByTestId(`${picker}-item-${value}`)).toBeOnTheScreen());
+  press(`${picker}-item-${value}`);
+};
+const refresh = () => act(async () => screen.getByTestId('product-scroll').props.refreshControl.props.onRefresh());
+
+describe('the default variant and the pick across a refetch', () => {
+  it('starts at the first variety, and a refetch with new content keeps the chosen one with its new stock', async () => {
+    await openPage(508, { lines: [[9083, 5]] });
+    await waitFor(() => expect(shownVariety()).toBe('9081'));
+    expect(amount()).toBe('210,000');
+
+    press('variable-chip-9083');
+    await waitFor(() => expect(shownVariety()).toBe('9083'));
+    expect(amount()).toBe('260,000');
+    expect(screen.queryByTestId('buybox-maximum')).toBeNull();
+
+    // Only 5 are left: the refetched record says so, and the pick stays.
+    setStock(state(), 9083, { inventory: 5, reserved: 0 });
+    await refresh();
+    await eventually(async () => expect(await sent('GET', '/product')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('buybox-maximum')).toHaveTextContent('حداکثر سفارش 5 عدد'));
+    expect(shownVariety()).toBe('9083');
+  });
+
+  it('chooses a phone product by model first, keeping the attribute value where the model has it', async () => {
+    await openPage(506);
+    await waitFor(() => expect(shownVariety()).toBe('9061'));
+    expect(screen.getByTestId('phone-select')).toHaveTextContent(/آیفون ۱۳/);
+
+    await pick('phone-model-picker', 302);
+    await waitFor(() => expect(shownVariety()).toBe('9064'));
+    expect(screen.getByTestId('phone-select')).toHaveTextContent(/آیفون ۱۴ پرو/);
+
+    // The third model has no black: its first value instead.
+    await pick('phone-model-picker', 303);
+    await waitFor(() => expect(shownVariety()).toBe('9066'));
+
+    await pick('phone-model-picker', 301);
+    await waitFor(() => expect(shownVariety()).toBe('9063'));
+    press('phone-value-picker');
+    const list = await screen.findByTestId('phone-value-picker-list');
+    expect(within(list).getByText('مشکی')).toBeOnTheScreen();
+    expect(within(list).queryByText('سفید')).toBeNull();
+    press('phone-value-picker-item-مشکی');
+    await waitFor(() => expect(shownVariety()).toBe('9061'));
+
+    // Two sellers of the model and value: a card for each.
+    press('variety-card-9062');
+    await waitFor(() => expect(shownVariety()).toBe('9062'));
+    expect(amount()).toBe('375,000');
+  });
+
+  it('shows the error screen when a refetch fails', async () => {
+    await openPage(501);
+    await fault({ path: '/v1/product', status: 500 });
+    await refresh();
+    await waitFor(() => expect(screen.getByText('مشکلی رخ داده است')).toBeOnTheScreen());
+  });
+});
+
+describe('the most a shopper may order, on every way to a variant', () => {
+  it.each<[string, number, [number, number], (() => Promise<void>) | null, string]>([
+    ['the default choice holds the product maximum', 507, [9071, 3], null, '3'],
+    ['a pick from the list holds the stock', 507, [9072, 2], () => pick('variable-picker', 9072), '2'],
+    ['a chip holds the stock', 501, [9002, 3], async () => press('variable-chip-9002'), '3'],
+    ['a model holds max_quantity', 506, [9066, 3], () => pick('phone-model-picker', 303), '3'],
+    ['a variety card holds the stock', 506, [9062, 4], async () => press('variety-card-9062'), '4'],
+  ])('%s', async (_label, id, line, choose, most) => {
+    await openPage(id, { lines: [line] });
+    if (choose) await choose();
+    await waitFor(() => expect(screen.getByTestId('buybox-maximum')).toHaveTextContent(`حداکثر سفارش ${most} عدد`));
+    expect(screen.getByTestId('buybox-plus')).toBeDisabled();
+  });
+
+  it('offers no way into the cart for a variant out of stock', async () => {
+    await openPage(501);
+    press('variable-chip-9003');
+    await waitFor(() => expect(screen.getByTestId('buybox-unavailable')).toBeOnTheScreen());
+    expect(screen.queryByTestId('buybox-add')).toBeNull();
+    expect(screen.getByTestId('buybox-price')).toHaveTextContent('ناموجود');
+  });
+});
+
+describe('the page around the product', () => {
+  it('shows the free-shipping banner to a guest and not to a partner', async () => {
+    const guest = await openPage(501, { token: null });
+    expect(screen.getByTestId('product-free-shipping')).toBeOnTheScreen();
+    guest.unmount();
+    await openPage(501, { token: 'demo-token-partner' });
+    await waitFor(() => expect(screen.queryByTestId('product-free-shipping')).toBeNull());
+  });
+
+  it('shares the product link, and the back button closes the 360-degree view before the page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const back = () => {
+      const handler = listen.mock.calls.at(-1)?.[1] as () => boolean;
+      let handled = false;
+      act(() => {
+        handled = handler();
+      });
+      return handled;
+    };
+    try {
+      await openPage(506);
+      press('product-share');
+      expect(share).toHaveBeenCalledWith({ message: 'https://www.galvoreen.ir/p/506' });
+
+      press('quick-swipe-thumb-0');
+      expect(screen.getByTestId('product-360')).toBeOnTheScreen();
+      expect(back()).toBe(true);
+      expect(screen.queryByTestId('product-360')).toBeNull();
+      expect(screen.getByTestId('product-details')).toBeOnTheScreen();
+
+      expect(back()).toBe(true);
+      await waitFor(() => expect(screen.getByText('elsewhere Before')).toBeOnTheScreen());
+    } finally {
+      share.mockRestore();
+      listen.mockRestore();
+    }
+  });
+});
