@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: shadow(4),
   countDown: { backgroundColor: colors.lightPink, paddingVertical: space[2], paddingHorizontal: space[3] },
-  topBox: { position: 'absolute', top: TOP_BOX_OFFSET, left: 0, right: 0, alignItems: 'center' },
+  topBox: { position: 'absolute', top: TOP_BOX_OFFSET, left: 0, width },
   galleryBelowCountDown: { marginTop: space[6] },
   badges: { position: 'absolute', left: space[5], top: -space[3], alignItems: 'center' },
   buttons: { position: 'absolute', right: space[6], top: -space[3], alignItems: 'center' },
