@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
-import { useGetUser, type PopularSearch, type SearchEntry } from '../../../core/services/user';
+import { selectSearches, useShopperPart, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
 import { hasValue, recordsOf, useDebouncedCallback } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
@@ -53,7 +53,8 @@ export function Search() {
   const [suggestions, setSuggestions] = useState<SearchSuggestions>(EMPTY_SUGGESTIONS);
   const autocomplete = useAutocomplete();
   const storeSearchLog = useStoreSearchLog();
-  const shopper = useGetUser().data;
+  // The searches only: a cart edit on a list opened from here redraws nothing here.
+  const shopper = useShopperPart(selectSearches);
 
   // The router names routes of every navigator; the actions find the one that has it.
   const router = useMemo(() => appNavigation(navigation), [navigation]);
@@ -82,7 +83,7 @@ export function Search() {
 
   const handleSearchBtn = () => {
     if (!hasValue(text)) return;
-    if (shopper?.user) storeSearchLog.mutate({ source: 'query', title: text });
+    if (shopper?.signedIn) storeSearchLog.mutate({ source: 'query', title: text });
     open(resultsTarget(text));
   };
 
