@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { i18n } from '../../core/i18n';
 import { borderRadius, colors, fontSize, space } from '../../core/theme';
 import { Button } from '../../ui/Button';
 import { CardHeader } from '../../ui/CardHeader';
@@ -20,6 +21,23 @@ export function SheetHead({ title, onClose, testID }: SheetHeadProps) {
         testID={`${testID}-close`}
       />
     </View>
+  );
+}
+
+export type SeeMoreHeadProps = { title: string; onPress: () => void; testID: string };
+
+/** A section's head on the page: the title, underlined, and "see more", which opens its sheet. */
+export function SeeMoreHead({ title, onPress, testID }: SeeMoreHeadProps) {
+  return (
+    <CardHeader
+      title={title}
+      hasUnderLine
+      btnText={i18n.seeMore}
+      btnIconFamily="Feather"
+      btnIconName="arrow-left"
+      onPressBtn={onPress}
+      testID={testID}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 // The product page on the real providers in a stack, against the stand-in.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../jest/AppProviders';
-import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { cacheNoticesInAct } from '../../../jest/cacheNotices';
+import { standInSlot } from '../../../jest/standIn';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { apiClient } from '../../core/http';
 import { setStorage } from '../../core/storage';
@@ -13,27 +13,11 @@ import type { ShopperData } from '../../core/services/user/types';
 import type { RootStackParamList } from '../../core/router';
 import { ProductDetailsScreen } from '../screens/ProductDetails';
 
-// Cache notices run inside act, and without timers, so fake timers only
-// hold back what the page itself delays.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
+cacheNoticesInAct();
 
-export const standIn: { current?: StandInHandle } = {};
-
-export function withStandIn() {
-  standIn.current = setUpStandIn({ signOut: true });
-}
-
-const running = () => {
-  if (!standIn.current) throw new Error('call withStandIn() in the test file first');
-  return standIn.current;
-};
-export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
-export const state = () => running().state;
+const slot = standInSlot({ signOut: true });
+export const withStandIn = slot.use;
+export const { control, sent, fault, state } = slot;
 
 export const cachedLine = (varietyId: number) =>
   queryClient.getQueryData<ShopperData>(USER_KEY)?.cart.items.find((line) => line.variety_id === varietyId);

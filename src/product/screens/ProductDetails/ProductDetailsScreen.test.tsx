@@ -1,8 +1,8 @@
 import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Share } from 'react-native';
+import { BackHandler, Share, StyleSheet } from 'react-native';
 import { setStock } from '../../../../fake-service/src/routes/cart';
-import { eventually, fault, openPage, sent, state, withStandIn } from '../../testing/pageTestKit';
+import { eventually, fault, navigation, openPage, sent, state, withStandIn } from '../../testing/pageTestKit';
 
 withStandIn();
 
@@ -131,5 +131,52 @@ describe('the page around the product', () => {
       share.mockRestore();
       listen.mockRestore();
     }
+  });
+});
+
+describe('the information sections', () => {
+  it('link to the brand in its category, the seller and the brand, and follow the chosen variety', async () => {
+    await openPage(501);
+    expect(screen.getByTestId('extra-info-product')).toHaveTextContent(/501/);
+    expect(screen.getByTestId('extra-info-minimum')).toHaveTextContent(/1 عدد$/);
+    expect(screen.getByTestId('title-box-seller')).toHaveTextContent(/گالورین/);
+    press('variable-chip-9002');
+    await waitFor(() => expect(screen.getByTestId('title-box-seller')).toHaveTextContent(/موبایل آرین/));
+    expect(shownVariety()).toBe('9002');
+
+    press('title-box-brand-category');
+    await waitFor(() => expect(screen.getByText('elsewhere BrandCategoryList')).toBeOnTheScreen());
+    expect(navigation.getCurrentRoute()?.params).toEqual({ brand_category_slug: 'apple', category: 'iphone-case' });
+    await act(async () => navigation.goBack());
+    press('title-box-seller');
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'SellerProductList', params: { seller_id: 2 } }));
+  });
+
+  it('list highlights and specifications in key order, the first line break of a value as a blank, lines striped per group', async () => {
+    await fault({
+      path: '/v1/product',
+      status: 200,
+      body: {
+        message: '',
+        data: {
+          product: { id: 501, in_stock: true },
+          varieties: [{ id: 9001, price: 1000 }],
+          highlight: { وزن: '۱۲۰\nگرم\nخالص', 2: 'دو', 1: 'یک' },
+          attributes: { کلی: { a: '1', b: '2', c: '3' }, سایر: { d: '4' } },
+        },
+      },
+    });
+    await openPage(501);
+    const highlights = screen.getAllByTestId('highlight-line').map((line) => within(line).getAllByText(/./).map((t) => t.props.children).join('|'));
+    expect(highlights).toEqual([' ●|\u200F 1|\u200F: یک', ' ●|\u200F 2|\u200F: دو', ' ●|\u200F وزن|\u200F: ۱۲۰ گرم\nخالص']);
+    const stripes = screen
+      .getAllByTestId('specification-line')
+      .slice(0, 4)
+      .map((line) => StyleSheet.flatten(line.props.style).backgroundColor);
+    expect(stripes).toEqual(['#F7F8F9', '#F4F4F5', '#F7F8F9', '#F7F8F9']);
+    // No review card without a review; the chart is never asked for.
+    expect(screen.queryByTestId('review')).toBeNull();
+    expect(screen.queryByTestId('extra-info-chart')).toBeNull();
+    expect(await sent('GET', '/chart')).toEqual([]);
   });
 });

@@ -83,6 +83,25 @@ function PriceBox({ box }: { box: BuyBoxState }) {
   );
 }
 
+type StepButtonProps = { iconName: string; loading?: boolean; disabled: boolean; onPress: () => void; testID: string };
+
+function StepButton({ iconName, loading, disabled, onPress, testID }: StepButtonProps) {
+  return (
+    <Button
+      type="icon"
+      transparent
+      iconFamily="Feather"
+      iconName={iconName}
+      loading={loading}
+      disabled={disabled}
+      onPress={onPress}
+      buttonStyle={styles.step}
+      iconStyle={styles.stepIcon}
+      testID={testID}
+    />
+  );
+}
+
 function ActionArea({ box }: { box: BuyBoxState }) {
   if (!box.isLine) {
     if (!box.orderable) {
@@ -106,18 +125,7 @@ function ActionArea({ box }: { box: BuyBoxState }) {
   return (
     <View style={styles.editor}>
       <View style={styles.counter}>
-        <Button
-          type="icon"
-          transparent
-          iconFamily="Feather"
-          iconName="plus"
-          loading={box.firstLoading}
-          disabled={box.plusDisabled}
-          onPress={box.onPlus}
-          buttonStyle={styles.step}
-          iconStyle={styles.stepIcon}
-          testID="buybox-plus"
-        />
+        <StepButton iconName="plus" loading={box.firstLoading} disabled={box.plusDisabled} onPress={box.onPlus} testID="buybox-plus" />
         {box.busy ? (
           <View style={styles.field}>
             <Icon iconFamily="Feather" iconName="loader" style={styles.stepIcon} testID="buybox-loader" />
@@ -135,17 +143,7 @@ function ActionArea({ box }: { box: BuyBoxState }) {
             testID="buybox-field"
           />
         )}
-        <Button
-          type="icon"
-          transparent
-          iconFamily="Feather"
-          iconName="minus"
-          disabled={box.minusDisabled}
-          onPress={box.onMinus}
-          buttonStyle={styles.step}
-          iconStyle={styles.stepIcon}
-          testID="buybox-minus"
-        />
+        <StepButton iconName="minus" disabled={box.minusDisabled} onPress={box.onMinus} testID="buybox-minus" />
       </View>
       <Button
         type="icon"

@@ -4,11 +4,10 @@ import { i18n } from '../../../core/i18n';
 import { colors, fontSize, height, space, width } from '../../../core/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
-import { CardHeader } from '../../../ui/CardHeader';
 import { FOOTER_SPACE } from '../../../ui/Content';
 import { WebView } from '../../../ui/WebView';
 import type { ProductRecord } from '../../services/product/types';
-import { SheetHead } from '../SheetHead';
+import { SeeMoreHead, SheetHead } from '../SheetHead';
 
 export type ProductReviewProps = { data: Pick<ProductRecord, 'content'> };
 
@@ -19,15 +18,7 @@ export function ProductReview({ data }: ProductReviewProps) {
   const html = data.content ?? '';
   return (
     <View testID="review">
-      <CardHeader
-        title={i18n.review}
-        hasUnderLine
-        btnText={i18n.seeMore}
-        btnIconFamily="Feather"
-        btnIconName="arrow-left"
-        onPressBtn={open}
-        testID="review-header"
-      />
+      <SeeMoreHead title={i18n.review} onPress={open} testID="review-header" />
       <WebView html={html} scrollEnabled={false} nestedScrollEnabled={false} style={styles.preview} testID="review-preview" />
       <Button type="text" transparent text="● ● ●" onPress={open} textStyle={styles.dots} testID="review-more" />
       <BottomSheet ref={sheet} testID="review-sheet">

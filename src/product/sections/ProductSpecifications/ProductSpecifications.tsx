@@ -4,11 +4,10 @@ import { i18n } from '../../../core/i18n';
 import { colors, fontSize, space, width } from '../../../core/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
-import { CardHeader } from '../../../ui/CardHeader';
 import { FOOTER_SPACE } from '../../../ui/Content';
 import { Text } from '../../../ui/Text';
 import { orderedEntries } from '../../services/product/grouping';
-import { SheetHead } from '../SheetHead';
+import { SeeMoreHead, SheetHead } from '../SheetHead';
 
 export type ProductSpecificationsProps = { data?: Readonly<Record<string, Readonly<Record<string, string>>>> | null };
 
@@ -38,15 +37,7 @@ export function ProductSpecifications({ data }: ProductSpecificationsProps) {
   const open = () => sheet.current?.open();
   return (
     <View testID="specifications">
-      <CardHeader
-        title={i18n.specifications}
-        hasUnderLine
-        btnText={i18n.seeMore}
-        btnIconFamily="Feather"
-        btnIconName="arrow-left"
-        onPressBtn={open}
-        testID="specifications-header"
-      />
+      <SeeMoreHead title={i18n.specifications} onPress={open} testID="specifications-header" />
       <View style={styles.short}>
         <SpecificationList data={data} />
       </View>

@@ -31,27 +31,7 @@ describe('the most a shopper may order', () => {
 
 describe('the active variant of a variety', () => {
   it('copies the variety, takes the product\'s minimum and step and its order limit', () => {
-    const variant = createActiveVariant(
-      {
-        id: 9061,
-        price: 390000,
-        old_price: 450000,
-        percent: 13,
-        seller_company_name: 'گالورین',
-        seller_id: 1,
-        is_subset: 0,
-        guarantee_name: 'گارانتی اصالت کالا',
-        price_description: '',
-        attributes_content: 'مشکی',
-        phone_attribute_id: 301,
-        phone_attribute_content: 'آیفون ۱۳',
-        image_id: 5061,
-        max_quantity: 5,
-        inventory: 12,
-      },
-      { minimum: 1, step: 1, maximum: 0 },
-    );
-    expect(variant).toEqual({
+    const copied = {
       id: 9061,
       price: 390000,
       old_price: 450000,
@@ -65,10 +45,9 @@ describe('the active variant of a variety', () => {
       phone_attribute_id: 301,
       phone_attribute_content: 'آیفون ۱۳',
       image_id: 5061,
-      maxQuantity: 5,
-      minimum: 1,
-      step: 1,
-    });
+    };
+    const variant = createActiveVariant({ ...copied, max_quantity: 5, inventory: 12 }, { minimum: 1, step: 1, maximum: 0 });
+    expect(variant).toEqual({ ...copied, maxQuantity: 5, minimum: 1, step: 1 });
   });
 
   it('leaves the minimum out when the product has none, so the store keeps the one before', () => {
