@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { AddressRecord, Cart, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
+import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
 
 export type Account = { key: string; user: User };
 
@@ -19,6 +19,8 @@ export type State = SeedData & {
   carts: Map<string, Cart>;
   // Keyed by ownerKey(): a user's recent searches, or a guest device's.
   searches: Map<string, SearchEntry[]>;
+  // Every comment and reply, in the order they were written.
+  comments: CommentRecord[];
   // Keyed by order id.
   orders: Map<number, Order>;
   // Keyed by user id, in the order they were saved.
@@ -40,6 +42,7 @@ export const createState = (seed: Seed): State => {
     tokens: new Map(),
     carts: new Map(),
     searches: new Map(),
+    comments: seed.comments,
     categories: seed.categories,
     brands: seed.brands,
     geo: seed.geo,

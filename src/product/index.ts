@@ -1,5 +1,5 @@
 // What other features and the shell take from the product page: its screen,
-// its sections, the product query and its records.
+// its sections and components, the product, comment and chart queries and their records.
 export { ProductDetailsScreen } from './screens/ProductDetails';
 export type { ProductDetailsScreenProps } from './screens/ProductDetails';
 export { ProductBuyBox } from './sections/ProductBuyBox';
@@ -20,3 +20,6 @@ export {
 export { productApi, productKeys, productPath, useGetProduct } from './services/product';
 export type { ProductBrand, ProductCommentRequest, ProductDetail, ProductRecord, Variety } from './services/product';
 export { useGetChart } from './services/chart';
+export * from './components/CommentItem';
+export * from './sections/ProductComments';
+export * from './services/comment';

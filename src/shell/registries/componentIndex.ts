@@ -13,6 +13,7 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { CommentItem, CommnetsList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -35,8 +36,8 @@ export const componentIndex = {
   SubCategoryItem,
   TagSwiper,
 
-  CommentItem: null,
-  CommnetsList: null,
+  CommentItem,
+  CommnetsList,
   ProductItemWishList: null,
 
   ResendOtpBtn: null,

@@ -134,6 +134,18 @@ describe('the page around the product', () => {
   });
 });
 
+describe('the comments on the page', () => {
+  it('asks for one page of up to 100 and draws the first two of them', async () => {
+    const items = Array.from({ length: 100 }, (_, at) => ({ id: at + 1, product_id: 501, heading: `خریدار ${at + 1}`, content: 'خوب بود' }));
+    await fault({ path: '/v1/comment', status: 200, body: { message: '', data: { items } } });
+    await openPage(501);
+    const first = await screen.findByTestId('product-first-comments');
+    expect(within(first).getByText('خریدار 1')).toBeOnTheScreen();
+    expect(within(first).getByText('خریدار 2')).toBeOnTheScreen();
+    expect(within(first).queryByText('خریدار 3')).toBeNull();
+  });
+});
+
 describe('the information sections', () => {
   it('link to the brand in its category, the seller and the brand, and follow the chosen variety', async () => {
     await openPage(501);

@@ -28,6 +28,9 @@ import { ProductReview } from '../../sections/ProductReview';
 import { ProductSpecifications } from '../../sections/ProductSpecifications';
 import { ProductTitleBox } from '../../sections/ProductTitleBox';
 import { PhoneExtraVariant, PhoneVariableSelect, ProductVariableSelect, ProductVariableSelectExtra } from '../../sections/variants';
+import { CommentItem } from '../../components/CommentItem';
+import { ProductComments } from '../../sections/ProductComments';
+import { useGetComments, type Comment } from '../../services/comment';
 import { useGetProduct } from '../../services/product';
 import type { ProductDetail, Variety } from '../../services/product/types';
 import { CACHED_ONLY, selectPageShopper } from './pageShopper';
@@ -55,6 +58,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const query = useGetProduct({ id, options: { enabled: id !== undefined } });
   const detail = query.data;
   useDefaultVariant(detail);
+  // One page of up to 100 comments; the page draws two of them.
+  const comments = useGetComments({ product_id: id ?? 0, page: 1, perPage: 100, options: { enabled: id !== undefined } });
 
   const [show360, setShow360] = useState(false);
   const client = useQueryClient();
@@ -82,7 +87,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   return (
     <View style={styles.screen} testID="product-details">
       <Header title={detail.product.heading} subTitle={detail.product.title} backBtn cartBtn style={styles.header} />
-      <ProductBody detail={detail} onRefresh={onRefresh} onShow360={() => setShow360(true)} />
+      <ProductBody detail={detail} comments={comments.data?.items} onRefresh={onRefresh} onShow360={() => setShow360(true)} />
       {show360 ? (
         <View style={styles.overlay} testID="product-360">
           <Button
@@ -102,9 +107,11 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   );
 }
 
-type ProductBodyProps = { detail: ProductDetail; onRefresh: () => void; onShow360: () => void };
+type ProductBodyProps = { detail: ProductDetail; comments: Comment[] | undefined; onRefresh: () => void; onShow360: () => void };
 
-function ProductBody({ detail, onRefresh, onShow360 }: ProductBodyProps) {
+const FIRST_COMMENTS = 2;
+
+function ProductBody({ detail, comments, onRefresh, onShow360 }: ProductBodyProps) {
   const { product } = detail;
   const shopper = useShopperPart(selectPageShopper, CACHED_ONLY);
   const hasCountDown = Boolean(product.expire_time);
@@ -184,6 +191,16 @@ function ProductBody({ detail, onRefresh, onShow360 }: ProductBodyProps) {
               <ProductSpecifications data={detail.attributes} />
             </View>
           ) : null}
+          <View style={styles.card}>
+            <ProductComments data={comments} productId={product.id} />
+            {comments && comments.length > 0 ? (
+              <View style={styles.firstComments} testID="product-first-comments">
+                {comments.slice(0, FIRST_COMMENTS).map((comment, index) => (
+                  <CommentItem key={comment.id === undefined ? `at-${index}` : String(comment.id)} data={comment} />
+                ))}
+              </View>
+            ) : null}
+          </View>
           {detail.breadcrumb2.length > 0 ? <BreadCrumbSwiper data={detail.breadcrumb2} /> : null}
           {detail.related.length > 0 ? (
             <View style={styles.card}>
@@ -351,6 +368,7 @@ const styles = StyleSheet.create({
   goldenLogo: { width: 42, height: 42, marginLeft: space[2] },
   goldenText: { flex: 1, fontSize: fontSize.xs, color: colors.gray, textAlign: 'right' },
   freeShipping: { width: '100%', height: 80, marginTop: space[3], borderRadius: borderRadius.lg },
+  firstComments: { marginTop: space[3], paddingTop: space[3], borderTopWidth: 1, borderStyle: 'dashed', borderTopColor: colors.light },
   card: { backgroundColor: colors.white, borderRadius: borderRadius.xxl, padding: space[3], marginBottom: space[2] },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: colors.white, paddingTop: space[10] },
   overlayClose: {
