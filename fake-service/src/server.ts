@@ -15,6 +15,7 @@ import { catalogRoutes } from './routes/catalog';
 import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
+import { authRoutes } from './routes/auth';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
@@ -134,7 +135,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...authRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.

@@ -32,8 +32,17 @@ export type SearchEntry = {
 export type PopularSearch = { title: string; url: string };
 
 // One seeded account: `key` names it for the control route and the tests,
-// `token` is its fixed demo token.
-export type SeedUser = { key: string; token: string; user: User; search: SearchEntry[] };
+// `token` is its fixed demo token, `password_hash` its password as a scrypt
+// hash (see passwords.ts). `mobile_validated` false: a password sign-in is
+// refused until the mobile is confirmed with a code.
+export type SeedUser = {
+  key: string;
+  token: string;
+  password_hash: string;
+  mobile_validated?: boolean;
+  user: User;
+  search: SearchEntry[];
+};
 
 export type CartLine = {
   cart_id: number;

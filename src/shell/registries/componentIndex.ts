@@ -13,6 +13,7 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
@@ -40,7 +41,7 @@ export const componentIndex = {
   CommnetsList,
   ProductItemWishList: null,
 
-  ResendOtpBtn: null,
+  ResendOtpBtn,
 
   AddressItem: null,
   AddressLists: null,

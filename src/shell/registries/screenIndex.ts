@@ -15,6 +15,7 @@ import {
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
 import { ProductDetailsScreen } from '../../product';
+import { Auth } from '../../auth';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -43,7 +44,7 @@ export const screenIndex = {
   WishList: PendingScreen,
   WriteComment: PendingScreen,
 
-  Auth: PendingScreen,
+  Auth,
 
   AddAddress: PendingScreen,
   CartIndex: PendingScreen,

@@ -16,6 +16,19 @@ import {
   ProductVariableSelect,
   ProductVariableSelectExtra,
 } from '../../product';
+import {
+  AuthFooterForm,
+  AuthForgetPassForm,
+  AuthLoginForm,
+  AuthOtpLoginForm,
+  AuthOtpLoginStep2Form,
+  AuthRegisterAddress,
+  AuthRegisterMobileForm,
+  AuthRegisterStep1Form,
+  AuthRegisterStep2Form,
+  AuthValidateMobileForm,
+  LoginBanner,
+} from '../../auth';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -38,17 +51,17 @@ export const sectionIndex = {
   ProductVariableSelect,
   ProductVariableSelectExtra,
 
-  AuthFooterForm: null,
-  AuthForgetPassForm: null,
-  AuthLoginForm: null,
-  AuthOtpLoginForm: null,
-  AuthOtpLoginStep2Form: null,
-  AuthRegisterAddress: null,
-  AuthRegisterMobileForm: null,
-  AuthRegisterStep1Form: null,
-  AuthRegisterStep2Form: null,
-  AuthValidateMobileForm: null,
-  LoginBanner: null,
+  AuthFooterForm,
+  AuthForgetPassForm,
+  AuthLoginForm,
+  AuthOtpLoginForm,
+  AuthOtpLoginStep2Form,
+  AuthRegisterAddress,
+  AuthRegisterMobileForm,
+  AuthRegisterStep1Form,
+  AuthRegisterStep2Form,
+  AuthValidateMobileForm,
+  LoginBanner,
 
   CartDiscount: null,
   CartFactor: null,
