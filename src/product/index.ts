@@ -21,5 +21,7 @@ export { productApi, productKeys, productPath, useGetProduct } from './services/
 export type { ProductBrand, ProductCommentRequest, ProductDetail, ProductRecord, Variety } from './services/product';
 export { useGetChart } from './services/chart';
 export * from './components/CommentItem';
+export * from './components/ProductItemWishList';
 export * from './sections/ProductComments';
 export * from './services/comment';
+export * from './services/favorite';

@@ -16,6 +16,8 @@ import {
 import { SearchScreen } from '../../catalog/screens/search';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
+import { CommentListScreen } from '../../product/screens/CommentList';
+import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -39,9 +41,9 @@ export const screenIndex = {
   SubCategory: SubCategoryScreen,
   TagProductList: TagProductListScreen,
 
-  CommentList: PendingScreen,
+  CommentList: CommentListScreen,
   ProductDetails: ProductDetailsScreen,
-  WishList: PendingScreen,
+  WishList: WishListScreen,
   WriteComment: PendingScreen,
 
   Auth,
