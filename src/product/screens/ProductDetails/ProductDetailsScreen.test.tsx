@@ -134,6 +134,49 @@ describe('the page around the product', () => {
   });
 });
 
+describe('the favourite heart', () => {
+  const favourites = () => state().favorites.get(1001) ?? [];
+  const wishlistCalls = async () =>
+    [...(await sent('POST', '/wishlist')), ...(await sent('DELETE', '/wishlist'))].map((r) => `${r.method} ${r.query.product_id}`);
+
+  it('adds and removes the product, the heart showing it at once', async () => {
+    await openPage(506);
+    press('product-heart-off');
+    expect(screen.getByTestId('product-heart-on')).toBeOnTheScreen();
+    await eventually(() => expect(favourites()).toEqual([506]));
+    press('product-heart-on');
+    await eventually(() => expect(favourites()).toEqual([]));
+    expect(screen.getByTestId('product-heart-off')).toBeOnTheScreen();
+  });
+
+  it('a second tap while the first request runs waits for it, and the service ends where the heart is', async () => {
+    await openPage(506);
+    await fault({ path: '/v1/wishlist', method: 'POST', latencyMs: 400 });
+    press('product-heart-off');
+    press('product-heart-on');
+    expect(screen.getByTestId('product-heart-off')).toBeOnTheScreen();
+    await eventually(async () => expect(await wishlistCalls()).toEqual(['POST 506', 'DELETE 506']));
+    expect(favourites()).toEqual([]);
+    expect(screen.getByTestId('product-heart-off')).toBeOnTheScreen();
+  });
+
+  it("after a failure shows the service's state, fetched again", async () => {
+    state().favorites.set(1001, [506]);
+    await openPage(506);
+    await fault({ path: '/v1/wishlist', method: 'DELETE', status: 500 });
+    press('product-heart-on');
+    expect(screen.getByTestId('product-heart-off')).toBeOnTheScreen();
+    await eventually(async () => expect(await sent('GET', '/product')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('product-heart-on')).toBeOnTheScreen());
+  });
+
+  it('is not shown to a guest', async () => {
+    await openPage(506, { token: null });
+    expect(screen.queryByTestId('product-heart-off')).toBeNull();
+    expect(screen.queryByTestId('product-heart-on')).toBeNull();
+  });
+});
+
 describe('the comments on the page', () => {
   it('asks for one page of up to 100 and draws the first two of them', async () => {
     const items = Array.from({ length: 100 }, (_, at) => ({ id: at + 1, product_id: 501, heading: `خریدار ${at + 1}`, content: 'خوب بود' }));

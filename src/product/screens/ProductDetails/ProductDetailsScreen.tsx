@@ -35,6 +35,7 @@ import { useGetProduct } from '../../services/product';
 import type { ProductDetail, Variety } from '../../services/product/types';
 import { CACHED_ONLY, selectPageShopper } from './pageShopper';
 import { useDefaultVariant } from './useDefaultVariant';
+import { useWishHeart } from './useWishHeart';
 
 export type ProductDetailsScreenProps = RootStackScreenProps<'ProductDetails'>;
 
@@ -148,7 +149,7 @@ function ProductBody({ detail, comments, onRefresh, onShow360 }: ProductBodyProp
           </View>
         ) : null}
         <Animated.View style={[styles.topBox, motion]}>
-          <TopBox detail={detail} hasCountDown={hasCountDown} onShow360={onShow360} />
+          <TopBox detail={detail} signedIn={shopper?.signedIn ?? false} hasCountDown={hasCountDown} onShow360={onShow360} />
         </Animated.View>
         <View style={styles.details}>
           <View style={styles.firstCard}>
@@ -213,9 +214,9 @@ function ProductBody({ detail, comments, onRefresh, onShow360 }: ProductBodyProp
   );
 }
 
-type TopBoxProps = { detail: ProductDetail; hasCountDown: boolean; onShow360: () => void };
+type TopBoxProps = { detail: ProductDetail; signedIn: boolean; hasCountDown: boolean; onShow360: () => void };
 
-function TopBox({ detail, hasCountDown, onShow360 }: TopBoxProps) {
+function TopBox({ detail, signedIn, hasCountDown, onShow360 }: TopBoxProps) {
   const { product } = detail;
   const variant = useProductVariant(product.id);
   const [loaded, setLoaded] = useState(false);
@@ -258,6 +259,7 @@ function TopBox({ detail, hasCountDown, onShow360 }: TopBoxProps) {
         ) : null}
       </View>
       <View style={[styles.buttons, hasCountDown && styles.clusterBelowCountDown]}>
+        {signedIn ? <Heart product={product} /> : null}
         <Button
           type="icon"
           iconFamily="Feather"
@@ -269,6 +271,21 @@ function TopBox({ detail, hasCountDown, onShow360 }: TopBoxProps) {
         />
       </View>
     </View>
+  );
+}
+
+function Heart({ product }: { product: ProductDetail['product'] }) {
+  const heart = useWishHeart(product);
+  return (
+    <Button
+      type="icon"
+      iconFamily="FontAwesome"
+      iconName={heart.shown ? 'heart' : 'heart-o'}
+      onPress={heart.tap}
+      buttonStyle={[styles.round, styles.heart]}
+      iconStyle={styles.heartIcon}
+      testID={heart.shown ? 'product-heart-on' : 'product-heart-off'}
+    />
   );
 }
 
@@ -338,6 +355,8 @@ const styles = StyleSheet.create({
   badge: { width: 42, height: 42 },
   round: { width: 40, height: 40, borderRadius: borderRadius.full, marginBottom: space[2] },
   share: { backgroundColor: colors.lightBlue },
+  heart: { backgroundColor: colors.lightRed },
+  heartIcon: { fontSize: fontSize.lg, color: colors.red },
   shareIcon: { fontSize: fontSize.lg, color: colors.blue },
   details: {
     marginTop: DETAILS_OFFSET,
