@@ -531,4 +531,5 @@ export const fa = {
   noDeliveryWindow: 'برای این روش ارسال فعلا زمان خالی وجود ندارد؛ روش دیگری انتخاب کنید',
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
+  addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

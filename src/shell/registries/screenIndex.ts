@@ -15,6 +15,7 @@ import {
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
 import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
+import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
@@ -42,7 +43,7 @@ export const screenIndex = {
   TagProductList: TagProductListScreen,
 
   CommentList: CommentListScreen,
-  ProductDetails: PendingScreen,
+  ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
   WriteComment: PendingScreen,
 

@@ -1,7 +1,22 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
-import { ProductComments } from '../../product';
+import {
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
+  ProductComments,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
+} from '../../product';
 import {
   AuthFooterForm,
   AuthForgetPassForm,
@@ -22,20 +37,20 @@ export const sectionIndex = {
   ProductsFilter,
   ProductsSort,
 
-  PhoneExtraVariant: null,
-  PhoneVariableItemSelect: null,
-  PhoneVariableSelect: null,
-  ProductBuyBox: null,
-  ProductColorSelect: null,
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
   ProductComments,
-  ProductExtraInfo: null,
-  ProductGallery: null,
-  ProductMiniDescription: null,
-  ProductReview: null,
-  ProductSpecifications: null,
-  ProductTitleBox: null,
-  ProductVariableSelect: null,
-  ProductVariableSelectExtra: null,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
 
   AuthFooterForm,
   AuthForgetPassForm,
