@@ -150,6 +150,32 @@ describe('typing a quantity', () => {
     }
   });
 
+  it('a quantity still waiting when the card goes away is sent then, not dropped', async () => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card(caseProduct), [[9001, 2]]);
+      press('card-add-button');
+      await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), '6');
+      await advance(1499);
+      expect(add).not.toHaveBeenCalled();
+      // The shopper leaves: the list and its card go.
+      screen.unmount();
+      // At once: no time passes, only the write's own promise steps.
+      await advance(0);
+      expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: 6 }]);
+      await advance(1500);
+      expect(add).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+      // The service has it, and the cache took the change.
+      await waitFor(() => expect(cachedLine(9001)?.quantity).toBe(6));
+    } finally {
+      add.mockRestore();
+    }
+  });
+
   it.each([
     // minimum 1, step 5, max 10: 8 is sent as 10, never 11
     ['8', { minimum: 1, step: 5, max_quantity: 10 }, 10],
@@ -418,7 +444,7 @@ describe('drawing', () => {
     expect(screen.getByText(cableProduct.heading)).toBeOnTheScreen();
   });
 
-  it('a kept card handed another product starts afresh, and sends nothing typed for the old one', async () => {
+  it('a kept card handed another product starts afresh, and sends what was typed for the old one at once', async () => {
     const add = jest.spyOn(cartApi.cart, 'add');
     try {
       await start(card(caseProduct), [[9001, 5]]);
@@ -426,16 +452,21 @@ describe('drawing', () => {
       press('card-add-button');
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.changeText(field(), '7');
+      await advance(1000);
+      expect(add).not.toHaveBeenCalled();
       // A refresh of a list keyed by position: the same cell, another product.
       screen.rerender(<Providers>{card(cableProduct)}</Providers>);
+      await advance(0);
+      expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: 7 }]);
       await advance(3000);
-      expect(add).not.toHaveBeenCalled();
+      expect(add).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('card-quantity-box')).toBeNull();
       // Not in the cart: the button adds the new product's minimum.
       jest.useRealTimers();
+      await waitFor(() => expect(cachedLine(9001)?.quantity).toBe(7));
       press('card-add-button');
-      await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
-      expect(add.mock.calls[0][0]).toEqual({ variety_id: cableProduct.variety, number: cableProduct.minimum });
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+      expect(add.mock.calls[1][0]).toEqual({ variety_id: cableProduct.variety, number: cableProduct.minimum });
     } finally {
       add.mockRestore();
     }
