@@ -1,13 +1,11 @@
 import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { USER_KEY, queryClient } from '../../../core/cache';
 import { apiClient } from '../../../core/http';
 import { cartApi } from '../../../core/services/cart';
-import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 import { NewProductItemCard } from './NewProductItemCard';
-import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, sent, start, withStandIn } from './cardTestKit';
+import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn } from './cardTestKit';
 
 withStandIn();
 
@@ -89,11 +87,7 @@ describe('plus, minus and trash', () => {
     expect(screen.getByText('حداکثر تعداد سفارش')).toBeOnTheScreen();
     buttonsEnabled().toEqual({ plus: true, minus: false, trash: false });
 
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record ? { ...record, cart: { ...record.cart, total_quantity: 2, items: record.cart.items.map((l) => ({ ...l, quantity: 2 })) } } : record,
-      );
-    });
+    await patchCachedCart((cart) => ({ ...cart, total_quantity: 2, items: cart.items.map((l) => ({ ...l, quantity: 2 })) }));
     expect(screen.getByText('تعداد مورد نظر را وارد کنید')).toBeOnTheScreen();
     buttonsEnabled().toEqual({ plus: false, minus: true, trash: false });
   });
@@ -334,19 +328,7 @@ describe('following the shopper record', () => {
     await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
 
     // Same total (5), one more of this line and one fewer of the other.
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record
-          ? {
-              ...record,
-              cart: {
-                ...record.cart,
-                items: record.cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })),
-              },
-            }
-          : record,
-      );
-    });
+    await patchCachedCart((cart) => ({ ...cart, items: cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })) }));
     expect(cached()?.cart.total_quantity).toBe(5);
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
@@ -354,9 +336,7 @@ describe('following the shopper record', () => {
   it('an emptied cart returns the card to not in the cart', async () => {
     await start(card(caseProduct), [[9001, 3]]);
     await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record ? { ...record, cart: { ...record.cart, items: [], total_quantity: 0 } } : record));
-    });
+    await patchCachedCart((cart) => ({ ...cart, items: [], total_quantity: 0 }));
     expect(screen.queryByText('3')).toBeNull();
     press('card-add-button');
     await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 1 }]));
@@ -379,21 +359,11 @@ describe('following the shopper record', () => {
     fireEvent.changeText(caseCard().getByTestId('card-quantity-field'), '5');
 
     // The other card's line grows, and with it the cart's total.
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record
-          ? {
-              ...record,
-              cart: {
-                ...record.cart,
-                items: record.cart.items.map((l) => (l.variety_id === 9011 ? { ...l, quantity: 6 } : l)),
-                total_quantity: 9,
-              },
-            }
-          : record,
-      );
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await patchCachedCart((cart) => ({
+      ...cart,
+      items: cart.items.map((l) => (l.variety_id === 9011 ? { ...l, quantity: 6 } : l)),
+      total_quantity: 9,
+    }));
     expect(caseCard().getByTestId('card-quantity-field').props.value).toBe('5');
     expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(true);
     expect(within(screen.getByTestId('product-row-502')).getByText('6')).toBeOnTheScreen();

@@ -36,6 +36,14 @@ export const sent = (method: string, path: string) => running().sent(method, pat
 export const fault = (body: Record<string, unknown>) => running().fault(body);
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
+
+// Changes the lines of the cached cart as a cart operation's patch would.
+export const patchCachedCart = (change: (cart: ShopperData['cart']) => ShopperData['cart']) =>
+  act(async () => {
+    queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record ? { ...record, cart: change(record.cart) } : record));
+    // The cache tells its readers on a timer of its own.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 export const cachedLine = (varietyId: number) => cached()?.cart.items.find((line) => line.variety_id === varietyId);
 
 // Seed products as cards carry them: 501 (variety 9001) and 502 (variety 9011,
