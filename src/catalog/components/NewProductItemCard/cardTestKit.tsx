@@ -1,7 +1,7 @@
 // Test helpers shared by the card tests: the real providers, a stack with the
 // product page, and the stand-in service over loopback.
 import type { ReactElement } from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
