@@ -24,7 +24,8 @@ import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
-import { multipartRecord, parseMultipart } from './multipart';
+import { parseMultipart } from './multipart';
+import { multipartRecord } from './multipartRecord';
 import { texts } from './texts';
 
 export const API_PREFIX = '/v1/';
@@ -81,8 +82,8 @@ const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => 
     return { ok: true, value: Object.fromEntries(new URLSearchParams(text)) };
   }
   if (type.includes('multipart/form-data')) {
-    const parts = parseMultipart(raw, contentType);
-    return parts ? { ok: true, value: multipartRecord(parts) } : { ok: false, text };
+    const multipart = parseMultipart(raw, contentType);
+    return multipart ? { ok: true, value: multipartRecord(multipart) } : { ok: false, text };
   }
   if (type.includes('multipart/')) return { ok: true, value: undefined };
   if (type === '' || type.includes('json')) {

@@ -4,7 +4,8 @@ import type { State } from '../state';
 import type { Guild, UploadedFile } from '../types';
 import { fail, invalid, ok, unauthorized } from '../reply';
 import { texts } from '../texts';
-import { isUploadedFile, parseMultipart } from '../multipart';
+import { isFilePart, parseMultipart } from '../multipart';
+import { isUploadedFile } from '../multipartRecord';
 import { field, fill, isAbsent, wholeNumber } from './cart';
 
 type Errors = Record<string, string>;
@@ -34,8 +35,8 @@ export const readPhoto = (ctx: RequestContext, name: string, errors: Errors, req
     errors[name] = texts.imageRequired;
     return undefined;
   }
-  const part = parseMultipart(ctx.rawBody, headerText(ctx.headers['content-type']))?.find((item) => item.name === name);
-  if (!isUploadedFile(sent) || !part) {
+  const part = parseMultipart(ctx.rawBody, headerText(ctx.headers['content-type']))?.parts.find((item) => item.name === name);
+  if (!isUploadedFile(sent) || !part || !isFilePart(part)) {
     errors[name] = texts.imageNotPicture;
     return undefined;
   }
