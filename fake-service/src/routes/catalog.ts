@@ -1,4 +1,4 @@
-// Product lists, the brand landing page, the product detail and comments.
+// Product lists, the brand landing page and the product detail.
 import type { RequestContext, Route } from '../router';
 import type { Brand, CategoryNode } from '../types';
 import { invalid, notFound, ok } from '../reply';
@@ -124,20 +124,8 @@ const productDetail = (ctx: RequestContext) => {
   });
 };
 
-const sendComment = (ctx: RequestContext) => {
-  const id = wholeNumber(field(ctx.body, 'id'));
-  const content = field(ctx.body, 'content');
-  const problems: Record<string, string> = {};
-  if (id === undefined) problems.id = catalogTexts.badNumber;
-  if (typeof content !== 'string' || content.trim() === '') problems.content = catalogTexts.commentRequired;
-  if (Object.keys(problems).length) return invalid(problems);
-  if (!productsOf(ctx).some((p) => p.id === id)) return notFound();
-  return ok({}, catalogTexts.commentSent);
-};
-
 export const catalogRoutes: Route[] = [
   { method: 'GET', path: '/product', handler: productDetail },
-  { method: 'POST', path: '/product/send-comment', handler: sendComment },
   {
     method: 'GET',
     path: '/c/:slug',
