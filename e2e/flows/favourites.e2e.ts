@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, serviceUrl, setUpBrowser } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, waitForTabBar } from '../app';
+import { navigateFromHome, openProductFromSearch, shown, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -20,18 +20,19 @@ async function favour(token: string, ...productIds: number[]) {
 }
 
 const cardIds = async (page: Page) =>
-  (await page.locator('[data-testid^="wish-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')))
+  (await page.locator('[data-testid^="wish-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')))
     .filter((id) => /^wish-\d+$/.test(id))
     .map((id) => Number(id.slice('wish-'.length)));
 
 // The profile hub, which lists the wish list, has no screen yet: the list is
 // reached through the app's navigation, as the hub's menu will reach it.
 async function openWishList(page: Page) {
-  await waitForTabBar(page);
-  await page.getByTestId('index-screen').waitFor();
   await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen: 'WishList' } });
-  await page.getByTestId('wish-list').waitFor({ timeout: 15000 });
+  await shown(page, 'wish-list').waitFor({ timeout: 15000 });
 }
+
+const writes = async (method: string) =>
+  (await stand.requests()).filter((request) => request.method === method && request.path === '/v1/wishlist').map((request) => request.query);
 
 describe('the wish list', () => {
   beforeEach(async () => {
@@ -43,6 +44,7 @@ describe('the wish list', () => {
     const token = await stand.login('user');
     await favour(token, 501, 503);
     const { page } = await openApp('/', { storage: { '@token': token } });
+    await waitForTabBar(page);
     await openWishList(page);
     await page.getByText(fa.listOfYourFavoriteProducts).waitFor();
     assert.deepEqual(await cardIds(page), [503, 501]);
@@ -60,5 +62,33 @@ describe('the wish list', () => {
     await page.getByText(fa.whisListEmpty).waitFor({ timeout: 10000 });
     await page.getByTestId('wish-list-empty-button').click();
     await page.getByTestId('index-screen').waitFor({ timeout: 10000 });
+  });
+});
+
+describe('the heart of a product page', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('puts the product into the wish list, and taking it out on its page opened from the list takes it off the list', async () => {
+    const token = await stand.login('user');
+    const { page } = await openApp('/', { storage: { '@token': token } });
+    await openProductFromSearch(page, 'سیلیکونی', 501);
+    await shown(page, 'product-heart-off').click();
+    await shown(page, 'product-heart-on').waitFor();
+    await until(async () => (await writes('POST')).length === 1, 'the favourite was never added', page);
+    assert.deepEqual(await writes('POST'), [{ product_id: '501' }]);
+
+    await openWishList(page);
+    assert.deepEqual(await cardIds(page), [501]);
+
+    // From the list to the product, and its heart off again.
+    await shown(page, 'wish-501').getByTestId('wish-open').click();
+    await shown(page, 'product-heart-on').click();
+    await shown(page, 'product-heart-off').waitFor();
+    await until(async () => (await writes('DELETE')).length === 1, 'the favourite was never removed', page);
+    await shown(page, 'header-back').click();
+    await shown(page, 'wish-list-empty').waitFor({ timeout: 10000 });
   });
 });
