@@ -457,17 +457,19 @@ describe('static web export', () => {
   });
 
   it('answers an unchanged file asked for again with its validator as 304, a changed one in full', async () => {
-    const first = await call('GET', '/dotlottie.wasm');
+    // Each on a connection of its own: the reuse of one is not what is tested.
+    const fresh = { connection: 'close' };
+    const first = await call('GET', '/dotlottie.wasm', { headers: fresh });
     const etag = String(first.headers.etag);
     expect(etag).toMatch(/^W\/"/);
-    const again = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+    const again = await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': etag } });
     expect([again.status, again.text]).toEqual([304, '']);
-    expect((await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': 'W/"other"' } })).status).toBe(200);
+    expect((await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': 'W/"other"' } })).status).toBe(200);
 
     const file = path.join(tmp, 'dist', 'dotlottie.wasm');
     fs.writeFileSync(file, 'wasm, rebuilt');
     try {
-      const changed = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+      const changed = await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': etag } });
       expect([changed.status, changed.text]).toEqual([200, 'wasm, rebuilt']);
     } finally {
       fs.writeFileSync(file, 'wasm');

@@ -251,6 +251,8 @@ describe('tab bar', () => {
     ['no notifications, 3 in the cart', shopper(0, 3), null, '3'],
     ['2 notifications, an empty cart', shopper(2, 0), '2', null],
     ['5 notifications, 12 in the cart', shopper(5, 12), '5', '12'],
+    // The service may send its counts as digits.
+    ['counts sent as digits', shopper('3' as unknown as number, '12' as unknown as number), '3', '12'],
   ];
   it.each(badgeCases)('badges for %s', async (_label, record, profileBadge, cartBadge) => {
     queryClient.setQueryData(['user'], record);
