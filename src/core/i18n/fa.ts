@@ -532,4 +532,6 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
+  partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

@@ -99,6 +99,7 @@ const KEY_ORDER: readonly string[] = [
   'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
   'deleteAddressQuestion',
   'addedToCart',
+  'onlyForMarketers', 'partnerRequestForShoppers',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
@@ -560,7 +561,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(528);
+    expect(KEY_ORDER).toHaveLength(530);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });
