@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet } from 'react-native';
 import type { FlatListProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageSource } from 'expo-image';
@@ -36,7 +36,11 @@ export type ThumbStripProps = {
   scroll?: ThumbStripScroll;
 };
 
-export type ThumbStripRef = { centre: (index: number) => void };
+export type ThumbStripRef = {
+  centre: (index: number) => void;
+  // Drops a scroll still waiting for its one more try.
+  stop: () => void;
+};
 
 const SIZE = 60;
 const GAP = 10;
@@ -45,6 +49,11 @@ const styles = StyleSheet.create({
   thumb: { width: SIZE, height: SIZE, borderRadius: 5, marginLeft: GAP },
   current: { borderWidth: 2, borderColor: colors.pink },
 });
+
+// react-native-web pages by CSS snapping onto the list's one inner view, which
+// pins the strip at its start for good: there it scrolls freely instead.
+const scrollProps = (scroll: ThumbStripScroll | undefined) =>
+  Platform.OS === 'web' && scroll?.pagingEnabled ? { ...scroll, pagingEnabled: false } : scroll;
 
 const PAGE_LOOK: ThumbStripLook = { thumb: styles.thumb, current: styles.current, contentFit: 'cover', length: SIZE + GAP };
 
@@ -85,7 +94,7 @@ export function ThumbStrip({
     },
     [retry, scrollTo],
   );
-  useImperativeHandle(ref, () => ({ centre }), [centre]);
+  useImperativeHandle(ref, () => ({ centre, stop: retry.cancel }), [centre, retry]);
 
   const { length } = look;
   const layoutOf = useMemo(
@@ -103,7 +112,7 @@ export function ThumbStrip({
       horizontal
       inverted={inverted}
       showsHorizontalScrollIndicator={false}
-      {...scroll}
+      {...scrollProps(scroll)}
       data={items}
       style={style}
       keyExtractor={(item) => item.key}

@@ -27,8 +27,8 @@ const keyOf = (image: ZoomPagerImage, at: number) => `${at}-${image.path}`;
 
 /** Full-screen zoomable pictures, one page each, with the neighbours of the shown one loaded ahead. */
 export function ZoomPager({ images, index, onIndexChange, onClose, pictureWidth, style }: ZoomPagerProps) {
-  // The zoom layer sizes its pages from the pictures, so they need a height.
-  const [areaHeight, setAreaHeight] = useState(0);
+  // The zoom layer sizes its pages from the pictures, so they need a size.
+  const [area, setArea] = useState({ width: 0, height: 0 });
   const gallery = useRef<GalleryRefType>(null);
   // Where the pager stands: a report of that same place is no change, and a
   // new index from the caller moves it only when it stands elsewhere.
@@ -59,7 +59,7 @@ export function ZoomPager({ images, index, onIndexChange, onClose, pictureWidth,
 
   return (
     <GestureHandlerRootView style={[styles.area, style]}>
-      <View style={styles.area} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.area} onLayout={(event) => setArea({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         <Gallery
           ref={gallery}
           data={images as ZoomPagerImage[]}
@@ -74,7 +74,7 @@ export function ZoomPager({ images, index, onIndexChange, onClose, pictureWidth,
               <Image
                 source={{ uri: image.path }}
                 contentFit="contain"
-                style={[styles.picture, pictureWidth !== undefined && { width: pictureWidth }, { height: areaHeight }]}
+                style={{ width: pictureWidth ?? area.width, height: area.height }}
               />
             </View>
           )}
@@ -87,5 +87,4 @@ export function ZoomPager({ images, index, onIndexChange, onClose, pictureWidth,
 const styles = StyleSheet.create({
   area: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%' },
 });
