@@ -14,10 +14,12 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
+import { WriteCommentScreen } from '../../product/screens/WriteComment';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -44,16 +46,16 @@ export const screenIndex = {
   CommentList: CommentListScreen,
   ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
-  WriteComment: PendingScreen,
+  WriteComment: WriteCommentScreen,
 
   Auth,
 
-  AddAddress: PendingScreen,
-  CartIndex: PendingScreen,
-  CartStepAddress: PendingScreen,
+  AddAddress: AddAddressScreen,
+  CartIndex: CartScreen,
+  CartStepAddress: CartStepAddressScreen,
   CartStepFinal: PendingScreen,
   CartStepPayment: PendingScreen,
-  EditAddress: PendingScreen,
+  EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
   KardexList: PendingScreen,
