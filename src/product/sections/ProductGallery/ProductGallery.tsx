@@ -81,21 +81,9 @@ export function ProductGallery({ data, id, headerItemData, onPressSpecialImg, im
           <>
             <View style={styles.pictures}>
               <ZoomPager images={gallery} index={viewer.index} onIndexChange={show} onClose={close} style={styles.pager} />
-              {viewer.index > 0 ? (
-                <View style={[styles.arrowSide, styles.leftSide]} pointerEvents="box-none">
-                  <Pressable testID="product-gallery-previous" onPress={() => show(viewer.index - 1)} style={[styles.arrow, styles.leftArrow]}>
-                    <Icon iconFamily="Feather" iconName="chevron-left" style={styles.arrowIcon} />
-                  </Pressable>
-                </View>
-              ) : null}
-              {viewer.index < last ? (
-                <View style={[styles.arrowSide, styles.rightSide]} pointerEvents="box-none">
-                  <Pressable testID="product-gallery-next" onPress={() => show(viewer.index + 1)} style={[styles.arrow, styles.rightArrow]}>
-                    <Icon iconFamily="Feather" iconName="chevron-right" style={styles.arrowIcon} />
-                  </Pressable>
-                </View>
-              ) : null}
-              <View style={styles.closeRow} pointerEvents="box-none">
+              {viewer.index > 0 ? <Arrow side="left" onPress={() => show(viewer.index - 1)} /> : null}
+              {viewer.index < last ? <Arrow side="right" onPress={() => show(viewer.index + 1)} /> : null}
+              <View style={styles.closeRow}>
                 <Pressable testID="product-gallery-close" onPress={close} style={styles.close}>
                   <Icon iconFamily="Feather" iconName="x" />
                 </Pressable>
@@ -118,6 +106,23 @@ export function ProductGallery({ data, id, headerItemData, onPressSpecialImg, im
   );
 }
 
+type ArrowProps = { side: 'left' | 'right'; onPress: () => void };
+
+function Arrow({ side, onPress }: ArrowProps) {
+  const left = side === 'left';
+  return (
+    <View style={[styles.arrowSide, left ? styles.leftSide : styles.rightSide]}>
+      <Pressable
+        testID={left ? 'product-gallery-previous' : 'product-gallery-next'}
+        onPress={onPress}
+        style={[styles.arrow, left ? styles.leftArrow : styles.rightArrow]}
+      >
+        <Icon iconFamily="Feather" iconName={`chevron-${side}`} style={styles.arrowIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   swiper: { height: width / 1.8 },
   strip: { bottom: -space[5], alignSelf: 'center' },
@@ -135,7 +140,8 @@ const styles = StyleSheet.create({
   },
   pictures: { flex: 1 },
   pager: { backgroundColor: colors.white },
-  arrowSide: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // The rows around the arrows and the close button let touches through to the pictures.
+  arrowSide: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'box-none' },
   leftSide: { left: 0 },
   rightSide: { right: 0 },
   arrow: { padding: 10, backgroundColor: ARROW_GROUND },
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
   leftArrow: { borderTopRightRadius: borderRadius.lg, borderBottomRightRadius: borderRadius.lg },
   rightArrow: { borderTopLeftRadius: borderRadius.lg, borderBottomLeftRadius: borderRadius.lg },
   arrowIcon: { color: colors.red },
-  closeRow: { position: 'absolute', top: space[5], left: 0, right: 0, alignItems: 'center' },
+  closeRow: { position: 'absolute', top: space[5], left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   close: {
     width: 40,
     height: 40,
