@@ -111,7 +111,7 @@ describe('useAddMarketer', () => {
     const [request] = await stand.sent('POST', '/marketer/add');
     expect(Object.entries(request.body as object)).toEqual([
       ['guild', '5'],
-      ['image', { filename: 'image.jpg', type: 'image/jpg', size: 1300 }],
+      ['image', { filename: 'image.jpg', type: 'image/jpeg', size: 1300 }],
       ['points', '4'],
       ['phone', '09121234567'],
       ['lat_lng', '{"lat":35.75,"lng":51.41}'],

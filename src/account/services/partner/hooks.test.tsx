@@ -54,12 +54,12 @@ describe('useGetGuilds', () => {
 describe('partnerApi.add.partner', () => {
   beforeEach(() => setStorage('token', 'demo-token-user'));
 
-  it('sends exactly the first photo as the file "image.jpg" of type "image/jpg" and the guild, as one multipart request', async () => {
+  it('sends exactly the first photo as a file of its real type and the guild, as one multipart request', async () => {
     const reply = await partnerApi.add.partner({ image: [pickedJpeg(1500), pickedJpeg(900)], guild_id: 3 });
     expect(reply.message).toBe(texts.partnerRequestAdded);
     const [request] = await stand.sent('POST', '/partner/request');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.body).toEqual({ image: { filename: 'image.jpg', type: 'image/jpg', size: 1500 }, guild_id: '3' });
+    expect(request.body).toEqual({ image: { filename: 'image.jpg', type: 'image/jpeg', size: 1500 }, guild_id: '3' });
     expect(stand.state.partnerRequests).toEqual([expect.objectContaining({ user_id: 1001, guild_id: 3 })]);
   });
 
