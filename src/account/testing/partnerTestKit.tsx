@@ -12,7 +12,6 @@ import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { setStorage } from '../../core/storage';
-import { MarketerRequestScreen } from '../screens/MarketerRequest';
 import { PartnerRequestScreen } from '../screens/PartnerRequest';
 
 // Cache notices run inside act, and without timers.
@@ -51,10 +50,11 @@ function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const SCREENS: Record<string, ComponentType<never>> = {
+const SCREENS = {
   PartnerRequest: PartnerRequestScreen,
-  MarketerRequest: MarketerRequestScreen,
-};
+} satisfies Record<string, ComponentType>;
+
+export type KitScreen = keyof typeof SCREENS;
 
 const Stack = createNativeStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
@@ -67,7 +67,7 @@ export const currentRoute = () => navigation.getCurrentRoute()?.name;
  * Signs the shopper in with a seed token (or not), draws the screen over the
  * profile screen and waits until the shopper record is cached.
  */
-export async function open(screen: 'PartnerRequest' | 'MarketerRequest', token: string | null) {
+export async function open(screen: KitScreen, token: string | null) {
   if (token) await setStorage('token', token);
   const view = render(
     <AppProviders>

@@ -20,6 +20,7 @@ import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import { PartnerRequestScreen } from '../../account';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -71,7 +72,7 @@ export const screenIndex = {
   JoinNewsletters: PendingScreen,
   MarketerRequest: PendingScreen,
   Messages: PendingScreen,
-  PartnerRequest: PendingScreen,
+  PartnerRequest: PartnerRequestScreen,
   ProfileIndex: PendingScreen,
   ProfileInfo: PendingScreen,
   Services: PendingScreen,

@@ -14,6 +14,8 @@ import { LoadingFull } from '../../../ui/LoadingFull';
 import { SearchableSelectbox } from '../../../ui/SearchableSelectbox';
 import { shadow } from '../../../ui/shadow';
 import { AccessGate } from '../../components/AccessGate';
+import { photoRule } from '../../components/photoRule';
+import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useAddpartner, useGetGuilds, type GuildEntry } from '../../services/partner';
 
 type PartnerRequestFields = { guilds: GuildEntry | null; image: PickedImage[] | null };
@@ -24,19 +26,24 @@ const EMPTY: PartnerRequestFields = { guilds: null, image: null };
 const FOREVER = { options: { staleTime: Infinity, gcTime: Infinity } };
 
 const required = { required: i18n.required };
+const photoRules = { required: i18n.required, validate: photoRule };
 
 function PartnerRequestForm() {
   const guilds = useGetGuilds(FOREVER);
+  const submitOnce = useSingleSubmit();
   const send = useAddpartner();
   const { control, handleSubmit } = useForm<PartnerRequestFields>({ defaultValues: EMPTY });
 
   if (!guilds.data) return <LoadingFull error={guilds.error ?? undefined} />;
 
   const served = fieldTexts(send.error);
-  const submit = handleSubmit((fields) => {
-    if (send.isPending || !fields.guilds || !fields.image) return;
-    send.mutate({ image: fields.image, guild_id: fields.guilds.id });
-  });
+  const onSave = () =>
+    submitOnce((release) => {
+      void handleSubmit((fields) => {
+        if (!fields.guilds || !fields.image) return release();
+        send.mutate({ image: fields.image, guild_id: fields.guilds.id }, { onSettled: release });
+      }, release)();
+    });
 
   return (
     <Content scroll bgWhite headerSpace padderHorizontal keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -61,7 +68,7 @@ function PartnerRequestForm() {
       <Controller
         control={control}
         name="image"
-        rules={required}
+        rules={photoRules}
         render={({ field, fieldState }) => {
           const message = fieldState.error?.message ?? served.image;
           return (
@@ -73,7 +80,7 @@ function PartnerRequestForm() {
           );
         }}
       />
-      <Button type="text" text={i18n.save} success loading={send.isPending} onPress={() => void submit()} buttonStyle={styles.submit} testID="partnerRequest-submit" />
+      <Button type="text" text={i18n.save} success loading={send.isPending} onPress={onSave} buttonStyle={styles.submit} testID="partnerRequest-submit" />
     </Content>
   );
 }
