@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
+import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, PaymentSession, SearchEntry, Seed, User } from './types';
 
 export type Account = {
   key: string;
@@ -35,6 +35,8 @@ export type State = SeedData & {
   comments: CommentRecord[];
   // Keyed by order id.
   orders: Map<number, Order>;
+  // Gateway visits by their token.
+  payments: Map<string, PaymentSession>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
@@ -66,6 +68,7 @@ export const createState = (seed: Seed): State => {
     products: seed.products,
     coupons: seed.coupons,
     orders: new Map(),
+    payments: new Map(),
     addresses: new Map(),
     places: seed.places,
     codes: new Map(),
