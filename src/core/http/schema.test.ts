@@ -74,6 +74,10 @@ describe('the shared readings', () => {
     expect(read(orElse(text, ''), 9)).toEqual({ value: '9' });
   });
 
+  it('a flag a record leaves out reads as no, without failing the record', () => {
+    expect(read(z.object({ on: flag }), {})).toEqual({ value: { on: false } });
+  });
+
   const entry = z.object({ id: whole });
 
   it('a list keeps only the entries its item reads, and anything else reads as none', () => {

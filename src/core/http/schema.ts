@@ -54,8 +54,8 @@ export const text = reading((value) =>
 /** A text with something in it: an empty text is none. */
 export const filledText = reading((value) => (typeof value === 'string' && value !== '' ? value : undefined));
 
-/** Anything read as yes or no, as the service's 0 and 1 and true and false are. */
-export const flag = z.pipe(z.unknown(), z.transform(Boolean));
+/** Anything read as yes or no, as the service's 0 and 1 and true and false are; a missing flag is no. */
+export const flag = z.pipe(z.optional(z.unknown()), z.transform(Boolean));
 
 /** What the schema reads, and undefined for anything it cannot read (null and absence included). */
 export const maybe = <S extends z.ZodMiniType>(schema: S) => z.catch(z.optional(schema), undefined);

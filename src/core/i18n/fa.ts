@@ -508,4 +508,6 @@ export const fa = {
   showMore: 'مشاهده بیشتر',
   newestBrandProducts: 'جدیدترین محصولات برند',
   aboutBrand: 'درباره برند',
+  noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
+  gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

@@ -94,7 +94,7 @@ const KEY_ORDER: readonly string[] = [
   'yourOrderAccepted', 'payOrder', 'confirmationOfCollection', 'waitingAnHour', 'checkoutOrder',
   'peymentIsFailed', 'deleteAllFromCart', 'DoYouRemoveAll', 'removeAll', 'chargedProducts',
   'productsVitrin', 'allProducts', 'showAll', 'mostSales', 'specialDiscounts', 'showMore',
-  'newestBrandProducts', 'aboutBrand',
+  'newestBrandProducts', 'aboutBrand', 'noPaymentGateway', 'gatewayPageMissing',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.

@@ -539,9 +539,9 @@ describe('paying for an order', () => {
     expect(request.query).toEqual({ shipping_id: '1', price: '45000', coupon_code: 'YALDA', payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app' });
     const order = [...stand.state.orders.values()][0];
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { id: order.id, payOnDelivery: false } }));
+    // The stand-in's own gateway page, on the loopback origin the app talks to.
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(order.payment_url);
-    expect(order.payment_url).toMatch(/^https:\/\//);
+    expect(openURL).toHaveBeenCalledWith(`${stand.url}${order.payment_url}`);
     expect(store().couponCode).toBeNull();
   });
 
@@ -587,6 +587,7 @@ describe('paying for an order', () => {
   it.each([
     ['an https gateway page', 'https://ipg.gateway.example/zarinpal/pay/1', true],
     ['an http page', 'http://ipg.gateway.example/zarinpal/pay/1', false],
+    ['an http page on another loopback port', 'http://127.0.0.1:1/gateway/abc', false],
     ['a javascript address', 'javascript:alert(1)', false],
     ['an intent address', 'intent://pay#Intent;scheme=https;end', false],
     ['no address', undefined, false],
