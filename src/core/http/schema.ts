@@ -78,7 +78,8 @@ function keptEntries<S extends z.ZodMiniType>(item: S, list: readonly unknown[])
  */
 export const listOf = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    z.unknown(),
+    // Optional, so a record that leaves the member out reads it as none too.
+    z.optional(z.unknown()),
     z.transform((value: unknown): z.output<S>[] => (Array.isArray(value) ? keptEntries(item, value) : [])),
   );
 
@@ -92,7 +93,7 @@ export const entriesOf = <S extends z.ZodMiniType>(item: S) =>
 /** A record of records by name, keeping only the members the item reads. */
 export const recordsByName = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    z.unknown(),
+    z.optional(z.unknown()),
     z.transform((value: unknown): Record<string, z.output<S>> => {
       const kept: Record<string, z.output<S>> = {};
       if (!isRecord(value)) return kept;

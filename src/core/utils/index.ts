@@ -18,4 +18,5 @@ export type { FormRecord, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
 export { useDebouncedCallback } from './useDebouncedCallback';
+export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

@@ -1,0 +1,88 @@
+// The method sheet and the pay sheet of an order's settlement actions.
+import { ScrollView, StyleSheet } from 'react-native';
+import { i18n } from '../../../core/i18n';
+import { colors, fontSize, space } from '../../../core/theme';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { methodInvoiceLines, payInvoiceLines, type InvoiceLine } from './invoiceLines';
+import { GatewayBox, InvoiceBox, SheetTitle, WalletBox } from './SheetParts';
+import type { OrderSettlement } from './useOrderSettlement';
+
+export type MethodSheetProps = { settlement: OrderSettlement };
+
+export function MethodSheet({ settlement }: MethodSheetProps) {
+  const { order, method, methodForm, gateways, walletOffered, balance } = settlement;
+  const lines = order ? methodInvoiceLines(order, method) : [];
+  return (
+    <BottomSheet ref={settlement.methodSheet} testID="methodSheet">
+      <SheetTitle onClose={settlement.closeMethodSheet} testID="methodSheet" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <InvoiceBox title={`${i18n.factor} (${method?.displayNameFa ?? ''})`} lines={lines} testID="methodSheet" />
+        <Text style={styles.note}>{i18n.selectToPay}</Text>
+        <GatewayBox
+          gateways={gateways}
+          isChosen={(gateway) => gateway.key === methodForm.gateway}
+          onChoose={(gateway) => settlement.chooseMethodGateway(gateway.key)}
+          testID="methodSheet"
+        />
+        {walletOffered && balance !== null ? (
+          <WalletBox balance={balance} value={methodForm.wallet} onChange={settlement.tickMethodWallet} testID="methodSheet" />
+        ) : null}
+        <Button
+          type="text"
+          text={i18n.payAndCheckout}
+          success
+          loading={settlement.settling}
+          onPress={settlement.sendMethodForm}
+          buttonStyle={styles.send}
+          testID="methodSheet-send"
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+export type PaySheetProps = {
+  settlement: OrderSettlement;
+  // The order details show other lines, the note and another label.
+  lines?: InvoiceLine[];
+  withNote?: boolean;
+  sendLabel?: string;
+};
+
+export function PaySheet({ settlement, lines, withNote = false, sendLabel = `${i18n.pay} ${i18n.order}` }: PaySheetProps) {
+  const { order, payForm, gateways, walletOffered, balance } = settlement;
+  return (
+    <BottomSheet ref={settlement.paySheet} testID="paySheet">
+      <SheetTitle onClose={settlement.closePaySheet} testID="paySheet" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <InvoiceBox title={i18n.factor} lines={lines ?? (order ? payInvoiceLines(order) : [])} testID="paySheet" />
+        {withNote ? <Text style={styles.note}>{i18n.selectToPay}</Text> : null}
+        <GatewayBox
+          gateways={gateways}
+          isChosen={(gateway) => gateway.key === payForm.gateway?.key}
+          onChoose={settlement.choosePayGateway}
+          testID="paySheet"
+        />
+        {walletOffered && balance !== null ? (
+          <WalletBox balance={balance} value={payForm.wallet} onChange={settlement.tickPayWallet} testID="paySheet" />
+        ) : null}
+        <Button
+          type="text"
+          text={sendLabel}
+          success
+          loading={settlement.paying}
+          onPress={settlement.sendPayForm}
+          buttonStyle={styles.send}
+          testID="paySheet-send"
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: space[3], fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
+  send: { height: 48, marginTop: space[4], marginBottom: space[4] },
+});

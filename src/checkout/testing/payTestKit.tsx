@@ -1,0 +1,218 @@
+// The payment step and the checkout result as the app stacks them, with the
+// real providers and the stand-in service over loopback, for their tests.
+// The sheets need the real animation library: a test file that opens one
+// unmocks it (see `settleSheets`).
+import http from 'node:http';
+import { useEffect, type ComponentType } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Toast from 'react-native-toast-message';
+import { AppProviders } from '../../../jest/AppProviders';
+import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { USER_KEY, queryClient } from '../../core/cache';
+import { apiClient } from '../../core/http';
+import type { ShopperData } from '../../core/services/user';
+import { setStorage } from '../../core/storage';
+import { useCheckoutDispatch, useCheckoutStore, type CheckoutDispatch, type CheckoutState } from '../../core/stores/checkout';
+
+// Cache notices run inside act and without timers, so the sheets' fake
+// timers hold back only their own animations.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+notifyManager.setScheduler(queueMicrotask);
+
+const stand: { current?: StandInHandle } = {};
+export function withStandIn() {
+  stand.current = setUpStandIn({ signOut: true, clearLog: true });
+}
+const running = () => {
+  if (!stand.current) throw new Error('call withStandIn() in the test file first');
+  return stand.current;
+};
+export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
+export const sent = (method: string, path: string) => running().sent(method, path);
+export const fault = (body: Record<string, unknown>) => running().fault(body);
+export const serviceState = () => running().state;
+export const serviceUrl = () => running().url;
+
+export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
+
+// A screen that only names its route and parameters.
+const named = (name: string) =>
+  function Named({ route }: { route: { params?: object } }) {
+    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  };
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const ProfileStack = createNativeStackNavigator();
+
+function ProfileTab() {
+  return (
+    <ProfileStack.Navigator screenOptions={{ headerShown: false }}>
+      <ProfileStack.Screen name="Profile" component={named('Profile')} />
+    </ProfileStack.Navigator>
+  );
+}
+
+function IndexTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="CartTab">
+      <Tabs.Screen name="HomeTab" component={named('HomeTab')} />
+      <Tabs.Screen name="CartTab" component={named('CartTab')} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTab} />
+    </Tabs.Navigator>
+  );
+}
+
+export const navigation = createNavigationContainerRef<ParamListBase>();
+
+const probe: { store?: CheckoutState; dispatch?: CheckoutDispatch } = {};
+function StoreProbe() {
+  const store = useCheckoutStore();
+  const dispatch = useCheckoutDispatch();
+  useEffect(() => {
+    probe.store = store;
+    probe.dispatch = dispatch;
+  });
+  return null;
+}
+export const checkoutStore = () => probe.store as CheckoutState;
+export const dispatchToStore = (...actions: Parameters<CheckoutDispatch>[0][]) =>
+  act(() => actions.forEach((action) => (probe.dispatch as CheckoutDispatch)(action)));
+
+export type Screens = Partial<Record<'CartStepAddress' | 'CartStepPayment' | 'CartStepFinal', ComponentType<never>>>;
+
+function App({ stack, screens }: { stack: { name: string; params?: object }[]; screens: Screens }) {
+  const routes = [{ name: 'Index' }, ...stack];
+  const screen = (name: keyof Screens) => (screens[name] ?? named(name)) as ComponentType<object>;
+  return (
+    <AppProviders>
+      <StoreProbe />
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Index" component={IndexTabs} />
+          <Root.Screen name="CartStepAddress" component={screen('CartStepAddress')} />
+          <Root.Screen name="CartStepPayment" component={screen('CartStepPayment')} />
+          <Root.Screen name="CartStepFinal" component={screen('CartStepFinal')} />
+          <Root.Screen name="OrderDetails" component={named('OrderDetails')} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProviders>
+  );
+}
+
+export type StartOptions = {
+  token?: string | null;
+  stack?: { name: string; params?: object }[];
+  screens: Screens;
+};
+
+/** Signs the shopper in and draws the app on the given stack; the request log starts empty, so it holds what the screens sent. */
+export async function start({ token = 'demo-token-user', stack = [], screens }: StartOptions) {
+  if (token) await setStorage('token', token);
+  await control('DELETE', 'requests');
+  const view = render(<App stack={stack} screens={screens} />);
+  await act(async () => {});
+  return view;
+}
+
+/** Signs the shopper in for the calls made before the app is drawn. */
+export const signIn = (token: string) => setStorage('token', token);
+
+export const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+export const currentRoute = () => navigation.getCurrentRoute();
+
+// Checkout's own calls, as the app makes them for the shopper signed in.
+export const addLine = (variety_id: number, number: number) => apiClient.post('cart', { variety_id, number });
+
+export async function placeOnline(params: Record<string, unknown> = { shipping_id: 1, price: 45000 }, variety = 9021) {
+  await addLine(variety, 1);
+  const query = { payment_gateway_key: 'zarinpal', pay_on_delivery: 0, wallet: 0, source: 'app', ...params };
+  return (await apiClient.get('cart/pay', { params: query })).data.data as { order_id: number; action: string };
+}
+
+export async function placeByStaff(body: Record<string, unknown> = { shipping_id: 1, price: 45000, pay_on_delivery: 0 }) {
+  await addLine(9001, 2);
+  return (await apiClient.post('cart/pay', body)).data.data.order_id as number;
+}
+
+// The shopper answers on the gateway page, in the browser.
+export async function answerGateway(address: string, answer: 'pay' | 'fail') {
+  await new Promise<void>((resolve, reject) => {
+    const req = http.request(`${address}/${answer}`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Stands in for the system: the app goes to the background and comes back. */
+export function appStateDriver() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    listeners.length = 0;
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (state: AppStateStatus) => void), 1) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return {
+    comeBack: () =>
+      act(async () => {
+        for (const state of ['background', 'active'] as const) listeners.slice().forEach((listener) => listener(state));
+      }),
+  };
+}
+
+/** The toasts shown, as [type, title] pairs. */
+export function spyOnToasts() {
+  const spy = { calls: [] as [string, string][] };
+  let mock: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    spy.calls = [];
+    mock = jest.spyOn(Toast, 'show').mockImplementation((request) => {
+      spy.calls.push([String(request?.type), String(request?.text1)]);
+    });
+  });
+  afterEach(() => mock?.mockRestore());
+  return spy;
+}
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+
+/**
+ * Jest has no layout pass: report a size to every view that asks, and let a
+ * sheet that was just opened slide in (with the real animation library). A
+ * sheet that closes on a reply slides away in real time: wait for it with
+ * `eventually`, since fake timers taken up mid-way stop its animation.
+ */
+export async function settleSheets() {
+  jest.useFakeTimers();
+  try {
+    for (let pass = 0; pass < 3; pass += 1) {
+      const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+      await act(async () => {
+        measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
+        jest.advanceTimersByTime(1500);
+      });
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+export { eventually } from '../../../jest/eventually';
+export { waitFor };
