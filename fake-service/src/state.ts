@@ -39,6 +39,8 @@ export type State = SeedData & {
   payments: Map<string, PaymentSession>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
+  // A signed-in shopper's favourite product ids by user id, newest last.
+  favorites: Map<number, number[]>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
@@ -70,6 +72,7 @@ export const createState = (seed: Seed): State => {
     orders: new Map(),
     payments: new Map(),
     addresses: new Map(),
+    favorites: new Map(),
     places: seed.places,
     codes: new Map(),
     sentCodes: [],

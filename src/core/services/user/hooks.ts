@@ -133,8 +133,9 @@ const refetchAfterAddressWrite = (client: QueryClient) => {
   }
 };
 
+// The success toast shows also when the service sends no text with it.
 const showReplyMessage = (reply: AddressReply) => {
-  if (typeof reply.message === 'string' && reply.message !== '') Toast.show({ type: 'success', text1: reply.message });
+  Toast.show({ type: 'success', text1: typeof reply.message === 'string' ? reply.message : '' });
 };
 
 type AddressWriteArg<TVars> = HookArg<object, MutationHookOptions<AddressReply, TVars>>;
