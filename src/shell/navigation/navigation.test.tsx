@@ -148,7 +148,7 @@ describe('route table', () => {
     ['EditAddress', { id: 1 }, 'pending-EditAddress'],
     ['CartStepAddress', {}, 'pending-CartStepAddress'],
     ['CartStepPayment', {}, 'pending-CartStepPayment'],
-    ['CartStepFinal', { id: 1 }, 'pending-CartStepFinal'],
+    ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
     ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
     ['LastOrder', {}, 'pending-LastOrder'],
     ['Return', { id: 1, name: 'x' }, 'pending-Return'],

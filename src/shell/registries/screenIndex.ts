@@ -15,6 +15,7 @@ import {
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
 import { Auth } from '../../auth';
+import { CartStepFinalScreen } from '../../checkout';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
@@ -50,7 +51,7 @@ export const screenIndex = {
   AddAddress: PendingScreen,
   CartIndex: PendingScreen,
   CartStepAddress: PendingScreen,
-  CartStepFinal: PendingScreen,
+  CartStepFinal: CartStepFinalScreen,
   CartStepPayment: PendingScreen,
   EditAddress: PendingScreen,
 

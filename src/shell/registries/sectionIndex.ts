@@ -14,6 +14,7 @@ import {
   AuthValidateMobileForm,
   LoginBanner,
 } from '../../auth';
+import { CartpaymentMethod } from '../../checkout';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -54,7 +55,7 @@ export const sectionIndex = {
   CartInvalid: null,
   CartShippingMethod: null,
   CartStepHeader: null,
-  CartpaymentMethod: null,
+  CartpaymentMethod,
 
   OrderStepTab: null,
 

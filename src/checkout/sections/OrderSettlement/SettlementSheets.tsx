@@ -12,10 +12,10 @@ import type { OrderSettlement } from './useOrderSettlement';
 export type MethodSheetProps = { settlement: OrderSettlement };
 
 export function MethodSheet({ settlement }: MethodSheetProps) {
-  const { order, method, methodForm, gateways, walletOffered, balance } = settlement;
+  const { bindMethodSheet, order, method, methodForm, gateways, walletOffered, balance } = settlement;
   const lines = order ? methodInvoiceLines(order, method) : [];
   return (
-    <BottomSheet ref={settlement.methodSheet} testID="methodSheet">
+    <BottomSheet ref={bindMethodSheet} testID="methodSheet">
       <SheetTitle onClose={settlement.closeMethodSheet} testID="methodSheet" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <InvoiceBox title={`${i18n.factor} (${method?.displayNameFa ?? ''})`} lines={lines} testID="methodSheet" />
@@ -52,9 +52,9 @@ export type PaySheetProps = {
 };
 
 export function PaySheet({ settlement, lines, withNote = false, sendLabel = `${i18n.pay} ${i18n.order}` }: PaySheetProps) {
-  const { order, payForm, gateways, walletOffered, balance } = settlement;
+  const { bindPaySheet, order, payForm, gateways, walletOffered, balance } = settlement;
   return (
-    <BottomSheet ref={settlement.paySheet} testID="paySheet">
+    <BottomSheet ref={bindPaySheet} testID="paySheet">
       <SheetTitle onClose={settlement.closePaySheet} testID="paySheet" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <InvoiceBox title={i18n.factor} lines={lines ?? (order ? payInvoiceLines(order) : [])} testID="paySheet" />

@@ -53,16 +53,28 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
   const [methodForm, setMethodForm] = useState<MethodForm>(EMPTY_METHOD_FORM);
   const [payForm, setPayForm] = useState<PayForm>(EMPTY_PAY_FORM);
   const [approved, setApproved] = useState(false);
-  const methodSheet = useRef<BottomSheetHandle>(null);
-  const paySheet = useRef<BottomSheetHandle>(null);
+  // The sheets are opened and closed through their handles, which the
+  // sheets hand over through `bindMethodSheet` and `bindPaySheet`.
+  const methodSheet = useRef<BottomSheetHandle | null>(null);
+  const paySheet = useRef<BottomSheetHandle | null>(null);
+  const bindMethodSheet = useCallback((handle: BottomSheetHandle | null) => {
+    methodSheet.current = handle;
+  }, []);
+  const bindPaySheet = useCallback((handle: BottomSheetHandle | null) => {
+    paySheet.current = handle;
+  }, []);
 
-  // A new list that has gateways chooses its first one in both forms.
-  useEffect(() => {
+  // A new list that has gateways chooses its first one in both forms (set
+  // while drawing, so the sheets never show the list without its choice).
+  const [seenGateways, setSeenGateways] = useState<PaymentGateway[] | undefined>(undefined);
+  if (gateways !== seenGateways) {
+    setSeenGateways(gateways);
     const first = gateways?.[0];
-    if (!first) return;
-    setMethodForm((form) => ({ ...form, gateway: first.key }));
-    setPayForm((form) => ({ ...form, gateway: first }));
-  }, [gateways]);
+    if (first) {
+      setMethodForm((form) => ({ ...form, gateway: first.key }));
+      setPayForm((form) => ({ ...form, gateway: first }));
+    }
+  }
 
   const settlement = useCheckoutOrder();
   const payment = usePayOrder();
@@ -179,8 +191,8 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
       method,
       methodForm,
       payForm,
-      methodSheet,
-      paySheet,
+      bindMethodSheet,
+      bindPaySheet,
       settling: settlement.isPending,
       paying: payment.isPending,
       approving: approval.isPending,
@@ -207,6 +219,8 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
       method,
       methodForm,
       payForm,
+      bindMethodSheet,
+      bindPaySheet,
       settlement.isPending,
       payment.isPending,
       approval.isPending,
