@@ -12,6 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
+import { eventually } from '../../../jest/eventually';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { apiClient } from '../../core/http';
@@ -194,25 +195,23 @@ export function spyOnToasts() {
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 
 /**
- * Jest has no layout pass: report a size to every view that asks, and let a
- * sheet that was just opened slide in (with the real animation library). A
- * sheet that closes on a reply slides away in real time: wait for it with
- * `eventually`, since fake timers taken up mid-way stop its animation.
+ * Jest has no layout pass: report a size to every view that asks, so a
+ * sheet that was just opened lays out and slides in. The sheets animate in
+ * real time (fake timers taken up while a sheet moves leave its clock
+ * behind, and it stops); a sheet that closes is waited for with `eventually`.
  */
 export async function settleSheets() {
-  jest.useFakeTimers();
-  try {
-    for (let pass = 0; pass < 3; pass += 1) {
-      const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
-      await act(async () => {
-        measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
-        jest.advanceTimersByTime(1500);
-      });
-    }
-  } finally {
-    jest.useRealTimers();
+  for (let pass = 0; pass < 3; pass += 1) {
+    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+    await act(async () => {
+      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
   }
 }
 
-export { eventually } from '../../../jest/eventually';
+/** Waits until the sheet of this testID has slid away. */
+export const sheetClosed = (testID: string) => eventually(() => expect(screen.queryByTestId(testID)).toBeNull(), 10000);
+
+export { eventually };
 export { waitFor };

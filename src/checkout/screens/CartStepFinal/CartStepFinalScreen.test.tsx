@@ -16,6 +16,7 @@ import {
   sent,
   serviceUrl,
   settleSheets,
+  sheetClosed,
   signIn,
   spyOnToasts,
   start,
@@ -190,8 +191,7 @@ describe('paying again', () => {
     expect((await sent('GET', '/orders/pay')).map((request) => request.query)).toEqual([
       { order_id: String(id), payment_gateway_id: 'zarinpal', wallet: '1', source: 'app' },
     ]);
-    // The sheet slides away.
-    await eventually(() => expect(screen.queryByTestId('paySheet')).toBeNull());
+    await sheetClosed('paySheet');
 
     fireEvent.press(screen.getByTestId('settlement-pay'));
     await settleSheets();
@@ -210,7 +210,7 @@ describe('paying again', () => {
     fireEvent.press(within(screen.getByTestId('paySheet')).getByTestId('paySheet-gateway-mellat'));
     fireEvent.press(within(screen.getByTestId('paySheet')).getByTestId('paySheet-send'));
     await eventually(() => expect(toasts.calls).toEqual([['error', i18n.gatewayPageMissing]]));
-    await eventually(() => expect(screen.queryByTestId('paySheet')).toBeNull());
+    await sheetClosed('paySheet');
     expect(openURL).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('settlement-pay'));
@@ -227,7 +227,7 @@ describe("a partner's order", () => {
     await settleSheets();
     expect(within(screen.getByTestId('paySheet')).queryByTestId('paySheet-wallet')).toBeNull();
     fireEvent.press(within(screen.getByTestId('paySheet')).getByTestId('paySheet-close'));
-    await eventually(() => expect(screen.queryByTestId('paySheet')).toBeNull());
+    await sheetClosed('paySheet');
 
     fireEvent.press(screen.getByTestId('settlement-approve'));
     await eventually(() => expect(toasts.calls).toEqual([['success', texts.approved]]));
