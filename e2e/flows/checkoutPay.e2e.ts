@@ -28,12 +28,14 @@ const balance = async () => {
 // The phone's browser takes the front and the app goes to the background;
 // closing the gateway page brings the app back. The web build reads the
 // page's visibility as the app's state.
+// Sent as text: the test runner's transform would add helpers the page lacks.
 async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+  const state = visible ? 'visible' : 'hidden';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
+  })()`);
 }
 
 // The gateway page that a tap in the app opens in the browser.
