@@ -108,8 +108,17 @@ const limitProblem = ({ product, variety }: Found, quantity: number): string | n
   if (quantity < minimum) return fill(texts.belowMinimum, { n: minimum });
   if (quantity > variety.max_quantity) return fill(texts.aboveMaximum, { n: variety.max_quantity });
   if (variety.maximum > 0 && quantity > variety.maximum) return fill(texts.aboveMaximum, { n: variety.maximum });
-  // The step grid starts at the minimum; the most an order may hold is allowed off the grid.
-  if (step > 1 && quantity !== variety.max_quantity && (quantity - minimum) % step !== 0) {
+  const productMaximum = product.maximum ?? 0;
+  if (productMaximum > 0 && quantity > productMaximum) return fill(texts.aboveMaximum, { n: productMaximum });
+  // The step grid starts at the minimum; the most an order may hold (the
+  // smallest of the limits and the stock) is allowed off the grid.
+  const most = Math.min(
+    variety.max_quantity,
+    variety.maximum > 0 ? variety.maximum : Infinity,
+    productMaximum > 0 ? productMaximum : Infinity,
+    available(variety),
+  );
+  if (step > 1 && quantity !== most && quantity !== variety.max_quantity && (quantity - minimum) % step !== 0) {
     return fill(texts.offStep, { min: minimum, step });
   }
   return null;
@@ -181,10 +190,27 @@ const destroyCart = (ctx: RequestContext) => {
   return ok(cartView(cart), texts.cartEmptied);
 };
 
-// PUT /cart: drops the lines that can no longer be bought as ordered.
+// The most of a variety a line may hold within its limits and the stock
+// left, or 0 when not even the minimum is left.
+export const largestOrderable = (found: Found): number => {
+  const { product, variety } = found;
+  let most = Math.min(variety.max_quantity, available(variety), variety.maximum > 0 ? variety.maximum : Infinity);
+  if (most < product.minimum) return 0;
+  // The maximum itself may be off the step grid; anything below it is on it.
+  if (most !== variety.max_quantity && product.step > 1) most -= (most - product.minimum) % product.step;
+  return most;
+};
+
+// PUT /cart: a line that can no longer be bought as ordered is lowered to
+// what is left of it, or dropped when nothing is.
 const repairCart = (ctx: RequestContext) => {
   const cart = cartOf(ctx);
-  cart.items = cart.items.filter((line) => !line.defective);
+  cart.items = cart.items.flatMap((line) => {
+    if (!line.defective) return [line];
+    const found = findVariety(ctx.state, line.variety_id);
+    const most = found ? largestOrderable(found) : 0;
+    return found && most > 0 ? [lineFor(found, Math.min(most, line.quantity), line.cart_id)] : [];
+  });
   return ok(cartView(cart), texts.cartRepaired);
 };
 

@@ -6,7 +6,7 @@ import type { State } from '../state';
 import { fail, invalid, ok, unauthorized } from '../reply';
 import { texts } from '../texts';
 import { cartAmount, cartOf, checkCoupon, field, findVariety, flag, isAbsent, refreshAllCarts, wholeNumber } from './cart';
-import { activeProvince } from './data';
+import { activeProvince, servesProvince } from './data';
 import { addressView } from './address';
 import { startPayment } from './order';
 
@@ -32,7 +32,7 @@ const readCommon = (ctx: RequestContext, source: unknown, cart: Cart, errors: Er
   // The order goes to the active address, which the method must serve.
   const province = activeProvince(ctx.state, ctx.auth.userId as number);
   if (province === null) errors.address = texts.noActiveAddress;
-  else if (method && method.province_ids.length > 0 && !method.province_ids.includes(province)) {
+  else if (method && !servesProvince(method, province)) {
     errors.shipping_id = texts.shippingNotForAddress;
   }
 

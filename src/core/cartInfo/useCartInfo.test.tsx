@@ -100,6 +100,17 @@ describe('useCartInfo', () => {
     expect(await userFetches()).toHaveLength(1);
   });
 
+  it('is not drawn again for a change of the record that leaves the sums', async () => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    const drawn = drawings.footer.length;
+    await act(async () => {
+      queryClient.setQueryData<{ search?: unknown[] }>(USER_KEY, (record) => ({ ...record, search: [{ title: 'قاب', source: 'query' }] }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawings.footer).toHaveLength(drawn);
+  });
+
   it.each([
     ['a record without a cart', { user: null }, { amount: undefined, quantity: undefined }],
     ['a cart without a total quantity', { cart: { items: [{ total_price: 500, quantity: 2 }], correct_cart: true } }, { amount: 500, quantity: 2 }],

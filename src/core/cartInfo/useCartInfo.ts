@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useGetUser } from '../services/user';
+import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { USER_KEY } from '../cache/keys';
+import { useShopperPart, type ShopperRecord } from '../services/user';
 import { useCheckoutStore } from '../stores/checkout';
 import { calculateTotalCartAmount, calculateTotalCartQuantity, deliveryAmountHandler, type DeliveryAmount } from './cartSums';
 
@@ -13,6 +15,21 @@ export type CartSummary = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type CartSums = { amount: number; quantity: number } | null;
+
+// Only the sums of the cart: an edit that leaves them as they were, or a
+// change elsewhere in the record, redraws no reader.
+function selectCartSums(record: ShopperRecord): CartSums {
+  const cart = isRecord(record.cart) ? record.cart : undefined;
+  if (!cart) return null;
+  const total = cart.total_quantity;
+  return {
+    amount: calculateTotalCartAmount(cart.items as unknown[]),
+    // A total the service left out is counted from the lines.
+    quantity: typeof total === 'number' && Number.isFinite(total) ? total : calculateTotalCartQuantity(cart.items as unknown[]),
+  };
+}
+
 const initialSummary: CartSummary = {
   amount: undefined,
   quantity: undefined,
@@ -22,7 +39,7 @@ const initialSummary: CartSummary = {
 
 // Never stale and kept: the summary reads what the cache holds and fetches
 // only when nothing is there yet.
-const readOnce = { options: { staleTime: Infinity, gcTime: Infinity } };
+const readOnce = { staleTime: Infinity, gcTime: Infinity };
 
 /**
  * The cart total, its quantity and the chosen method's shipping cost, for the
@@ -30,24 +47,23 @@ const readOnce = { options: { staleTime: Infinity, gcTime: Infinity } };
  * amounts follow from the next one on.
  */
 export function useCartInfo(): CartSummary {
-  const { data, refetch } = useGetUser(readOnce);
+  const sums = useShopperPart(selectCartSums, readOnce);
+  const client = useQueryClient();
+  const refetch = useCallback(() => client.refetchQueries({ queryKey: USER_KEY, exact: true }), [client]);
   const { shippingMethods } = useCheckoutStore();
   const [summary, setSummary] = useState<CartSummary>(initialSummary);
 
   useEffect(() => {
-    const cart = isRecord(data) && isRecord(data.cart) ? data.cart : undefined;
-    const total = cart?.total_quantity;
     // Kept as state on purpose: the footer and invoice show their processing
     // text on the first drawing and the amounts from the next one on.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSummary({
-      amount: cart ? calculateTotalCartAmount(cart.items as unknown[]) : undefined,
-      // A total the service left out is counted from the lines.
-      quantity: cart ? (typeof total === 'number' && Number.isFinite(total) ? total : calculateTotalCartQuantity(cart.items as unknown[])) : undefined,
+      amount: sums?.amount,
+      quantity: sums?.quantity,
       delivery: deliveryAmountHandler(shippingMethods),
       refetch,
     });
-  }, [data, refetch, shippingMethods]);
+  }, [sums, refetch, shippingMethods]);
 
   return summary;
 }

@@ -94,11 +94,16 @@ const KEY_ORDER: readonly string[] = [
   'yourOrderAccepted', 'payOrder', 'confirmationOfCollection', 'waitingAnHour', 'checkoutOrder',
   'peymentIsFailed', 'deleteAllFromCart', 'DoYouRemoveAll', 'removeAll', 'chargedProducts',
   'productsVitrin', 'allProducts', 'showAll', 'mostSales', 'specialDiscounts', 'showMore',
-  'newestBrandProducts', 'aboutBrand', 'noPaymentGateway', 'gatewayPageMissing',
+  'newestBrandProducts', 'aboutBrand', 'saturday', 'sunday', 'monday', 'tuesday', 'wednesday',
+  'thursday', 'friday', 'farvardin', 'ordibehesht', 'khordad', 'tir', 'mordad', 'shahrivar', 'mehr',
+  'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
+  'deleteAddressQuestion',
+  'addedToCart', 'noPaymentGateway', 'gatewayPageMissing',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
 const EXACT_TEXTS: Partial<Record<TextKey, string>> = {
+  addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
   home: 'خانه',
   category: 'دسته بندی',
   cart: 'سبد خرید',
@@ -555,7 +560,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(506);
+    expect(KEY_ORDER).toHaveLength(530);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

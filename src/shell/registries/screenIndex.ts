@@ -14,8 +14,9 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { AddAddressScreen, CartScreen, CartStepAddressScreen, CartStepFinalScreen, EditAddressScreen } from '../../checkout';
+import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
-import { CartStepFinalScreen } from '../../checkout';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
@@ -42,18 +43,18 @@ export const screenIndex = {
   TagProductList: TagProductListScreen,
 
   CommentList: CommentListScreen,
-  ProductDetails: PendingScreen,
+  ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
   WriteComment: PendingScreen,
 
   Auth,
 
-  AddAddress: PendingScreen,
-  CartIndex: PendingScreen,
-  CartStepAddress: PendingScreen,
+  AddAddress: AddAddressScreen,
+  CartIndex: CartScreen,
+  CartStepAddress: CartStepAddressScreen,
   CartStepFinal: CartStepFinalScreen,
   CartStepPayment: PendingScreen,
-  EditAddress: PendingScreen,
+  EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
   KardexList: PendingScreen,

@@ -1,6 +1,22 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
-import { ProductComments } from '../../product';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
+import {
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
+  ProductComments,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
+} from '../../product';
 import {
   AuthFooterForm,
   AuthForgetPassForm,
@@ -14,7 +30,6 @@ import {
   AuthValidateMobileForm,
   LoginBanner,
 } from '../../auth';
-import { CartpaymentMethod } from '../../checkout';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -22,20 +37,20 @@ export const sectionIndex = {
   ProductsFilter,
   ProductsSort,
 
-  PhoneExtraVariant: null,
-  PhoneVariableItemSelect: null,
-  PhoneVariableSelect: null,
-  ProductBuyBox: null,
-  ProductColorSelect: null,
+  PhoneExtraVariant,
+  PhoneVariableItemSelect,
+  PhoneVariableSelect,
+  ProductBuyBox,
+  ProductColorSelect,
   ProductComments,
-  ProductExtraInfo: null,
-  ProductGallery: null,
-  ProductMiniDescription: null,
-  ProductReview: null,
-  ProductSpecifications: null,
-  ProductTitleBox: null,
-  ProductVariableSelect: null,
-  ProductVariableSelectExtra: null,
+  ProductExtraInfo,
+  ProductGallery,
+  ProductMiniDescription,
+  ProductReview,
+  ProductSpecifications,
+  ProductTitleBox,
+  ProductVariableSelect,
+  ProductVariableSelectExtra,
 
   AuthFooterForm,
   AuthForgetPassForm,
@@ -49,12 +64,12 @@ export const sectionIndex = {
   AuthValidateMobileForm,
   LoginBanner,
 
-  CartDiscount: null,
-  CartFactor: null,
-  CartFooterInfo: null,
-  CartInvalid: null,
-  CartShippingMethod: null,
-  CartStepHeader: null,
+  CartDiscount,
+  CartFactor,
+  CartFooterInfo,
+  CartInvalid,
+  CartShippingMethod,
+  CartStepHeader,
   CartpaymentMethod,
 
   OrderStepTab: null,

@@ -25,7 +25,6 @@ export type {
   FilterOffer,
   ListRequest,
   ProductCardItem,
-  ProductCommentRequest,
   ProductFilterParams,
   ProductListPage,
   QuickAccessEntry,

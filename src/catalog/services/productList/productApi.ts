@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { apiClient, MalformedReplyError, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../../core/http';
 import { productPath } from './productPath';
-import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
+import type { BrandLandingPayload, ProductListPage } from './types';
 
 export type QueryContext = { queryKey: QueryKey };
 export type PagedQueryContext = { queryKey: QueryKey; pageParam?: number };
@@ -49,15 +49,6 @@ const listGetter =
   };
 
 export const productApi = {
-  get: async ({ queryKey }: QueryContext): Promise<unknown> => {
-    const id = wholeNumber(recordOf(queryKey), 'id');
-    const params = { id, attributes: 1, variants: 1, comments: 1, brand: 1, related: 1 };
-    return dataOf<unknown>(await apiClient.get(productPath.get, { params, ...QUERY_ENCODING }));
-  },
-  addComment: async (record: ProductCommentRequest): Promise<unknown> => {
-    const body = { ...record, id: wholeNumber(record, 'id') };
-    return dataOf<unknown>(await apiClient.post(productPath.addComment, body));
-  },
   landingBrand: {
     get: async ({ queryKey }: QueryContext): Promise<BrandLandingPayload> => {
       const record = recordOf(queryKey);

@@ -88,5 +88,3 @@ export type ListRequest = Omit<ProductFilterParams, 'cslug' | 'bCat' | 'query'> 
 export type BrandLandingMeta = Record<string, unknown>;
 
 export type BrandLandingPayload = { landing?: boolean | number; meta?: BrandLandingMeta };
-
-export type ProductCommentRequest = { id: number | string; content: string } & Record<string, unknown>;
