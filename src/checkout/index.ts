@@ -23,6 +23,7 @@ export type { CartItemProps } from './components/CartItem';
 export { DateItem } from './components/DateItem';
 export type { DateItemProps } from './components/DateItem';
 
+export { CartStepPaymentScreen } from './screens/CartStepPayment';
 export { CartStepFinalScreen } from './screens/CartStepFinal';
 export type { CartStepFinalScreenProps } from './screens/CartStepFinal';
 
@@ -33,7 +34,6 @@ export {
   SettlementButtons,
   methodInvoiceLines,
   payInvoiceLines,
-  selectWalletBalance,
   useOrderSettlement,
 } from './sections/OrderSettlement';
 export type {

@@ -1,2 +1,2 @@
-export { ORDER_STATUSES, amountText, balanceLine, cardNumberText, deliveryPeriodText, orderShippingText, orderStatusOf } from './readings';
+export { ORDER_STATUSES, balanceLine, cardNumberText, deliveryPeriodText, orderShippingText, orderStatusOf } from './readings';
 export type { BalanceLine, OrderStatus, OrderStatusKey } from './readings';

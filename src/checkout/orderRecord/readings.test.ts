@@ -1,6 +1,6 @@
 import { i18n } from '../../core/i18n';
 import { colors, images } from '../../core/theme';
-import { amountText, balanceLine, cardNumberText, deliveryPeriodText, orderShippingText, orderStatusOf, ORDER_STATUSES } from './readings';
+import { balanceLine, cardNumberText, deliveryPeriodText, orderShippingText, orderStatusOf, ORDER_STATUSES } from './readings';
 
 describe('order statuses', () => {
   it('keeps the four tabs in order, each with its label, picture and colours', () => {
@@ -18,14 +18,6 @@ describe('order statuses', () => {
 });
 
 describe('display rules', () => {
-  it.each([
-    [1500000, '1,500,000 تومان'],
-    [0, '0 تومان'],
-    ['250000', '250,000 تومان'],
-  ])('writes the amount %p as %p', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
-  });
-
   it.each([
     ['6037991899754321', '6037 9918 9975 4321'],
     ['603799189975432198', '6037 9918 9975 4321 98'],

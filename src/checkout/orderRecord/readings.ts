@@ -1,12 +1,12 @@
 // The readings of an order that every order screen shares: its status
-// picture and colours, amounts, the card number, the delivery period, the
+// picture and colours, the card number, the delivery period, the
 // shipping cost and the balance line. The service decides every figure; these
-// only say how it is shown.
+// only say how it is shown; an amount reads as the invoice's `priceText`.
 import type { ImageSourcePropType } from 'react-native';
 import { calcShippingCostForOrder } from '../../core/cartInfo';
 import { i18n } from '../../core/i18n';
 import { colors, images } from '../../core/theme';
-import { formatPrice } from '../../core/utils';
+import { freeShippingByCoupon, priceText } from '../sections/CartFactor';
 import type { Order } from '../services/order';
 
 export type OrderStatusKey = 'processing' | 'delivered' | 'returned' | 'canceled';
@@ -32,9 +32,6 @@ export const ORDER_STATUSES: readonly OrderStatus[] = Object.freeze([
 /** A status key's picture and colours; none for a key outside the four. */
 export const orderStatusOf = (key: unknown): OrderStatus | undefined => ORDER_STATUSES.find((status) => status.key === key);
 
-/** "1,500,000 تومان". */
-export const amountText = (amount: number | string): string => `${formatPrice(amount)} ${i18n.toman}`;
-
 /** The card number in groups of four from its start, the last one possibly shorter. */
 export function cardNumberText(cardNumber: string | undefined): string {
   return (cardNumber ?? '').match(/.{1,4}/g)?.join(' ') ?? '';
@@ -50,7 +47,7 @@ export function deliveryPeriodText(order: Pick<Order, 'receive_from_jalali' | 'r
 
 /** What the shipping cost reads as, where the order has one. */
 export function orderShippingText(order: Pick<Order, 'coupon' | 'shipping_cost' | 'shipping_method_freight_forward'>): string {
-  if (order.coupon?.shipping) return `${i18n.freeShipping} ${i18n.with} ${i18n.discountCode}`;
+  if (order.coupon?.shipping) return freeShippingByCoupon;
   return calcShippingCostForOrder(order.shipping_cost, order.shipping_method_freight_forward);
 }
 
@@ -59,5 +56,5 @@ export type BalanceLine = { title: string; value: string };
 /** In credit above 0, in debt below, the amount without its sign; no line at 0 or without one. */
 export function balanceLine(balance: number | undefined): BalanceLine | null {
   if (balance === undefined || balance === 0) return null;
-  return { title: balance > 0 ? i18n.creditor : i18n.debtor, value: amountText(Math.abs(balance)) };
+  return { title: balance > 0 ? i18n.creditor : i18n.debtor, value: priceText(Math.abs(balance)) };
 }

@@ -148,7 +148,7 @@ describe('route table', () => {
     ['AddAddress', {}, 'addAddress'],
     ['EditAddress', { id: 1 }, 'editAddress'],
     ['CartStepAddress', {}, 'cartStepAddress'],
-    ['CartStepPayment', {}, 'pending-CartStepPayment'],
+    ['CartStepPayment', {}, 'cartStepPayment'],
     ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
     ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
     ['LastOrder', {}, 'pending-LastOrder'],

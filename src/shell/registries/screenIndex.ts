@@ -14,7 +14,14 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
-import { AddAddressScreen, CartScreen, CartStepAddressScreen, CartStepFinalScreen, EditAddressScreen } from '../../checkout';
+import {
+  AddAddressScreen,
+  CartScreen,
+  CartStepAddressScreen,
+  CartStepFinalScreen,
+  CartStepPaymentScreen,
+  EditAddressScreen,
+} from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
@@ -53,7 +60,7 @@ export const screenIndex = {
   CartIndex: CartScreen,
   CartStepAddress: CartStepAddressScreen,
   CartStepFinal: CartStepFinalScreen,
-  CartStepPayment: PendingScreen,
+  CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,

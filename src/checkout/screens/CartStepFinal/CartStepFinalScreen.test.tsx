@@ -12,7 +12,7 @@ import {
   placeByStaff,
   placeOnline,
   routeNames,
-  currentRoute,
+  leafRoute,
   sent,
   serviceUrl,
   settleSheets,
@@ -21,7 +21,7 @@ import {
   spyOnToasts,
   start,
   withStandIn,
-} from '../../testing/payTestKit';
+} from '../../testing/checkoutTestKit';
 import { CartStepFinalScreen } from './CartStepFinalScreen';
 
 // The sheets run on the real animation library.
@@ -48,6 +48,7 @@ async function resultOf(place: () => Promise<number>, token = 'demo-token-user')
     token,
     screens: { CartStepFinal: CartStepFinalScreen },
     stack: [{ name: 'CartStepAddress' }, { name: 'CartStepFinal', params: { id, payOnDelivery: false } }],
+    keepOpeningRequests: true,
   });
   await eventually(() => expect(screen.getByTestId('cartStepFinal')).toBeTruthy(), 8000);
   return id;
@@ -112,14 +113,14 @@ describe('leaving the result', () => {
   it('goes on to the order details and back to the store, leaving no result screen behind', async () => {
     const id = await resultOf(async () => (await placeOnline()).order_id);
     fireEvent.press(screen.getByTestId('cartStepFinal-details'));
-    expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { id, status: 'processing' } });
+    expect(leafRoute()).toMatchObject({ name: 'OrderDetails', params: { id, status: 'processing' } });
     expect(routeNames()).toEqual(['Index', 'CartStepAddress', 'OrderDetails']);
   });
 
   it('back to the store shows the home tab with nothing of checkout above it', async () => {
     await resultOf(async () => (await placeOnline()).order_id);
     fireEvent.press(screen.getByTestId('cartStepFinal-store'));
-    await eventually(() => expect(currentRoute()?.name).toBe('HomeTab'));
+    await eventually(() => expect(leafRoute()?.name).toBe('HomeTab'));
     expect(routeNames()).toEqual(['Index']);
   });
 });
@@ -129,7 +130,7 @@ describe('settling by a method', () => {
     const id = await resultOf(async () => (await placeOnline(COURIER)).order_id);
     fireEvent.press(screen.getByTestId('settlement-method-COD'));
     fireEvent.press(screen.getByTestId('settlement-method-COD'));
-    await eventually(() => expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { id, status: 'processing' } }));
+    await eventually(() => expect(leafRoute()).toMatchObject({ name: 'OrderDetails', params: { id, status: 'processing' } }));
     const requests = await sent('POST', '/orders/payment');
     // One settlement however fast the taps came.
     expect(requests.map((request) => request.body)).toEqual([{ order_id: id, payment: { method: 'COD' }, wallet: '0' }]);
@@ -141,7 +142,7 @@ describe('settling by a method', () => {
     await fault({ path: '/v1/orders/payment', status: 422, body: { message: 'این روش دیگر ممکن نیست', data: {} } });
     fireEvent.press(screen.getByTestId('settlement-method-COD'));
     await eventually(() => expect(toasts.calls).toEqual([['error', 'این روش دیگر ممکن نیست']]));
-    expect(currentRoute()?.name).toBe('CartStepFinal');
+    expect(leafRoute()?.name).toBe('CartStepFinal');
   });
 
   it('opens the method sheet with its invoice and the first gateway, and sends the chosen one with the wallet', async () => {
@@ -157,7 +158,7 @@ describe('settling by a method', () => {
     fireEvent.press(sheet.getByTestId('methodSheet-gateway-saman'));
     fireEvent.press(sheet.getByTestId('methodSheet-wallet'));
     fireEvent.press(sheet.getByTestId('methodSheet-send'));
-    await eventually(() => expect(currentRoute()?.name).toBe('OrderDetails'));
+    await eventually(() => expect(leafRoute()?.name).toBe('OrderDetails'));
     const [request] = await sent('POST', '/orders/payment');
     expect(request.body).toEqual({ order_id: id, payment: { gateway: 'saman', method: 'DEPOSIT_COD' }, wallet: '1' });
     // The wallet's 250,000 covers part of the deposit; the gateway takes the rest.
@@ -199,7 +200,7 @@ describe('paying again', () => {
     expect(sheet.getByTestId('paySheet-gateway-zarinpal').props.accessibilityState).toEqual({ checked: false });
     expect(sheet.getByTestId('paySheet-wallet').props.accessibilityState).toMatchObject({ checked: false });
     // The result screen stays: the shopper comes back to it from the browser.
-    expect(currentRoute()?.name).toBe('CartStepFinal');
+    expect(leafRoute()?.name).toBe('CartStepFinal');
   });
 
   it('keeps the choices after a failed payment, with one toast, and opens nothing', async () => {
@@ -236,6 +237,6 @@ describe("a partner's order", () => {
     expect((await sent('POST', `/order/${id}/approve`)).length).toBe(1);
 
     fireEvent.press(screen.getByTestId('settlement-wait'));
-    await eventually(() => expect(currentRoute()?.name).toBe('Profile'));
+    await eventually(() => expect(leafRoute()?.name).toBe('Profile'));
   });
 });

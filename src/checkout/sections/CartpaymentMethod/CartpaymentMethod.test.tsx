@@ -2,7 +2,7 @@ import '../../../shell/startup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { i18n } from '../../../core/i18n';
 import { setPaymentGatewayAction, setPaywalletAction, setShippingMethodAction, type ShippingMethod } from '../../../core/stores/checkout';
-import { checkoutStore, dispatchToStore, eventually, fault, navigation, sent, serviceState, start, withStandIn } from '../../testing/payTestKit';
+import { checkoutStore, dispatchToStore, eventually, fault, navigation, sent, serviceState, start, withStandIn } from '../../testing/checkoutTestKit';
 import { CartpaymentMethod } from './CartpaymentMethod';
 
 withStandIn();
@@ -11,7 +11,7 @@ const POST: ShippingMethod = { id: 1, name: 'پست پیشتاز', price: 45000,
 const COURIER: ShippingMethod = { id: 2, name: 'پیک موتوری', price: 60000, has_time: true, pay_on_delivery: true };
 
 async function draw(method: ShippingMethod, token = 'demo-token-user') {
-  await start({ token, screens: { CartStepPayment: CartpaymentMethod }, stack: [{ name: 'CartStepPayment' }] });
+  await start({ token, screens: { CartStepPayment: CartpaymentMethod }, stack: [{ name: 'CartStepPayment' }], keepOpeningRequests: true });
   await dispatchToStore(setShippingMethodAction(method));
   await eventually(async () => expect(await sent('GET', '/data/payment_gateways')).toHaveLength(1));
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '../../../core/services/data';
-import { roleFlags, useShopperPart, type RoleFlags, type ShopperRecord } from '../../../core/services/user';
+import { roleFlags, useShopperPart } from '../../../core/services/user';
 import {
   setPaymentGatewayAction,
   setPaywalletAction,
@@ -14,13 +14,11 @@ import { CheckBox } from '../../../ui/CheckBox';
 import { Icon } from '../../../ui/Icon';
 import { RadioButton } from '../../../ui/RadioButton';
 import { Text } from '../../../ui/Text';
-import { selectWalletBalance, walletLabel } from '../OrderSettlement';
+import { selectBalance, selectRoleFlags } from '../../shopper';
+import { walletLabel } from '../OrderSettlement';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
 
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
-// A guest has the flags of a plain shopper.
-const selectRole = (record: ShopperRecord): RoleFlags => roleFlags(record.user?.role);
 
 type EntryProps = { label: string; note: string; checked: boolean; onPress: () => void; first: boolean; testID: string };
 
@@ -37,8 +35,9 @@ function Entry({ label, note, checked, onPress, first, testID }: EntryProps) {
 export function CartpaymentMethod() {
   const { shippingMethods: method, paymentGateway: chosen, wallet } = useCheckoutStore();
   const dispatch = useCheckoutDispatch();
-  const role = useShopperPart(selectRole, readCached) ?? roleFlags(null);
-  const balance = useShopperPart(selectWalletBalance, readCached) ?? null;
+  // A guest has the flags of a plain shopper.
+  const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
+  const balance = useShopperPart(selectBalance, readCached) ?? null;
   const { data } = useGetPaymentGateways({ shippingMethod: method });
 
   // On opening, and when the list or the role changes: a plain shopper

@@ -1,4 +1,4 @@
-export { useOrderSettlement, selectWalletBalance } from './useOrderSettlement';
+export { useOrderSettlement } from './useOrderSettlement';
 export type { MethodForm, OrderSettlement, OrderSettlementOptions, PayForm } from './useOrderSettlement';
 export { SettlementButtons } from './SettlementButtons';
 export type { SettlementButtonKind, SettlementButtonLook, SettlementButtonsProps } from './SettlementButtons';

@@ -2,7 +2,8 @@
 // order and the chosen method. An amount the service sent as 0 reads as an
 // amount ("0 تومان"), one it did not send as "-": no line is ever blank.
 import { i18n } from '../../../core/i18n';
-import { amountText, balanceLine } from '../../orderRecord';
+import { balanceLine } from '../../orderRecord';
+import { priceText } from '../CartFactor';
 import type { Order, OrderPaymentMethod } from '../../services/order';
 
 export type InvoiceLineKey = 'products' | 'packing' | 'shipping' | 'discount' | 'upfront' | 'balance' | 'total' | 'payable';
@@ -19,9 +20,9 @@ const NO_AMOUNT = '-';
 const isSet = (amount: number | undefined): amount is number => amount !== undefined && amount !== 0;
 
 // A known amount as its text; none as "-".
-const amountOrDash = (amount: number | undefined): string => (amount === undefined ? NO_AMOUNT : amountText(amount));
+const amountOrDash = (amount: number | undefined): string => (amount === undefined ? NO_AMOUNT : priceText(amount));
 
-const amountOrFree = (amount: number | undefined): string => (isSet(amount) ? amountText(amount) : i18n.free);
+const amountOrFree = (amount: number | undefined): string => (isSet(amount) ? priceText(amount) : i18n.free);
 
 /** The upfront amount counts only when it is fixed and not zero. */
 export const upfrontOf = (method: OrderPaymentMethod | null | undefined): number | undefined => {
@@ -38,7 +39,7 @@ function methodPayable(order: InvoiceOrder, method: OrderPaymentMethod | null | 
 }
 
 const products = (order: InvoiceOrder): InvoiceLine[] =>
-  isSet(order.total_products_price) ? [{ key: 'products', title: i18n.totalProductsPrice, value: amountText(order.total_products_price) }] : [];
+  isSet(order.total_products_price) ? [{ key: 'products', title: i18n.totalProductsPrice, value: priceText(order.total_products_price) }] : [];
 
 const packing = (order: InvoiceOrder): InvoiceLine => ({ key: 'packing', title: i18n.packCost, value: amountOrFree(order.pack_cost) });
 
@@ -49,9 +50,9 @@ export function methodInvoiceLines(order: InvoiceOrder, method: OrderPaymentMeth
     packing(order),
     { key: 'shipping', title: i18n.shippingCost, value: amountOrFree(order.shipping_cost) },
   ];
-  if (isSet(order.discount)) lines.push({ key: 'discount', title: i18n.discount, value: amountText(order.discount) });
+  if (isSet(order.discount)) lines.push({ key: 'discount', title: i18n.discount, value: priceText(order.discount) });
   const upfront = upfrontOf(method);
-  if (upfront !== undefined) lines.push({ key: 'upfront', title: i18n.deposit, value: amountText(upfront) });
+  if (upfront !== undefined) lines.push({ key: 'upfront', title: i18n.deposit, value: priceText(upfront) });
   const balance = balanceLine(order.balance);
   if (balance) lines.push({ key: 'balance', ...balance });
   lines.push({ key: 'total', title: i18n.totalCost, value: amountOrDash(order.final_price) });
@@ -63,7 +64,7 @@ export function methodInvoiceLines(order: InvoiceOrder, method: OrderPaymentMeth
 export function payInvoiceLines(order: InvoiceOrder): InvoiceLine[] {
   const lines: InvoiceLine[] = [...products(order), packing(order), { key: 'total', title: i18n.totalCost, value: amountOrDash(order.final_price) }];
   if (order.pay_button && isSet(order.payable_amount)) {
-    lines.push({ key: 'payable', title: i18n.payableAmount, value: amountText(order.payable_amount), highlighted: true });
+    lines.push({ key: 'payable', title: i18n.payableAmount, value: priceText(order.payable_amount), highlighted: true });
   }
   return lines;
 }

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/router';
 import { useGetPaymentGateways, type PaymentGateway } from '../../../core/services/data';
-import { useShopperPart, type ShopperRecord } from '../../../core/services/user';
+import { useShopperPart } from '../../../core/services/user';
 import type { BottomSheetHandle } from '../../../ui/BottomSheet';
 import {
   useApproveCollect,
@@ -13,16 +13,10 @@ import {
   type OrderPaymentMethod,
   type SettlementRequest,
 } from '../../services/order';
+import { selectBalance } from '../../shopper';
 
 // The sheets read the shopper record as cached and never fetch it.
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
-/** The signed-in shopper's wallet balance (0 when it is not a number), or null for a guest. */
-export const selectWalletBalance = (record: ShopperRecord): number | null => {
-  if (!record.user) return null;
-  const balance = record.user.balance;
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
-};
 
 export type MethodForm = { gateway: string | null; wallet: boolean };
 export type PayForm = { gateway: PaymentGateway | null; wallet: boolean };
@@ -45,7 +39,7 @@ export type OrderSettlementOptions = {
 export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }: OrderSettlementOptions = {}) {
   const navigation = useAppNavigation();
   const { data: gateways } = useGetPaymentGateways();
-  const balance = useShopperPart(selectWalletBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, readCached) ?? null;
   // Only a positive balance can pay anything.
   const walletOffered = balance !== null && balance > 0;
 
