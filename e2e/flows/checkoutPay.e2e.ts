@@ -1,10 +1,11 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { openApp, serviceUrl, setUpBrowser, shown, until } from '../harness';
 import { stand } from '../control';
 import { addToCart, navigateFromHome, waitForTabBar } from '../app';
 import { texts } from '../../fake-service/src/texts';
+import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
@@ -59,6 +60,29 @@ async function payInBrowser(app: Page, open: () => Promise<Page>, answer: 'pay' 
   return outcome;
 }
 
+const WAIT_MS = 15000;
+
+// Signed in with the lines in the cart: the cart tab, step 2 with the
+// method (and its first window), then step 3.
+async function toPaymentStep(lines: [number, number][], method: number, withWindow = false) {
+  for (const [variety, number] of lines) await addToCart({ token: USER }, variety, number);
+  const app = await openApp('/', { storage: { '@token': USER } });
+  const { page } = app;
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.getByTestId('tab-CartTab').click();
+  await shown(page, 'cartFooterInfo-button').click({ timeout: WAIT_MS });
+  await shown(page, 'cartStepAddress').waitFor({ timeout: WAIT_MS });
+  await shown(page, `cartShippingMethod-${method}-radio`).click({ timeout: WAIT_MS });
+  if (withWindow) await shown(page, 'dateItem-0').click();
+  await shown(page, 'cartFooterInfo-button').click();
+  await shown(page, 'cartStepPayment').waitFor({ timeout: WAIT_MS });
+  return app;
+}
+
+// A chosen radio's mark turns green (the web build writes no aria-checked for it).
+const radioChecked = async (page: Page, testID: string) =>
+  (await shown(page, `${testID}-mark`).evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(16, 185, 129)';
+
 async function openResult(orderId: number) {
   const app = await openApp('/', { storage: { '@token': USER } });
   await waitForTabBar(app.page);
@@ -66,6 +90,61 @@ async function openResult(orderId: number) {
   await app.page.getByTestId('cartStepFinal').waitFor();
   return app;
 }
+
+describe('paying at checkout', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it("goes through steps 2 and 3, pays online on the gateway's page and sees the paid result", async () => {
+    const { page, context } = await toPaymentStep([[9001, 3]], 1);
+    await until(() => radioChecked(page, 'cartpaymentMethod-gateway-zarinpal'), 'the first gateway was never chosen', WAIT_MS);
+    await shown(page, 'cartStepPayment-info').waitFor();
+
+    const paid = await payInBrowser(page, opensPage(context, () => shown(page, 'cartFooterInfo-button').click()), 'pay');
+    assert.equal(paid, 'پرداخت با موفقیت انجام شد');
+    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    await page.getByText(fa.yourOrderAccepted).first().waitFor();
+    assert.equal(await shown(page, 'cartStepFinal-total-value').innerText(), '585,000');
+
+    const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
+    assert.deepEqual(placed.query, { shipping_id: '1', price: '45000', payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app' });
+    // The cart tab's badge follows the emptied cart.
+    await until(async () => !/\d/.test(await page.getByTestId('tab-CartTab').innerText()), 'the cart badge stayed', WAIT_MS);
+  });
+
+  it('pays on delivery in a chosen window, with no gateway page', async () => {
+    const { page, context } = await toPaymentStep([[9001, 1]], 2, true);
+    let opened = false;
+    context.on('page', () => (opened = true));
+    await shown(page, 'cartpaymentMethod-payOnDelivery').click();
+    await until(() => radioChecked(page, 'cartpaymentMethod-payOnDelivery'), 'pay on delivery was never chosen', WAIT_MS);
+    // Paying on delivery takes nothing from the wallet: its box goes.
+    assert.equal(await shown(page, 'cartpaymentMethod-walletBox').count(), 0);
+    await shown(page, 'cartFooterInfo-button').click();
+    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
+    assert.equal(placed.query.pay_on_delivery, '1');
+    assert.equal(placed.query.wallet, '0');
+    assert.ok(placed.query.from && placed.query.to, 'the window was sent');
+    assert.equal(opened, false);
+  });
+
+  it('pays with the wallet, and the next checkout shows the balance fallen', async () => {
+    const first = await toPaymentStep([[9001, 1]], 1);
+    await shown(first.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 250,000 تومان )').waitFor({ timeout: WAIT_MS });
+    await shown(first.page, 'cartpaymentMethod-wallet').click();
+    await shown(first.page, 'cartFooterInfo-button').click();
+    // 225,000 of the 250,000: the wallet pays it all, with no gateway page.
+    await shown(first.page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    assert.equal(await balance(), 25000);
+    await first.context.close();
+
+    const second = await toPaymentStep([[9002, 1]], 1);
+    await shown(second.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 25,000 تومان )').waitFor({ timeout: WAIT_MS });
+  });
+});
 
 describe('the checkout result', () => {
   beforeEach(async () => {
