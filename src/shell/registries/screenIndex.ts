@@ -26,6 +26,7 @@ import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
+import { WriteCommentScreen } from '../../product/screens/WriteComment';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -52,7 +53,7 @@ export const screenIndex = {
   CommentList: CommentListScreen,
   ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
-  WriteComment: PendingScreen,
+  WriteComment: WriteCommentScreen,
 
   Auth,
 
