@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { colors, fontSize, space } from '../../../core/theme';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { methodInvoiceLines, payInvoiceLines, type InvoiceLine } from './invoiceLines';
-import { GatewayBox, InvoiceBox, SheetTitle, WalletBox } from './SheetParts';
+import { InvoiceBox, SheetForm, SheetTitle } from './SheetParts';
 import type { OrderSettlement } from './useOrderSettlement';
 
 export type MethodSheetProps = { settlement: OrderSettlement };
@@ -20,23 +19,17 @@ export function MethodSheet({ settlement }: MethodSheetProps) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <InvoiceBox title={`${i18n.factor} (${method?.displayNameFa ?? ''})`} lines={lines} testID="methodSheet" />
         <Text style={styles.note}>{i18n.selectToPay}</Text>
-        <GatewayBox
+        <SheetForm
           gateways={gateways}
           isChosen={(gateway) => gateway.key === methodForm.gateway}
           onChoose={(gateway) => settlement.chooseMethodGateway(gateway.key)}
+          balance={walletOffered ? balance : null}
+          wallet={methodForm.wallet}
+          onWallet={settlement.tickMethodWallet}
+          sendText={i18n.payAndCheckout}
+          sending={settlement.settling}
+          onSend={settlement.sendMethodForm}
           testID="methodSheet"
-        />
-        {walletOffered && balance !== null ? (
-          <WalletBox balance={balance} value={methodForm.wallet} onChange={settlement.tickMethodWallet} testID="methodSheet" />
-        ) : null}
-        <Button
-          type="text"
-          text={i18n.payAndCheckout}
-          success
-          loading={settlement.settling}
-          onPress={settlement.sendMethodForm}
-          buttonStyle={styles.send}
-          testID="methodSheet-send"
         />
       </ScrollView>
     </BottomSheet>
@@ -59,23 +52,17 @@ export function PaySheet({ settlement, lines, withNote = false, sendLabel = `${i
       <ScrollView showsVerticalScrollIndicator={false}>
         <InvoiceBox title={i18n.factor} lines={lines ?? (order ? payInvoiceLines(order) : [])} testID="paySheet" />
         {withNote ? <Text style={styles.note}>{i18n.selectToPay}</Text> : null}
-        <GatewayBox
+        <SheetForm
           gateways={gateways}
           isChosen={(gateway) => gateway.key === payForm.gateway?.key}
           onChoose={settlement.choosePayGateway}
+          balance={walletOffered ? balance : null}
+          wallet={payForm.wallet}
+          onWallet={settlement.tickPayWallet}
+          sendText={sendLabel}
+          sending={settlement.paying}
+          onSend={settlement.sendPayForm}
           testID="paySheet"
-        />
-        {walletOffered && balance !== null ? (
-          <WalletBox balance={balance} value={payForm.wallet} onChange={settlement.tickPayWallet} testID="paySheet" />
-        ) : null}
-        <Button
-          type="text"
-          text={sendLabel}
-          success
-          loading={settlement.paying}
-          onPress={settlement.sendPayForm}
-          buttonStyle={styles.send}
-          testID="paySheet-send"
         />
       </ScrollView>
     </BottomSheet>
@@ -84,5 +71,4 @@ export function PaySheet({ settlement, lines, withNote = false, sendLabel = `${i
 
 const styles = StyleSheet.create({
   note: { marginTop: space[3], fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
-  send: { height: 48, marginTop: space[4], marginBottom: space[4] },
 });

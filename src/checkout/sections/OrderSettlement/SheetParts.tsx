@@ -6,6 +6,7 @@ import type { PaymentGateway } from '../../../core/services/data';
 import { borderRadius, colors, fontSize, space } from '../../../core/theme';
 import { formatPrice } from '../../../core/utils';
 import { BankItem } from '../../../ui/BankItem';
+import { Button } from '../../../ui/Button';
 import { CardHeader } from '../../../ui/CardHeader';
 import { CheckBox } from '../../../ui/CheckBox';
 import { Text } from '../../../ui/Text';
@@ -82,7 +83,30 @@ export function WalletBox({ balance, value, onChange, testID }: WalletBoxProps) 
   );
 }
 
+export type SheetFormProps = Omit<GatewayBoxProps, 'testID'> & {
+  // The wallet box shows only with a balance that can pay.
+  balance: number | null;
+  wallet: boolean;
+  onWallet: (value: boolean) => void;
+  sendText: string;
+  sending: boolean;
+  onSend: () => void;
+  testID: string;
+};
+
+/** What the shopper fills in on a sheet: the gateway, the wallet, and the send button. */
+export function SheetForm({ gateways, isChosen, onChoose, balance, wallet, onWallet, sendText, sending, onSend, testID }: SheetFormProps) {
+  return (
+    <>
+      <GatewayBox gateways={gateways} isChosen={isChosen} onChoose={onChoose} testID={testID} />
+      {balance !== null ? <WalletBox balance={balance} value={wallet} onChange={onWallet} testID={testID} /> : null}
+      <Button type="text" text={sendText} success loading={sending} onPress={onSend} buttonStyle={styles.send} testID={`${testID}-send`} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  send: { height: 48, marginTop: space[4], marginBottom: space[4] },
   box: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.lg, padding: space[3], marginTop: space[3] },
   heading: { textAlign: 'right', fontSize: fontSize.md, marginBottom: space[2] },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space[1] },

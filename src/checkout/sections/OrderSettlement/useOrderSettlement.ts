@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/router';
@@ -176,64 +176,34 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
   const tickPayWallet = useCallback((wallet: boolean) => setPayForm((form) => ({ ...form, wallet })), []);
   const clearMethodForm = useCallback(() => setMethodForm(EMPTY_METHOD_FORM), []);
 
-  return useMemo(
-    () => ({
-      order,
-      gateways: gateways ?? [],
-      balance,
-      walletOffered,
-      method,
-      methodForm,
-      payForm,
-      bindMethodSheet,
-      bindPaySheet,
-      settling: settlement.isPending,
-      paying: payment.isPending,
-      approving: approval.isPending,
-      approved,
-      pressMethod,
-      sendMethodForm,
-      openPaySheet,
-      sendPayForm,
-      closeMethodSheet,
-      closePaySheet,
-      approve,
-      wait,
-      chooseMethodGateway,
-      tickMethodWallet,
-      choosePayGateway,
-      tickPayWallet,
-      clearMethodForm,
-    }),
-    [
-      order,
-      gateways,
-      balance,
-      walletOffered,
-      method,
-      methodForm,
-      payForm,
-      bindMethodSheet,
-      bindPaySheet,
-      settlement.isPending,
-      payment.isPending,
-      approval.isPending,
-      approved,
-      pressMethod,
-      sendMethodForm,
-      openPaySheet,
-      sendPayForm,
-      closeMethodSheet,
-      closePaySheet,
-      approve,
-      wait,
-      chooseMethodGateway,
-      tickMethodWallet,
-      choosePayGateway,
-      tickPayWallet,
-      clearMethodForm,
-    ],
-  );
+  return {
+    order,
+    gateways: gateways ?? [],
+    balance,
+    walletOffered,
+    method,
+    methodForm,
+    payForm,
+    bindMethodSheet,
+    bindPaySheet,
+    settling: settlement.isPending,
+    paying: payment.isPending,
+    approving: approval.isPending,
+    approved,
+    pressMethod,
+    sendMethodForm,
+    openPaySheet,
+    sendPayForm,
+    closeMethodSheet,
+    closePaySheet,
+    approve,
+    wait,
+    chooseMethodGateway,
+    tickMethodWallet,
+    choosePayGateway,
+    tickPayWallet,
+    clearMethodForm,
+  };
 }
 
 export type OrderSettlement = ReturnType<typeof useOrderSettlement>;
