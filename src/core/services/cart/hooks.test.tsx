@@ -502,11 +502,13 @@ describe('placing an order', () => {
     ['a failed pay shows the service’s message in one toast', () => hooks().pay.mutateAsync(payOnline), texts.invalid],
     ['a failed checkout whose message is not text shows no toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), null],
   ])('%s, and stays on the step', async (_label, submit, message) => {
-    await start('demo-token-partner', [[9011, 4]]);
-    if (message === null) await fault({ path: '/v1/cart/pay', status: 422, body: { message: 42, data: {} } });
+    // Spied before the hooks draw: a mutation takes the defaults' handler as
+    // its options held at the last draw.
     const mutations = cacheDefaults.mutations as { onSettled: (...args: unknown[]) => unknown };
     const cacheWide = jest.spyOn(mutations, 'onSettled');
     try {
+      await start('demo-token-partner', [[9011, 4]]);
+      if (message === null) await fault({ path: '/v1/cart/pay', status: 422, body: { message: 42, data: {} } });
       await attempt(submit);
       expect(cacheWide).toHaveBeenCalledTimes(1);
     } finally {
