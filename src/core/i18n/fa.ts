@@ -532,6 +532,8 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
+  gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
   onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
   partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;
