@@ -108,4 +108,6 @@ export const texts = {
   validateTypeInvalid: 'نوع درخواست معتبر نیست',
   tokenRefreshed: 'نشست شما تمدید شد',
   firstAddressTitle: 'آدرس اصلی',
+  newsletterJoined: 'شماره شما در خبرنامه ثبت شد',
+  newsletterAlready: 'این شماره قبلاً در خبرنامه ثبت شده است',
 } as const;

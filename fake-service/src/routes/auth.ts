@@ -34,7 +34,7 @@ const secret = (body: unknown, name: string): string => {
 // "0912-123-4567" and Persian digits are the same number as "09121234567".
 export const canonicalMobile = (value: unknown): string => asciiDigits(trimmed(value) ?? '').replace(/-/g, '');
 
-const isMobile = (mobile: string): boolean => /^09\d{9}$/.test(mobile);
+export const isMobile = (mobile: string): boolean => /^09\d{9}$/.test(mobile);
 
 export const findByMobile = (state: State, mobile: string): Account | undefined => {
   if (mobile === '') return undefined;
