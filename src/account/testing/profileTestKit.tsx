@@ -179,3 +179,24 @@ export async function start({ as, stack = [], waitForShopper = true }: StartOpti
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 export const goBack = () => act(() => navigation.goBack());
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+
+/**
+ * Jest has no layout pass: reports the window's size to every view that
+ * asks, so a bottom sheet can work out where to slide (and close).
+ */
+export async function layOut() {
+  for (let pass = 0; pass < 3; pass += 1) {
+    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+    await act(async () => {
+      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
+    });
+  }
+}
+
+/** Presses a control that opens a bottom sheet, and lays the sheet out. */
+export async function openSheet(testID: string) {
+  press(testID);
+  await layOut();
+}
