@@ -20,15 +20,15 @@ export type PasswordFields = {
 
 export const EMPTY_PASSWORDS: PasswordFields = { old_password: '', password: '', password_confirmation: '' };
 
-const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+const orEmpty = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
 
 /** The edit form's starting values: the record's, each empty when the record has none. */
 export const startingProfile = (info: PersonalInfo | null | undefined): EditProfileFields => ({
-  first_name: textOf(info?.first_name),
-  last_name: textOf(info?.last_name),
-  mobile: textOf(info?.mobile),
-  national_id: textOf(info?.national_id),
-  email: textOf(info?.email),
+  first_name: orEmpty(info?.first_name),
+  last_name: orEmpty(info?.last_name),
+  mobile: orEmpty(info?.mobile),
+  national_id: orEmpty(info?.national_id),
+  email: orEmpty(info?.email),
 });
 
 /** What the update sends: the names, the national id and the starting email; never the mobile. */
@@ -40,7 +40,7 @@ export const profileBody = (fields: EditProfileFields): ProfileFields => ({
 });
 
 /** The national id may be typed only while the record has none. */
-export const nationalIdEditable = (info: PersonalInfo | null | undefined): boolean => !textOf(info?.national_id);
+export const nationalIdEditable = (info: PersonalInfo | null | undefined): boolean => !orEmpty(info?.national_id);
 
 /** A detail as the list shows it: "-" when the record has none. */
-export const shownOrDash = (value: string | null | undefined, dash: string): string => (textOf(value) === '' ? dash : textOf(value));
+export const shownOrDash = (value: string | null | undefined, dash: string): string => (orEmpty(value) === '' ? dash : orEmpty(value));
