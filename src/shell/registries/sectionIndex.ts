@@ -1,7 +1,7 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
 import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
-import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
   PhoneVariableItemSelect,
@@ -71,7 +71,7 @@ export const sectionIndex = {
   CartInvalid,
   CartShippingMethod,
   CartStepHeader,
-  CartpaymentMethod: null,
+  CartpaymentMethod,
 
   OrderStepTab: null,
 
