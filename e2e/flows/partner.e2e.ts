@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, shown, waitForTabBar } from '../app';
+import { shown, tab, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -22,11 +22,11 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-// Reached through the app's navigation over the profile tab's first screen,
-// as the profile hub's menu reaches it.
-async function openProfileScreen(page: Page, screen: string, testID: string) {
+// From the profile tab's menu, as the shopper taps there.
+async function openFromProfileMenu(page: Page, entry: string, testID: string) {
   await waitForTabBar(page);
-  await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen, initial: false } });
+  await tab(page, 'ProfileTab').click();
+  await shown(page, `profile-menu-${entry}`).click({ timeout: 15000 });
   await shown(page, testID).waitFor({ timeout: 15000 });
 }
 
@@ -39,7 +39,7 @@ describe('partner programs', () => {
   it('a shopper asks to become a partner with the guild and a photo of the workplace', async () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await openProfileScreen(page, 'PartnerRequest', 'partnerRequest');
+    await openFromProfileMenu(page, 'partnerRequest', 'partnerRequest');
     await shown(page, 'partnerRequest-guild').click();
     await shown(page, 'partnerRequest-guild-item-3').click();
     const file = await photo(page);
