@@ -76,4 +76,4 @@ export const MAP_KIT_KEY = env.mapKitKey || 'web.Q7m2Xk9Lp4Rt8Vw1Zc6Hn3Bd5Fj0Gs2
 // the largest file. The picker saves its photos as JPEG within 600 x 600, far
 // below the limit; the service still checks both.
 export const UPLOAD_PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
-export const UPLOAD_PHOTO_MAX_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_PHOTO_MAX_BYTES = 2 * 1024 * 1024;

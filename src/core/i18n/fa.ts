@@ -532,4 +532,5 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  noAccessToThisSection: 'حساب کاربری شما به این بخش دسترسی ندارد',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;
