@@ -17,6 +17,10 @@ import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
+import { receiptRoutes } from './routes/receipt';
+import { chequeRoutes } from './routes/cheque';
+import { walletRoutes } from './routes/wallet';
+import { kardexRoutes } from './routes/kardex';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
@@ -136,7 +140,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the

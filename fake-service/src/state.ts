@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { MoneyState } from './money/state';
+import { createMoneyState } from './money/state';
 import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
 
 export type Account = {
@@ -42,6 +44,8 @@ export type State = SeedData & {
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
+  // Receipts, prepayments, cheques, wallet movements and ledger documents.
+  money: MoneyState;
   faults: Fault[];
   requests: LoggedRequest[];
   lastId: { fault: number; request: number; cartLine: number; order: number; address: number; user: number };
@@ -73,6 +77,7 @@ export const createState = (seed: Seed): State => {
     places: seed.places,
     codes: new Map(),
     sentCodes: [],
+    money: createMoneyState(seed.money, seed.users),
     faults: [],
     requests: [],
     // Orders are numbered on from a realistic-looking start.
