@@ -24,6 +24,7 @@ import { kardexRoutes } from './routes/kardex';
 import { partnerRoutes } from './routes/partner';
 import { marketerRoutes } from './routes/marketer';
 import { withCatalog } from './catalog/build';
+import { GATEWAY_PREFIX, serveGateway } from './money/gateway';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
@@ -123,7 +124,7 @@ const checkClient = (req: IncomingMessage): Record<string, string> | null => {
 // The seed writes its pictures as "/media/…"; replies carry them as full
 // addresses on this server, so they load wherever the stand-in listens.
 const withOrigin = (value: unknown, origin: string): unknown => {
-  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) || value.startsWith(GATEWAY_PREFIX) ? origin + value : value;
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
@@ -279,6 +280,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
+    if (pathname.startsWith(GATEWAY_PREFIX)) return serveGateway(req, res, pathname, state);
     if (isMapKitPath(pathname)) return serveMapKit(req, res, pathname);
     return serveStatic(req, res, pathname, staticDir);
   };

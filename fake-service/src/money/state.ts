@@ -2,6 +2,7 @@
 import type { SeedUser } from '../types';
 import type { ChequeRecord, KardexEntry, MoneySeed, ReceiptRecord, WalletEntry } from './types';
 import { buildKardex, buildPrepayments } from './build';
+import type { WalletCharge } from './gateway';
 
 export type MoneyState = {
   // Receipts against orders and prepayments, newest last.
@@ -12,11 +13,13 @@ export type MoneyState = {
   wallets: Map<number, WalletEntry[]>;
   // Ledger documents by user id, newest first.
   kardex: Map<number, KardexEntry[]>;
+  // Wallet charges by the token of their gateway page.
+  charges: Map<string, WalletCharge>;
   lastId: { receipt: number; cheque: number };
 };
 
 export const createMoneyState = (seed: MoneySeed, users: SeedUser[]): MoneyState => {
-  const money: MoneyState = { receipts: [], cheques: [], wallets: new Map(), kardex: new Map(), lastId: { receipt: 8000, cheque: 300 } };
+  const money: MoneyState = { receipts: [], cheques: [], wallets: new Map(), kardex: new Map(), charges: new Map(), lastId: { receipt: 8000, cheque: 300 } };
   for (const { key, user } of users) {
     const count = seed.prepayments[key] ?? 0;
     // Kept oldest first, as new ones are added at the end.
