@@ -10,3 +10,6 @@ export { PrepaymnetItem } from './components/PrepaymnetItem';
 export type { PrepaymnetItemProps } from './components/PrepaymnetItem';
 export { useAddPrepayment, useAddReceipt, useGetPrepayments, useGetReceipts, receiptKeys } from './services/receipt';
 export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } from './services/receipt';
+
+// Screens of the profile stack.
+export { PrepaymentScreen } from './screens/Prepayment';

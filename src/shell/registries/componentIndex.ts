@@ -16,6 +16,7 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
+import { PrepaymnetItem, ReceiptItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -52,8 +53,8 @@ export const componentIndex = {
   KardexItem: null,
   OrderItem: null,
   OrderProductItem: null,
-  PrepaymnetItem: null,
-  ReceiptItem: null,
+  PrepaymnetItem,
+  ReceiptItem,
   TransactionItem: null,
 
   ConversationItem: null,

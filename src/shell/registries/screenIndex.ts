@@ -20,6 +20,7 @@ import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import { PrepaymentScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -62,7 +63,7 @@ export const screenIndex = {
   LastOrder: PendingScreen,
   OrderDetails: PendingScreen,
   OrderList: PendingScreen,
-  Prepayment: PendingScreen,
+  Prepayment: PrepaymentScreen,
   Return: PendingScreen,
   Wallet: PendingScreen,
 
