@@ -163,7 +163,7 @@ const browse = (method: string, target: string): Promise<{ status: number; body:
   });
 
 describe('the wallet', () => {
-  const charge = (who: Who, body: Row) => call<{ action: string }>('POST', '/wallet/pay', who, body);
+  const charge = (who: Who, body: Row) => call<{ action: string } & Row>('POST', '/wallet/pay', who, body);
 
   it('charges through the gateway page once: the balance and the history follow', async () => {
     const res = await charge(USER, { payment_gateway_key: 'zarinpal', price: 1500000, source: 'app' });
@@ -172,6 +172,7 @@ describe('the wallet', () => {
     expect(action.startsWith(`${standIn().url}/gateway/wallet/`)).toBe(true);
     const shown = await browse('GET', action);
     expect(shown.body).toContain('1,500,000');
+    expect(shown.body).toContain('id="gateway-pay"');
     expect((await browse('POST', `${action}/pay`)).body).toContain(moneyTexts.gatewayPaid);
     await browse('POST', `${action}/pay`);
     const user = await call<{ user: { balance: number } }>('GET', '/user', USER);

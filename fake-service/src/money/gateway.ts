@@ -1,27 +1,18 @@
-// The stand-in's gateway page for a wallet charge: the page the app opens in
-// the system browser. Paying there puts the amount into the wallet (balance
-// and history); cancelling leaves both as they were. Each charge is paid or
+// The gateway page of a wallet charge, beside the orders' gateway and drawn
+// as it is: paying there puts the amount into the wallet (balance and
+// history); cancelling leaves both as they were. Each charge is paid or
 // cancelled once.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { State } from '../state';
+import { escapeHtml, grouped, page, sendHtml } from '../gateway';
 import { jalaliNow } from './dates';
 import { moneyTexts } from './texts';
 
-export const GATEWAY_PREFIX = '/gateway/wallet/';
+export const WALLET_GATEWAY_PREFIX = '/gateway/wallet/';
+
+export const isWalletGatewayPath = (pathname: string) => pathname.startsWith(WALLET_GATEWAY_PREFIX);
 
 export type WalletCharge = { token: string; userId: number; amount: number; gatewayKey: string; state: 'open' | 'paid' | 'cancelled' };
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>` +
-  `<body style="font-family:sans-serif;text-align:center;padding:24px">${body}</body></html>`;
-
-const send = (res: ServerResponse, status: number, html: string) => {
-  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(html), 'cache-control': 'no-store' });
-  res.end(html);
-};
 
 /** Settles a charge: the amount goes into the wallet with a history entry. */
 export function payCharge(state: State, charge: WalletCharge): void {
@@ -34,29 +25,45 @@ export function payCharge(state: State, charge: WalletCharge): void {
   state.money.wallets.set(charge.userId, history);
 }
 
-/** GET the page of a charge; POST ".../pay" or ".../cancel" from its buttons. */
-export function serveGateway(req: IncomingMessage, res: ServerResponse, pathname: string, state: State): void {
-  const [token, action] = pathname.slice(GATEWAY_PREFIX.length).split('/');
-  const charge = state.money.charges.get(token ?? '');
-  if (!charge) return send(res, 404, page(moneyTexts.gatewayUnknown, `<p>${escapeHtml(moneyTexts.gatewayUnknown)}</p>`));
-  const button = req.method === 'POST' && (action === 'pay' || action === 'cancel');
-  if (!button && (req.method !== 'GET' || action !== undefined)) return send(res, 405, page(moneyTexts.gatewayUnknown, ''));
-  // A settled charge stays as it was settled; its page says how.
-  if (button && charge.state === 'open') {
-    if (action === 'pay') payCharge(state, charge);
-    else charge.state = 'cancelled';
-  }
-  if (charge.state === 'paid') return send(res, 200, page(moneyTexts.gatewayPaid, `<p id="gateway-result">${escapeHtml(moneyTexts.gatewayPaid)}</p>`));
-  if (charge.state === 'cancelled') return send(res, 200, page(moneyTexts.gatewayCancelled, `<p id="gateway-result">${escapeHtml(moneyTexts.gatewayCancelled)}</p>`));
-  const base = `${GATEWAY_PREFIX}${encodeURIComponent(charge.token)}`;
-  return send(
-    res,
-    200,
-    page(
-      moneyTexts.gatewayTitle,
-      `<h1>${escapeHtml(moneyTexts.gatewayTitle)}</h1><p id="gateway-amount">${charge.amount.toLocaleString('en-US')} تومان</p>` +
-        `<form method="post" action="${base}/pay"><button id="gateway-pay" type="submit">${escapeHtml(moneyTexts.gatewayPay)}</button></form>` +
-        `<form method="post" action="${base}/cancel"><button id="gateway-cancel" type="submit">${escapeHtml(moneyTexts.gatewayCancel)}</button></form>`,
-    ),
+const outcome = (text: string) =>
+  page(
+    moneyTexts.gatewayTitle,
+    `<h1 id="gateway-outcome">${escapeHtml(text)}</h1>
+<button id="gateway-back" type="button" onclick="window.close()">بازگشت به برنامه</button>`,
   );
+
+const visit = (state: State, charge: WalletCharge) => {
+  const gateway = state.gateways.find((item) => item.key === charge.gatewayKey);
+  const action = `${WALLET_GATEWAY_PREFIX}${charge.token}`;
+  return page(
+    moneyTexts.gatewayTitle,
+    `<h1>${escapeHtml(gateway?.name ?? moneyTexts.gatewayTitle)}</h1>
+<p>${escapeHtml(moneyTexts.walletCharged)}</p>
+<p id="gateway-amount">مبلغ: ${grouped(charge.amount)} تومان</p>
+<form method="post" action="${action}/pay"><button id="gateway-pay" type="submit">${escapeHtml(moneyTexts.gatewayPay)}</button></form>
+<form method="post" action="${action}/cancel"><button id="gateway-fail" type="submit">${escapeHtml(moneyTexts.gatewayCancel)}</button></form>`,
+  );
+};
+
+/** GET /gateway/wallet/{token}; POST ".../pay" or ".../cancel" from its buttons. */
+export function serveWalletGateway(req: IncomingMessage, res: ServerResponse, pathname: string, state: State): void {
+  const [token, action, ...rest] = pathname.slice(WALLET_GATEWAY_PREFIX.length).split('/');
+  const charge = state.money.charges.get(token ?? '');
+  const method = req.method ?? 'GET';
+  const button = method === 'POST' && (action === 'pay' || action === 'cancel');
+  if (!charge || rest.length > 0 || !(button || (action === undefined && (method === 'GET' || method === 'HEAD')))) {
+    return sendHtml(res, 404, outcome(moneyTexts.gatewayUnknown));
+  }
+  if (button) {
+    // Drained, not read: the buttons send nothing.
+    req.resume();
+    // A settled charge stays as it was settled; its page says how.
+    if (charge.state === 'open') {
+      if (action === 'pay') payCharge(state, charge);
+      else charge.state = 'cancelled';
+    }
+  }
+  if (charge.state === 'paid') return sendHtml(res, 200, outcome(moneyTexts.gatewayPaid));
+  if (charge.state === 'cancelled') return sendHtml(res, 200, outcome(moneyTexts.gatewayCancelled));
+  return sendHtml(res, 200, visit(state, charge));
 }

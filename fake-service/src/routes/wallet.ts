@@ -4,7 +4,7 @@ import type { RequestContext, Route } from '../router';
 import { invalid, ok } from '../reply';
 import { field, isAbsent } from './cart';
 import { signedIn } from '../money/access';
-import { GATEWAY_PREFIX } from '../money/gateway';
+import { WALLET_GATEWAY_PREFIX } from '../money/gateway';
 import { moneyTexts } from '../money/texts';
 import { texts } from '../texts';
 
@@ -35,7 +35,7 @@ const pay = (ctx: RequestContext) => {
   if (Object.keys(errors).length > 0) return invalid(errors);
   const token = randomBytes(12).toString('hex');
   ctx.state.money.charges.set(token, { token, userId: gate.account.user.id, amount: price as number, gatewayKey: key as string, state: 'open' });
-  return ok({ action: `${GATEWAY_PREFIX}${token}` }, moneyTexts.walletToGateway);
+  return ok({ action: `${WALLET_GATEWAY_PREFIX}${token}` }, moneyTexts.walletToGateway);
 };
 
 export const walletRoutes: Route[] = [
