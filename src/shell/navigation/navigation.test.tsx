@@ -173,6 +173,7 @@ describe('route table', () => {
     Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
+    Prepayment: /^(loading-full|access-denied|prepayments)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],
