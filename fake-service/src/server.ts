@@ -25,6 +25,7 @@ import { walletRoutes } from './routes/wallet';
 import { kardexRoutes } from './routes/kardex';
 import { partnerRoutes } from './routes/partner';
 import { marketerRoutes } from './routes/marketer';
+import { newsletterRoutes } from './routes/newsletter';
 import { withCatalog } from './catalog/build';
 import { isWalletGatewayPath, serveWalletGateway } from './money/gateway';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
@@ -155,7 +156,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes, ...partnerRoutes, ...marketerRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
