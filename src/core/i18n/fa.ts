@@ -534,6 +534,7 @@ export const fa = {
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
   noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
   gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
+  noAccessToThisSection: 'حساب کاربری شما به این بخش دسترسی ندارد',
   onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
   partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;
