@@ -532,4 +532,15 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  // The bank account an order is paid to; each label stands before its value.
+  cardNumberLabel: 'شماره کارت: ',
+  accountNumberLabel: 'شماره حساب: ',
+  ibanNumberLabel: 'شماره شبا: ',
+  depositIdLabel: 'شناسه واریز: ',
+  bankNameLabel: 'نام بانک: ',
+  accountOwnerLabel: 'نام صاحب حساب: ',
+  // The delivery code stands between these two.
+  deliveryCodeBefore: 'کد تحویل مرسوله شما ',
+  deliveryCodeAfter: ' میباشد.',
+  productNameLabel: 'نام محصول: ',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

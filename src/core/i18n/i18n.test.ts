@@ -99,11 +99,22 @@ const KEY_ORDER: readonly string[] = [
   'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
   'deleteAddressQuestion',
   'addedToCart',
+  'cardNumberLabel', 'accountNumberLabel', 'ibanNumberLabel', 'depositIdLabel', 'bankNameLabel',
+  'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
 const EXACT_TEXTS: Partial<Record<TextKey, string>> = {
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  cardNumberLabel: 'شماره کارت: ',
+  accountNumberLabel: 'شماره حساب: ',
+  ibanNumberLabel: 'شماره شبا: ',
+  depositIdLabel: 'شناسه واریز: ',
+  bankNameLabel: 'نام بانک: ',
+  accountOwnerLabel: 'نام صاحب حساب: ',
+  deliveryCodeBefore: 'کد تحویل مرسوله شما ',
+  deliveryCodeAfter: ' میباشد.',
+  productNameLabel: 'نام محصول: ',
   home: 'خانه',
   category: 'دسته بندی',
   cart: 'سبد خرید',

@@ -1,0 +1,2 @@
+export { OrderDetailsScreen, selectStaff } from './OrderDetailsScreen';
+export type { OrderDetailsScreenProps } from './OrderDetailsScreen';
