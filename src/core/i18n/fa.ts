@@ -532,6 +532,8 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
+  gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
   // The bank account an order is paid to; each label stands before its value.
   cardNumberLabel: 'شماره کارت: ',
   accountNumberLabel: 'شماره حساب: ',

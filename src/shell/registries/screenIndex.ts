@@ -14,11 +14,19 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
-import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
+import {
+  AddAddressScreen,
+  CartScreen,
+  CartStepAddressScreen,
+  CartStepFinalScreen,
+  CartStepPaymentScreen,
+  EditAddressScreen,
+} from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
+import { WriteCommentScreen } from '../../product/screens/WriteComment';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -45,15 +53,15 @@ export const screenIndex = {
   CommentList: CommentListScreen,
   ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
-  WriteComment: PendingScreen,
+  WriteComment: WriteCommentScreen,
 
   Auth,
 
   AddAddress: AddAddressScreen,
   CartIndex: CartScreen,
   CartStepAddress: CartStepAddressScreen,
-  CartStepFinal: PendingScreen,
-  CartStepPayment: PendingScreen,
+  CartStepFinal: CartStepFinalScreen,
+  CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
