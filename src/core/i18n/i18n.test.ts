@@ -556,6 +556,15 @@ const EDGE_BLANKS: Record<string, { start: boolean; end: boolean }> = {
   detailsOrerNumber: { start: true, end: true },
   canPayWithAllCards: { start: false, end: true },
   areYouSureEmptyCart: { start: true, end: false },
+  cardNumberLabel: { start: false, end: true },
+  accountNumberLabel: { start: false, end: true },
+  ibanNumberLabel: { start: false, end: true },
+  depositIdLabel: { start: false, end: true },
+  bankNameLabel: { start: false, end: true },
+  accountOwnerLabel: { start: false, end: true },
+  deliveryCodeBefore: { start: false, end: true },
+  deliveryCodeAfter: { start: true, end: false },
+  productNameLabel: { start: false, end: true },
 };
 
 const table = i18n as unknown as Record<string, unknown>;
@@ -571,7 +580,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(530);
+    expect(KEY_ORDER).toHaveLength(539);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

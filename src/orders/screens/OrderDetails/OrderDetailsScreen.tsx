@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import type { RootStackScreenProps } from '../../../core/router';
-import { roleFlags, useShopperPart, type ShopperRecord } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { useReturnToForeground } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
@@ -27,16 +26,6 @@ import { OrderSettlementBlock, detailsPayLines, showsSettlement } from '../../se
 import { deliveryBoxLines, invoiceLines, orderBoxLines } from './detailsLines';
 
 export type OrderDetailsScreenProps = RootStackScreenProps<'OrderDetails'>;
-
-// Read from the cache only: this screen never fetches the shopper record.
-const cachedOnly = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false, enabled: false } as const;
-
-/** Partners and employees see the order's deposit receipts. */
-export const selectStaff = (record: ShopperRecord): boolean => {
-  if (!record.user) return false;
-  const flags = roleFlags(record.user.role);
-  return flags.partner || flags.employee;
-};
 
 /** One order as the service describes it, with what the shopper may do with it now. */
 export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {

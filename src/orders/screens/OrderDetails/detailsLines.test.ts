@@ -55,9 +55,10 @@ describe('the details invoice', () => {
 const line = (quantity: number | undefined) => ({ id: 1, quantity, return: false }) as Order['items'][number];
 
 describe('the order box', () => {
-  const order = { id: 140007, created_at_jalali: '1405/10/07', receive_from_jalali: undefined, receive_to_jalali: undefined, items: [], coupon: undefined };
+  type BoxOrder = Parameters<typeof orderBoxLines>[0];
+  const order: BoxOrder = { id: 140007, created_at_jalali: '1405/10/07', receive_from_jalali: undefined, receive_to_jalali: undefined, items: [], coupon: undefined };
 
-  it.each<[string, Partial<typeof order> & Pick<Order, 'items'> | Partial<Pick<Order, 'receive_from_jalali' | 'receive_to_jalali' | 'coupon'>>, Record<string, string>]>([
+  it.each<[string, Partial<BoxOrder>, Record<string, string>]>([
     ['no lines count 0', {}, { number: '140007', date: '1405/10/07', count: '0' }],
     ['units summed over lines', { items: [line(2), line(3)] }, { number: '140007', date: '1405/10/07', count: '5' }],
     ['one day of delivery set: no delivery line', { receive_from_jalali: '1405/10/09' }, { number: '140007', date: '1405/10/07', count: '0' }],

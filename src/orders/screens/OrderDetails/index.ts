@@ -1,2 +1,2 @@
-export { OrderDetailsScreen, selectStaff } from './OrderDetailsScreen';
+export { OrderDetailsScreen } from './OrderDetailsScreen';
 export type { OrderDetailsScreenProps } from './OrderDetailsScreen';

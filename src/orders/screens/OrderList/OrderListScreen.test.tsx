@@ -48,7 +48,7 @@ describe('the order list', () => {
     within(entry).getByText(String(order.id));
     within(entry).getByText('225,000 تومان');
     within(entry).getByTestId('order-status-picture');
-    expect(within(entry).getByTestId('order-status').props.style).toEqual(expect.arrayContaining([{ color: colors.red }]));
+    expect(within(entry).getByTestId('order-status')).toHaveStyle({ color: colors.red });
     within(entry).getByText('لغو شده');
     fireEvent.press(within(entry).getByTestId('order-details'));
     expect(leaf()).toEqual({ name: 'OrderDetails', params: { id: order.id, status: 'canceled' } });

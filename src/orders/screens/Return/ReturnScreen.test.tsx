@@ -52,11 +52,12 @@ describe('a line return', () => {
     await open(ordered.id);
     fireEvent.press(screen.getByTestId('return-save'));
     await waitFor(() => expect(errorLine('return-address-error')).toBe(fa.required));
-    screen.getByText(fa.required, { exact: true });
+    // The description's line says so too.
+    expect(screen.getAllByText(fa.required)).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('return-address-5001'));
     fireEvent.press(screen.getByTestId('return-save'));
-    await waitFor(() => expect(errorLine('return-address-error')).toBeUndefined());
+    await waitFor(() => expect(errorLine('return-address-error')).toBeFalsy());
     expect(screen.getAllByText(fa.required)).toHaveLength(1);
     expect(await sent('POST', '/orders/return')).toEqual([]);
   });

@@ -1,2 +1,0 @@
-export { OrderReceiptsBox, useOrderReceipts } from './OrderReceipts';
-export type { OrderReceiptsBoxProps } from './OrderReceipts';

@@ -1,1 +1,0 @@
-export { LastOrderScreen } from './LastOrderScreen';
