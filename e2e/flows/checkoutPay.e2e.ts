@@ -194,7 +194,7 @@ describe('the checkout result', () => {
     // The wallet's 250,000 goes to the deposit; the gateway takes the other 52,000.
     const paid = await payInBrowser(page, opensPage(context, () => page.getByTestId('methodSheet-send').click()), 'pay');
     assert.equal(paid, 'پرداخت با موفقیت انجام شد');
-    await page.getByTestId('pending-OrderDetails').waitFor();
+    await page.getByTestId('order-details').waitFor();
     assert.equal(await balance(), 0);
     const [settlement] = (await stand.requests()).filter((request) => request.path === '/v1/orders/payment');
     assert.deepEqual(settlement.body, { order_id, payment: { gateway: 'zarinpal', method: 'DEPOSIT_COD' }, wallet: '1' });

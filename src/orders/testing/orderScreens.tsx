@@ -7,7 +7,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import type { Order as ServiceOrder, OrderLine as ServiceLine } from '../../../fake-service/src/types';
@@ -140,18 +139,9 @@ export async function openScreen(Screen: ComponentType<never>, { who = 'user', p
   return { ...view, navigation, routes, leaf: () => routes().at(-1) };
 }
 
-/** The toasts shown, as [type, title] pairs. */
-export function spyOnToasts() {
-  const spy = { calls: [] as [string, string][] };
-  let mock: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    spy.calls = [];
-    mock = jest.spyOn(Toast, 'show').mockImplementation((request) => {
-      spy.calls.push([String(request?.type), String(request?.text1)]);
-    });
-  });
-  afterEach(() => mock?.mockRestore());
-  return spy;
-}
-
 export { waitFor };
+export { eventually } from '../../../jest/eventually';
+export { answerGateway } from '../../../jest/gateway';
+export { appStateDriver } from '../../../jest/appState';
+export { settleSheets, sheetClosed } from '../../../jest/sheets';
+export { spyOnToasts } from '../../../jest/toasts';

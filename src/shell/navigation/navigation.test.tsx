@@ -150,9 +150,9 @@ describe('route table', () => {
     ['CartStepAddress', {}, 'cartStepAddress'],
     ['CartStepPayment', {}, 'cartStepPayment'],
     ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
-    ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
+    ['OrderDetails', { id: 1, status: 'paid' }, /^(loading-full|order-details)$/],
     ['LastOrder', {}, 'pending-LastOrder'],
-    ['Return', { id: 1, name: 'x' }, 'pending-Return'],
+    ['Return', { id: 1, name: 'x' }, /^(loading-full|return)$/],
     ['PageView', { page: 'faq' }, 'page-view-web'],
     ['BrandCategoryList', { brand_category_slug: 'x', category: 'y' }, LIST_ROOT],
     ['RecentlyChargedList', {}, LIST_ROOT],
@@ -173,6 +173,7 @@ describe('route table', () => {
     Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
+    OrderList: /^(loading-full|order-list)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

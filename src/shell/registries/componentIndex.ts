@@ -15,6 +15,7 @@ import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
+import { OrderItem, OrderProductItem } from '../../orders';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
@@ -50,8 +51,8 @@ export const componentIndex = {
 
   ChequeItem: null,
   KardexItem: null,
-  OrderItem: null,
-  OrderProductItem: null,
+  OrderItem,
+  OrderProductItem,
   PrepaymnetItem: null,
   ReceiptItem: null,
   TransactionItem: null,

@@ -27,6 +27,7 @@ import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import { OrderDetailsScreen, OrderListScreen, ReturnScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -67,10 +68,10 @@ export const screenIndex = {
   Cheques: PendingScreen,
   KardexList: PendingScreen,
   LastOrder: PendingScreen,
-  OrderDetails: PendingScreen,
-  OrderList: PendingScreen,
+  OrderDetails: OrderDetailsScreen,
+  OrderList: OrderListScreen,
   Prepayment: PendingScreen,
-  Return: PendingScreen,
+  Return: ReturnScreen,
   Wallet: PendingScreen,
 
   AddTicket: PendingScreen,

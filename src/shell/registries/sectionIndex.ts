@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { OrderStepTab } from '../../orders';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
@@ -72,7 +73,7 @@ export const sectionIndex = {
   CartStepHeader,
   CartpaymentMethod,
 
-  OrderStepTab: null,
+  OrderStepTab,
 
   OrderCard: null,
   PersonalInfoItem: null,
