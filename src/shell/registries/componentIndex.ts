@@ -15,6 +15,7 @@ import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
+import { MessageItem } from '../../account';
 import { OrderItem, OrderProductItem } from '../../orders';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
@@ -58,7 +59,7 @@ export const componentIndex = {
   TransactionItem: null,
 
   ConversationItem: null,
-  MessageItem: null,
+  MessageItem,
   ServiceItem: null,
   TicketItem: null,
 };

@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
 import { OrderStepTab } from '../../orders';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
@@ -75,9 +76,9 @@ export const sectionIndex = {
 
   OrderStepTab,
 
-  OrderCard: null,
-  PersonalInfoItem: null,
-  ProfileInfoCard: null,
+  OrderCard,
+  PersonalInfoItem,
+  ProfileInfoCard,
   StepAddPartner: null,
   StepRegister: null,
   StepSuccess: null,
