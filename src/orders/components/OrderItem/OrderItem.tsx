@@ -48,7 +48,7 @@ export const OrderItem = memo(function OrderItem({ data, status, first = false }
           onPress={openDetails}
           textStyle={styles.detailsText}
           iconStyle={styles.detailsIcon}
-          testID="order-details"
+          testID="order-view"
         />
       </Row>
     </View>

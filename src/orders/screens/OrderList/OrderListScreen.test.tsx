@@ -50,7 +50,7 @@ describe('the order list', () => {
     within(entry).getByTestId('order-status-picture');
     expect(within(entry).getByTestId('order-status')).toHaveStyle({ color: colors.red });
     within(entry).getByText('لغو شده');
-    fireEvent.press(within(entry).getByTestId('order-details'));
+    fireEvent.press(within(entry).getByTestId('order-view'));
     expect(leaf()).toEqual({ name: 'OrderDetails', params: { id: order.id, status: 'canceled' } });
   });
 
