@@ -534,6 +534,7 @@ export const fa = {
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
   noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
   gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
+  noAccessToThisSection: 'حساب کاربری شما به این بخش دسترسی ندارد',
   // The bank account an order is paid to; each label stands before its value.
   cardNumberLabel: 'شماره کارت: ',
   accountNumberLabel: 'شماره حساب: ',

@@ -16,8 +16,8 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
-import { OrderItem, OrderProductItem } from '../../orders';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
+import { OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -54,8 +54,8 @@ export const componentIndex = {
   KardexItem: null,
   OrderItem,
   OrderProductItem,
-  PrepaymnetItem: null,
-  ReceiptItem: null,
+  PrepaymnetItem,
+  ReceiptItem,
   TransactionItem: null,
 
   ConversationItem: null,

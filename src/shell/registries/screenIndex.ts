@@ -35,7 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { OrderDetailsScreen, OrderListScreen, ReturnScreen } from '../../orders';
+import { OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -78,7 +78,7 @@ export const screenIndex = {
   LastOrder: PendingScreen,
   OrderDetails: OrderDetailsScreen,
   OrderList: OrderListScreen,
-  Prepayment: PendingScreen,
+  Prepayment: PrepaymentScreen,
   Return: ReturnScreen,
   Wallet: PendingScreen,
 
