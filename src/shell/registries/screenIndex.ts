@@ -14,7 +14,14 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
-import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
+import {
+  AddAddressScreen,
+  CartScreen,
+  CartStepAddressScreen,
+  CartStepFinalScreen,
+  CartStepPaymentScreen,
+  EditAddressScreen,
+} from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
@@ -53,8 +60,8 @@ export const screenIndex = {
   AddAddress: AddAddressScreen,
   CartIndex: CartScreen,
   CartStepAddress: CartStepAddressScreen,
-  CartStepFinal: PendingScreen,
-  CartStepPayment: PendingScreen,
+  CartStepFinal: CartStepFinalScreen,
+  CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
