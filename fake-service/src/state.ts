@@ -56,6 +56,8 @@ export type State = SeedData & {
   addresses: Map<number, AddressRecord[]>;
   // A signed-in shopper's favourite product ids by user id, newest last.
   favorites: Map<number, number[]>;
+  // The mobile numbers on the newsletter list, as digits "09…".
+  newsletter: Set<string>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
@@ -96,6 +98,7 @@ export const createState = (seed: Seed): State => {
     payments: new Map(),
     addresses: new Map(),
     favorites: new Map(),
+    newsletter: new Set(),
     places: seed.places,
     codes: new Map(),
     sentCodes: [],

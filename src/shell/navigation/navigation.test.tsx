@@ -173,6 +173,12 @@ describe('route table', () => {
     Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
+    Profile: 'profile-screen',
+    Setting: 'setting-screen',
+    AddressList: /^(loading-full|addressList-screen)$/,
+    Messages: 'messages-screen',
+    ProfileInfo: 'profileInfo-screen',
+    JoinNewsletters: 'newsletter-screen',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

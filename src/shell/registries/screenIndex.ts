@@ -27,6 +27,14 @@ import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import {
+  AddressListScreen,
+  JoinNewslettersScreen,
+  MessagesScreen,
+  ProfileIndexScreen,
+  ProfileInfoScreen,
+  SettingScreen,
+} from '../../account';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -74,15 +82,15 @@ export const screenIndex = {
   Wallet: PendingScreen,
 
   AddTicket: PendingScreen,
-  AddressList: PendingScreen,
-  JoinNewsletters: PendingScreen,
+  AddressList: AddressListScreen,
+  JoinNewsletters: JoinNewslettersScreen,
   MarketerRequest: PendingScreen,
-  Messages: PendingScreen,
+  Messages: MessagesScreen,
   PartnerRequest: PendingScreen,
-  ProfileIndex: PendingScreen,
-  ProfileInfo: PendingScreen,
+  ProfileIndex: ProfileIndexScreen,
+  ProfileInfo: ProfileInfoScreen,
   Services: PendingScreen,
-  Setting: PendingScreen,
+  Setting: SettingScreen,
   TicketDetails: PendingScreen,
   TicketSupport: PendingScreen,
 };
