@@ -182,6 +182,7 @@ describe('route table', () => {
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
     OrderList: /^(loading-full|order-list)$/,
     PartnerRequest: 'partnerRequest',
+    MarketerRequest: 'marketerRequest',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],
