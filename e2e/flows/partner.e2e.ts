@@ -59,7 +59,8 @@ describe('partner programs', () => {
 
   it('a marketer registers a new number, then adds a verified shopper’s shop as a partner', async () => {
     const token = await stand.login('marketer');
-    const { page } = await openApp('/', { storage: { '@token': token } });
+    // The marketer has no saved address: the service answers its shipping methods with 404.
+    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
     await openFromProfileMenu(page, 'marketer', 'marketerRequest');
     const phone = shown(page, 'marketer-phone');
     await phone.fill('09127770002');
