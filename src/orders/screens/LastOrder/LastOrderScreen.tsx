@@ -1,18 +1,17 @@
 import { useCallback, useRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { errorStatus } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import { borderRadius, colors, images, space, width } from '../../../core/theme';
 import { useReturnToForeground } from '../../../core/utils';
 import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
 import { ErrorBox } from '../../../ui/ErrorBox';
-import { Header } from '../../../ui/Header';
 import { LoadingFull } from '../../../ui/LoadingFull';
 import { useGetLastOrder, type Order } from '../../../checkout';
 import { AccessGate } from '../../components/AccessGate';
 import { OrderBankCard } from '../../components/OrderBankCard';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
+import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';
 import { OrderReceiptsBox, useOrderReceipts } from '../../components/OrderReceipts';
 import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
@@ -48,17 +47,11 @@ function LastOrder() {
   const filed = receipts.isSuccess ? receipts.data.data : undefined;
 
   return (
-    <View style={styles.screen} testID="last-order">
-      <Header title={i18n.orderDetailes} subTitle={i18n.checkRegisteredOrder} backBtn />
-      <Content
-        scroll
-        headerSpace
-        padderHorizontal
-        bgWhite
-        heightFull
-        testID="last-order-body"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} progressViewOffset={80} />}
-      >
+    <OrderPage
+      testID="last-order"
+      onRefresh={pull}
+      over={order.card ? <DepositReceiptSheet ref={sheet} use="lastOrder" orderId={order.id} testID="last-order-receipt" /> : null}
+    >
         <OrderBox testID="last-order-lines">
           <OrderProductList items={order.items} />
         </OrderBox>
@@ -91,9 +84,7 @@ function LastOrder() {
           ) : null}
         </OrderBox>
         <OrderReceiptsBox receipts={filed} />
-      </Content>
-      {order.card ? <DepositReceiptSheet ref={sheet} use="lastOrder" orderId={order.id} testID="last-order-receipt" /> : null}
-    </View>
+    </OrderPage>
   );
 }
 
@@ -121,7 +112,6 @@ function NoInvoicedOrder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   code: {
     backgroundColor: colors.lightBlue,
     borderWidth: 1,

@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import type { RootStackScreenProps } from '../../../core/router';
 import { roleFlags, useShopperPart, type ShopperRecord } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { useReturnToForeground } from '../../../core/utils';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { LoadingFull } from '../../../ui/LoadingFull';
 import { Row } from '../../../ui/Row';
@@ -22,6 +20,7 @@ import {
   type Order,
 } from '../../../checkout';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
+import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';
 import { OrderReceiptsBox, useOrderReceipts } from '../../components/OrderReceipts';
 import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
@@ -66,17 +65,17 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   if (query.isPending || query.isError || !order) return <LoadingFull error={query.isError ? query.error : undefined} />;
 
   return (
-    <View style={styles.screen} testID="order-details">
-      <Header title={i18n.orderDetailes} subTitle={i18n.checkRegisteredOrder} backBtn />
-      <Content
-        scroll
-        headerSpace
-        padderHorizontal
-        bgWhite
-        heightFull
-        testID="order-details-body"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={80} />}
-      >
+    <OrderPage
+      testID="order-details"
+      onRefresh={refresh}
+      over={
+        <>
+          <MethodSheet settlement={settlement} />
+          <PaySheet settlement={settlement} lines={payLines} withNote sendLabel={i18n.payAndCheckout} />
+          {order.get_receipt ? <DepositReceiptSheet ref={receiptSheet} use="order" orderId={id} notice={order.receipt_message} testID="order-receipt" /> : null}
+        </>
+      }
+    >
         <DeliveryCode order={order} />
         <OrderBox title={i18n.factor} iconFamily="Ionicons" iconName="receipt-outline" testID="order-invoice">
           <OrderBoxLines lines={invoiceLines(order)} testID="order-invoice" />
@@ -91,11 +90,7 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
           <OrderProductList items={order.items} />
         </OrderBox>
         {staff && receipts.isSuccess ? <OrderReceiptsBox receipts={receipts.data.data} /> : null}
-      </Content>
-      <MethodSheet settlement={settlement} />
-      <PaySheet settlement={settlement} lines={payLines} withNote sendLabel={i18n.payAndCheckout} />
-      {order.get_receipt ? <DepositReceiptSheet ref={receiptSheet} use="order" orderId={id} notice={order.receipt_message} testID="order-receipt" /> : null}
-    </View>
+    </OrderPage>
   );
 }
 
@@ -157,7 +152,6 @@ const WAYBILL_WIDTH = width / 3.2 - 16;
 const WAYBILL_HEIGHT = width / 4.5 - 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   code: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
