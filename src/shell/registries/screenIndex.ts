@@ -31,11 +31,12 @@ import {
   AddressListScreen,
   JoinNewslettersScreen,
   MessagesScreen,
+  PartnerRequestScreen,
   ProfileIndexScreen,
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { PrepaymentScreen } from '../../orders';
+import { OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -76,10 +77,10 @@ export const screenIndex = {
   Cheques: PendingScreen,
   KardexList: PendingScreen,
   LastOrder: PendingScreen,
-  OrderDetails: PendingScreen,
-  OrderList: PendingScreen,
+  OrderDetails: OrderDetailsScreen,
+  OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
-  Return: PendingScreen,
+  Return: ReturnScreen,
   Wallet: PendingScreen,
 
   AddTicket: PendingScreen,
@@ -87,7 +88,7 @@ export const screenIndex = {
   JoinNewsletters: JoinNewslettersScreen,
   MarketerRequest: PendingScreen,
   Messages: MessagesScreen,
-  PartnerRequest: PendingScreen,
+  PartnerRequest: PartnerRequestScreen,
   ProfileIndex: ProfileIndexScreen,
   ProfileInfo: ProfileInfoScreen,
   Services: PendingScreen,
