@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { kitUrl, openPage, setUpBrowser, until } from '../harness';
+import { dragAcross, kitUrl, openPage, setUpBrowser, until } from '../harness';
 
 setUpBrowser();
 
@@ -40,18 +40,6 @@ async function showsPicture(page: Page, at: number, what: string) {
   await until(async () => (await shownPicture(page)) === at && (await markedThumb(page)) === at, what);
 }
 
-async function dragPager(page: Page, dx: number) {
-  const box = await viewer(page).boundingBox();
-  assert.ok(box, 'the viewer has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await page.mouse.up();
-}
-
 async function openViewer(page: Page, at: number) {
   await page.goto(kitUrl);
   const picture = page.getByTestId(`product-swiper-item-${at}`);
@@ -75,7 +63,7 @@ describe('the product gallery in a browser', () => {
     await showsPicture(page, 2, 'a thumbnail never showed its picture');
     assert.deepEqual(await arrows(page), { previous: true, next: false });
 
-    await dragPager(page, 250);
+    await dragAcross(page, viewer(page), 250);
     await showsPicture(page, 1, 'a swipe never showed the picture before');
 
     await page.getByTestId('product-gallery-previous').click();
