@@ -13,3 +13,6 @@ export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } fr
 
 // Screens of the profile stack.
 export { PrepaymentScreen } from './screens/Prepayment';
+export { ChequesScreen } from './screens/Cheques';
+export { ChequeItem } from './components/ChequeItem';
+export type { ChequeItemProps } from './components/ChequeItem';

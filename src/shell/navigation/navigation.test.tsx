@@ -180,6 +180,7 @@ describe('route table', () => {
     ProfileInfo: 'profileInfo-screen',
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
+    Cheques: /^(loading-full|access-denied|cheques)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -35,7 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { PrepaymentScreen } from '../../orders';
+import { ChequesScreen, PrepaymentScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -73,7 +73,7 @@ export const screenIndex = {
   CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
-  Cheques: PendingScreen,
+  Cheques: ChequesScreen,
   KardexList: PendingScreen,
   LastOrder: PendingScreen,
   OrderDetails: PendingScreen,
