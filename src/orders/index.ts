@@ -14,5 +14,8 @@ export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } fr
 // Screens of the profile stack.
 export { PrepaymentScreen } from './screens/Prepayment';
 export { ChequesScreen } from './screens/Cheques';
+export { KardexListScreen } from './screens/KardexList';
+export { KardexItem } from './components/KardexItem';
+export type { KardexItemProps } from './components/KardexItem';
 export { ChequeItem } from './components/ChequeItem';
 export type { ChequeItemProps } from './components/ChequeItem';

@@ -181,6 +181,7 @@ describe('route table', () => {
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
     Cheques: /^(loading-full|access-denied|cheques)$/,
+    KardexList: /^(loading-full|access-denied|kardex)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { ChequeItem, PrepaymnetItem, ReceiptItem } from '../../orders';
+import { ChequeItem, KardexItem, PrepaymnetItem, ReceiptItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -51,7 +51,7 @@ export const componentIndex = {
   CartItem,
 
   ChequeItem,
-  KardexItem: null,
+  KardexItem,
   OrderItem: null,
   OrderProductItem: null,
   PrepaymnetItem,

@@ -35,7 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { ChequesScreen, PrepaymentScreen } from '../../orders';
+import { ChequesScreen, KardexListScreen, PrepaymentScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -74,7 +74,7 @@ export const screenIndex = {
   EditAddress: EditAddressScreen,
 
   Cheques: ChequesScreen,
-  KardexList: PendingScreen,
+  KardexList: KardexListScreen,
   LastOrder: PendingScreen,
   OrderDetails: PendingScreen,
   OrderList: PendingScreen,
