@@ -15,6 +15,9 @@ export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } fr
 export { PrepaymentScreen } from './screens/Prepayment';
 export { ChequesScreen } from './screens/Cheques';
 export { KardexListScreen } from './screens/KardexList';
+export { WalletScreen } from './screens/Wallet';
+export { TransactionItem } from './components/TransactionItem';
+export type { TransactionItemProps } from './components/TransactionItem';
 export { KardexItem } from './components/KardexItem';
 export type { KardexItemProps } from './components/KardexItem';
 export { ChequeItem } from './components/ChequeItem';

@@ -182,6 +182,7 @@ describe('route table', () => {
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
     Cheques: /^(loading-full|access-denied|cheques)$/,
     KardexList: /^(loading-full|access-denied|kardex)$/,
+    Wallet: /^(loading-full|wallet)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { ChequeItem, KardexItem, PrepaymnetItem, ReceiptItem } from '../../orders';
+import { ChequeItem, KardexItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -56,7 +56,7 @@ export const componentIndex = {
   OrderProductItem: null,
   PrepaymnetItem,
   ReceiptItem,
-  TransactionItem: null,
+  TransactionItem,
 
   ConversationItem: null,
   MessageItem,

@@ -35,7 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { ChequesScreen, KardexListScreen, PrepaymentScreen } from '../../orders';
+import { ChequesScreen, KardexListScreen, PrepaymentScreen, WalletScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -80,7 +80,7 @@ export const screenIndex = {
   OrderList: PendingScreen,
   Prepayment: PrepaymentScreen,
   Return: PendingScreen,
-  Wallet: PendingScreen,
+  Wallet: WalletScreen,
 
   AddTicket: PendingScreen,
   AddressList: AddressListScreen,
