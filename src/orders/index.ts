@@ -22,3 +22,17 @@ export { KardexItem } from './components/KardexItem';
 export type { KardexItemProps } from './components/KardexItem';
 export { ChequeItem } from './components/ChequeItem';
 export type { ChequeItemProps } from './components/ChequeItem';
+
+// The shopper's orders: the list by status, one order's details, returning a line.
+export { OrderListScreen } from './screens/OrderList';
+export type { OrderListScreenProps } from './screens/OrderList';
+export { OrderDetailsScreen } from './screens/OrderDetails';
+export type { OrderDetailsScreenProps } from './screens/OrderDetails';
+export { ReturnScreen } from './screens/Return';
+export type { ReturnScreenProps } from './screens/Return';
+export { OrderStepTab } from './components/OrderStepTab';
+export type { OrderStepTabProps } from './components/OrderStepTab';
+export { OrderItem } from './components/OrderItem';
+export type { OrderItemProps } from './components/OrderItem';
+export { OrderProductItem } from './components/OrderProductItem';
+export type { OrderProductItemProps } from './components/OrderProductItem';

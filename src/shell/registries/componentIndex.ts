@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { ChequeItem, KardexItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
+import { ChequeItem, KardexItem, OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -52,8 +52,8 @@ export const componentIndex = {
 
   ChequeItem,
   KardexItem,
-  OrderItem: null,
-  OrderProductItem: null,
+  OrderItem,
+  OrderProductItem,
   PrepaymnetItem,
   ReceiptItem,
   TransactionItem,

@@ -35,7 +35,15 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { ChequesScreen, KardexListScreen, PrepaymentScreen, WalletScreen } from '../../orders';
+import {
+  ChequesScreen,
+  KardexListScreen,
+  OrderDetailsScreen,
+  OrderListScreen,
+  PrepaymentScreen,
+  ReturnScreen,
+  WalletScreen,
+} from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -76,10 +84,10 @@ export const screenIndex = {
   Cheques: ChequesScreen,
   KardexList: KardexListScreen,
   LastOrder: PendingScreen,
-  OrderDetails: PendingScreen,
-  OrderList: PendingScreen,
+  OrderDetails: OrderDetailsScreen,
+  OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
-  Return: PendingScreen,
+  Return: ReturnScreen,
   Wallet: WalletScreen,
 
   AddTicket: PendingScreen,
