@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { setUpStandIn } from '../../../../jest/standIn';
+import { USER_KEY, queryClient } from '../../../core/cache';
 import { fa } from '../../../core/i18n/fa';
 import { colors } from '../../../core/theme';
 import { setStorage } from '../../../core/storage';
@@ -72,6 +73,12 @@ describe('the wallet screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('transaction-0-amount').props.style).color).toBe(colors.darkGreen);
     expect(screen.getByTestId('transaction-1-amount').props.children).toBe(`-400,000 ${fa.toman}`);
     expect(StyleSheet.flatten(screen.getByTestId('transaction-1-amount').props.style).color).toBe(colors.primary);
+  });
+
+  it('reads the balance afresh as it opens, though a record is cached', async () => {
+    queryClient.setQueryData(USER_KEY, { user: { id: 1001, balance: 5, role: { user: true } }, cart: null });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('250,000'));
   });
 
   it('shows the empty box and a balance of 0 to a shopper without movements or balance', async () => {

@@ -1,4 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { USER_KEY } from '../../../core/cache';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { useGetPaymentGateways } from '../../../core/services/data';
@@ -24,7 +26,7 @@ const selectBalance = (record: ShopperRecord): number => {
   const balance = record.user?.balance;
   return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
 };
-// The header fetched the record on opening; this reader never asks again.
+// The record is fetched once as the screen opens; this reader never asks again.
 const NEVER_STALE = { staleTime: Infinity } as const;
 
 const card = { color: colors.pink, animation: lottie.wallet, speed: 1.6 };
@@ -35,6 +37,11 @@ export function WalletScreen() {
   const gateways = useGetPaymentGateways();
   const balance = useShopperPart(selectBalance, NEVER_STALE) ?? 0;
   const sheet = useRef<WalletChargeSheetHandle>(null);
+  const client = useQueryClient();
+  // The balance is current when the screen opens, and only then.
+  useEffect(() => {
+    void client.refetchQueries({ queryKey: USER_KEY, exact: true });
+  }, [client]);
   const { refetch } = history;
   const refresh = useCallback(() => void refetch(), [refetch]);
   // Back from the gateway's page: the history tells how the charge went.
