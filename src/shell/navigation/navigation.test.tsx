@@ -184,6 +184,7 @@ describe('route table', () => {
     KardexList: /^(loading-full|access-denied|kardex)$/,
     Wallet: /^(loading-full|wallet)$/,
     OrderList: /^(loading-full|order-list)$/,
+    PartnerRequest: 'partnerRequest',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],
