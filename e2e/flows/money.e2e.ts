@@ -124,7 +124,7 @@ describe('the money screens', () => {
     await until(async () => (await sent('GET', '/personal-kardex')).some((request) => request.query.start_date === '2024-03-20'), 'the filtered request', page);
     const filtered = (await sent('GET', '/personal-kardex')).at(-1);
     assert.deepEqual(filtered?.query, { per_page: '32', start_date: '2024-03-20', end_date: '2024-03-20', page: '1' });
-    await shown(page, 'kardex-item-0-date').filter({ hasText: '1403/01/01  -  14:05:09' }).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'kardex-item-0-date').filter({ hasText: '۱۴۰۳/۰۱/۰۱  -  ۱۴:۰۵:۰۹' }).waitFor({ timeout: WAIT_MS });
     assert.equal(await shown(page, 'kardex-list').locator('[data-testid$="-date"]').count(), 1);
   });
 });

@@ -1,7 +1,8 @@
 // The ledger's dates: the filter the shopper picks in the Jalali calendar
 // goes to the service as the Gregorian day; each document's Gregorian date
 // and time are shown in the Jalali calendar.
-import { toGregorian, toJalaali } from 'jalaali-js';
+import { toGregorian } from 'jalaali-js';
+import { formatJalaliDateTime } from '../../../core/utils';
 import { parseDateText } from '../../../ui/DatePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -26,18 +27,11 @@ export function filterOf(from: string, to: string): LedgerFilter {
   return filter;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
 /**
- * A document's date in the Jalali calendar, "YYYY/MM/DD  -  HH:mm:ss"; a
- * date that does not begin with a Gregorian day is shown as it came.
+ * A document's date in the Jalali calendar, "YYYY/MM/DD  -  HH:mm:ss" in
+ * Persian digits; a date that names no real time is shown as it came.
  */
 export function ledgerDateText(docDate: string | undefined): string {
-  const match = DATE_TIME.exec(docDate ?? '');
-  if (!match) return docDate ?? '';
-  const [gy, gm, gd] = match.slice(1, 4).map(Number);
-  if (gm < 1 || gm > 12 || gd < 1 || gd > 31) return docDate ?? '';
-  const { jy, jm, jd } = toJalaali(gy, gm, gd);
-  const time = `${match[4] ?? '00'}:${match[5] ?? '00'}:${match[6] ?? '00'}`;
-  return `${jy}/${pad(jm)}/${pad(jd)}  -  ${time}`;
+  const shown = formatJalaliDateTime(docDate);
+  return shown === docDate ? shown : shown.replace(' ', '  -  ');
 }

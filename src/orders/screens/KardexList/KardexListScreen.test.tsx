@@ -60,7 +60,7 @@ describe('the personal ledger', () => {
     const bare = entries.find((entry) => entry.description === '');
     if (!newYear || !bare) throw new Error('the seed holds a new-year document and one without a note');
     await renderKit(<KardexItem data={newYear} testID="new-year" />);
-    screen.getByText('1403/01/01  -  14:05:09');
+    screen.getByText('۱۴۰۳/۰۱/۰۱  -  ۱۴:۰۵:۰۹');
     screen.getByText(`${(newYear.balance ?? 0).toLocaleString('en-US')} ریال`);
     screen.getByText(`${(newYear.debtor || newYear.creditor || 0).toLocaleString('en-US')} ریال`);
     await renderKit(<KardexItem data={bare} testID="bare" />);
