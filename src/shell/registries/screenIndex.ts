@@ -39,6 +39,7 @@ import {
 import {
   ChequesScreen,
   KardexListScreen,
+  LastOrderScreen,
   OrderDetailsScreen,
   OrderListScreen,
   PrepaymentScreen,
@@ -84,7 +85,7 @@ export const screenIndex = {
 
   Cheques: ChequesScreen,
   KardexList: KardexListScreen,
-  LastOrder: PendingScreen,
+  LastOrder: LastOrderScreen,
   OrderDetails: OrderDetailsScreen,
   OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
