@@ -15,6 +15,7 @@ import coupons from '../seed/coupons.json';
 import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
 import comments from '../seed/comments.json';
+import support from '../seed/support.json';
 
 const fixtures: Seed = {
   config,
@@ -31,6 +32,7 @@ const fixtures: Seed = {
   addresses,
   places,
   comments: comments as Seed['comments'],
+  support: support as Seed['support'],
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

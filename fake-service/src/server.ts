@@ -17,6 +17,9 @@ import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
+import { ticketRoutes } from './support/ticketRoutes';
+import { guaranteeRoutes } from './support/guaranteeRoutes';
+import { UPLOADS_PREFIX, serveUpload } from './support/files';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
@@ -136,7 +139,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...ticketRoutes, ...guaranteeRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
@@ -265,6 +268,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, pathname);
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
+    if (pathname.startsWith(UPLOADS_PREFIX)) return serveUpload(state.support, req, res, pathname);
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
     if (isMapKitPath(pathname)) return serveMapKit(req, res, pathname);
     return serveStatic(req, res, pathname, staticDir);

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { createSupport } from './support/state';
+import type { SupportState } from './support/types';
 import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
 
 export type Account = {
@@ -42,6 +44,8 @@ export type State = SeedData & {
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
+  // Tickets with their uploads, warranties and service requests.
+  support: SupportState;
   faults: Fault[];
   requests: LoggedRequest[];
   lastId: { fault: number; request: number; cartLine: number; order: number; address: number; user: number };
@@ -73,6 +77,7 @@ export const createState = (seed: Seed): State => {
     places: seed.places,
     codes: new Map(),
     sentCodes: [],
+    support: createSupport(seed.support, () => undefined),
     faults: [],
     requests: [],
     // Orders are numbered on from a realistic-looking start.
@@ -87,6 +92,7 @@ export const createState = (seed: Seed): State => {
     state.addresses.set(user.id, addresses);
     for (const address of addresses) state.lastId.address = Math.max(state.lastId.address, address.id);
   }
+  state.support = createSupport(seed.support, (key) => findAccount(state, key)?.user.id);
   return state;
 };
 

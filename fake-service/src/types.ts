@@ -1,3 +1,5 @@
+import type { SupportSeed } from './support/types';
+
 // Records as the store service sends them (snake case, amounts in toman), and
 // the seed that fills the stand-in's memory.
 
@@ -264,6 +266,8 @@ export type Seed = {
   addresses: Record<string, AddressRecord[]>;
   places: Place[];
   comments: CommentRecord[];
+  // Tickets, departments, warranties and service requests.
+  support: SupportSeed;
 };
 
 export type Envelope = { message: string; data: unknown };
