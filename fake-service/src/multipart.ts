@@ -54,3 +54,11 @@ export const parseMultipart = (raw: Buffer, contentType: string | undefined): Mu
     at = next + 2;
   }
 };
+
+export type LoggedPart = { name: string; value: string } | { name: string; filename: string; type: string; size: number };
+
+/** The parts as the request log shows them: text parts with their text, file parts by name, type and size. */
+export const loggedParts = (raw: Buffer, contentType: string | undefined): LoggedPart[] | undefined =>
+  parseMultipart(raw, contentType)?.parts.map((part) =>
+    isFilePart(part) ? { name: part.name, filename: part.filename, type: part.type, size: part.data.length } : { name: part.name, value: part.text },
+  );

@@ -25,6 +25,7 @@ import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
+import { loggedParts } from './multipart';
 import { texts } from './texts';
 
 export const API_PREFIX = '/v1/';
@@ -71,7 +72,8 @@ const readBody = (req: IncomingMessage): Promise<Buffer | null> =>
 
 type ParsedBody = { ok: true; value: unknown } | { ok: false; text: string };
 
-// JSON, or a form; other bodies (multipart uploads) are left to the handler's rawBody.
+// JSON, or a form; a multipart upload is left to the handler's rawBody and
+// is seen by the log as its list of parts.
 const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => {
   if (raw.length === 0) return { ok: true, value: undefined };
   const text = raw.toString('utf8');
@@ -79,7 +81,7 @@ const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => 
   if (type.includes('application/x-www-form-urlencoded')) {
     return { ok: true, value: Object.fromEntries(new URLSearchParams(text)) };
   }
-  if (type.includes('multipart/')) return { ok: true, value: undefined };
+  if (type.includes('multipart/')) return { ok: true, value: loggedParts(raw, contentType) };
   if (type === '' || type.includes('json')) {
     try {
       return { ok: true, value: JSON.parse(text) };

@@ -11,6 +11,7 @@ export {
   listOf,
   maybe,
   orElse,
+  pagedListOf,
   readBody,
   readData,
   readEnvelope,
