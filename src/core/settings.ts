@@ -10,6 +10,7 @@ const env = {
   mapKitHost: process.env.EXPO_PUBLIC_MAP_KIT_HOST,
   mapKitPath: process.env.EXPO_PUBLIC_MAP_KIT_PATH,
   mapKitKey: process.env.EXPO_PUBLIC_MAP_KIT_KEY,
+  documentViewerUrl: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
 };
 
 const WEB_HOST = env.webHost || 'www.galvoreen.ir';
@@ -71,3 +72,7 @@ export const WEB_URL: Record<WebPageKey, WebPage> = {
 export const MAP_KIT_HOST = env.mapKitHost || 'static.maplinea.example';
 export const MAP_KIT_PATH = env.mapKitPath || 'sdk/leaflet/1.4.0/';
 export const MAP_KIT_KEY = env.mapKitKey || 'web.Q7m2Xk9Lp4Rt8Vw1Zc6Hn3Bd5Fj0Gs2Ya7Ue9Ki4';
+
+// The online document viewer whose embedding page ("gview") shows ticket
+// attachments that are neither pictures nor videos; ends in "/".
+export const DOCUMENT_VIEWER_URL = env.documentViewerUrl || 'https://docs.google.com/';
