@@ -16,6 +16,7 @@ import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
 import comments from '../seed/comments.json';
 import support from '../seed/support.json';
+import partners from '../seed/partners.json';
 
 const fixtures: Seed = {
   config,
@@ -33,6 +34,7 @@ const fixtures: Seed = {
   places,
   comments: comments as Seed['comments'],
   support: support as Seed['support'],
+  partners,
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

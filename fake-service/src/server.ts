@@ -20,12 +20,15 @@ import { authRoutes } from './routes/auth';
 import { ticketRoutes } from './support/ticketRoutes';
 import { guaranteeRoutes } from './support/guaranteeRoutes';
 import { UPLOADS_PREFIX, serveUpload } from './support/files';
+import { partnerRoutes } from './routes/partner';
+import { marketerRoutes } from './routes/marketer';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
-import { loggedParts } from './multipart';
+import { loggedParts, parseMultipart } from './multipart';
+import { multipartRecord } from './multipartRecord';
 import { texts } from './texts';
 
 export const API_PREFIX = '/v1/';
@@ -72,8 +75,8 @@ const readBody = (req: IncomingMessage): Promise<Buffer | null> =>
 
 type ParsedBody = { ok: true; value: unknown } | { ok: false; text: string };
 
-// JSON, or a form; a multipart upload is left to the handler's rawBody and
-// is seen by the log as its list of parts.
+// JSON, or a form. A multipart upload is read as its text parts and, for each
+// file, what it was (name, type, size); the bytes stay in the handler's rawBody.
 const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => {
   if (raw.length === 0) return { ok: true, value: undefined };
   const text = raw.toString('utf8');
@@ -81,7 +84,11 @@ const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => 
   if (type.includes('application/x-www-form-urlencoded')) {
     return { ok: true, value: Object.fromEntries(new URLSearchParams(text)) };
   }
-  if (type.includes('multipart/')) return { ok: true, value: loggedParts(raw, contentType) };
+  if (type.includes('multipart/form-data')) {
+    const multipart = parseMultipart(raw, contentType);
+    return multipart ? { ok: true, value: multipartRecord(multipart) } : { ok: false, text };
+  }
+  if (type.includes('multipart/')) return { ok: true, value: undefined };
   if (type === '' || type.includes('json')) {
     try {
       return { ok: true, value: JSON.parse(text) };
@@ -141,7 +148,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...ticketRoutes, ...guaranteeRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...partnerRoutes, ...marketerRoutes, ...ticketRoutes, ...guaranteeRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
@@ -196,6 +203,9 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
       body: parsed ? (parsed.ok ? parsed.value : parsed.text) : undefined,
       status: null,
     };
+    // An upload's parts in the order sent, as the record in `body` keeps no order.
+    const parts = raw ? loggedParts(raw, req.headers['content-type']) : undefined;
+    if (parts) entry.parts = parts;
     state.requests.push(entry);
     if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
     res.on('finish', () => {

@@ -109,7 +109,7 @@ describe('sending', () => {
     await waitFor(() => expect(leaf()).toBe('Before'));
     const [post] = await sent('POST', '/tickets');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(post.body).toEqual([
+    expect(post.parts).toEqual([
       { name: 'title', value: 'بدون دپارتمان' },
       { name: 'content', value: 'متن' },
       { name: 'files', value: '' },
@@ -137,7 +137,7 @@ describe('sending', () => {
     });
     await waitFor(() => expect(leaf()).toBe('Before'));
     const [post] = await sent('POST', '/tickets/3103');
-    expect(post.body).toEqual([
+    expect(post.parts).toEqual([
       { name: 'content', value: 'پاسخ من' },
       { name: 'files[0]', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
       { name: 'files[1]', filename: 'factor.pdf', type: 'application/pdf', size: 4 },
