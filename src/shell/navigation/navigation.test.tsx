@@ -173,6 +173,9 @@ describe('route table', () => {
     Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
+    TicketSupport: /^(loading-full|ticketSupport(-denied)?)$/,
+    AddTicket: /^(loading-full|addTicket(-denied)?)$/,
+    TicketDetails: /^(loading-full|ticketDetails(-denied)?)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -16,6 +16,7 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
+import { ConversationItem, TicketItem } from '../../account';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -56,8 +57,8 @@ export const componentIndex = {
   ReceiptItem: null,
   TransactionItem: null,
 
-  ConversationItem: null,
+  ConversationItem,
   MessageItem: null,
   ServiceItem: null,
-  TicketItem: null,
+  TicketItem,
 };

@@ -17,6 +17,7 @@ import { SearchScreen } from '../../catalog/screens/search';
 import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
+import { AddTicketScreen, TicketDetailsScreen, TicketSupportScreen } from '../../account';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
@@ -66,7 +67,7 @@ export const screenIndex = {
   Return: PendingScreen,
   Wallet: PendingScreen,
 
-  AddTicket: PendingScreen,
+  AddTicket: AddTicketScreen,
   AddressList: PendingScreen,
   JoinNewsletters: PendingScreen,
   MarketerRequest: PendingScreen,
@@ -76,8 +77,8 @@ export const screenIndex = {
   ProfileInfo: PendingScreen,
   Services: PendingScreen,
   Setting: PendingScreen,
-  TicketDetails: PendingScreen,
-  TicketSupport: PendingScreen,
+  TicketDetails: TicketDetailsScreen,
+  TicketSupport: TicketSupportScreen,
 };
 
 export type ScreenName = keyof typeof screenIndex;

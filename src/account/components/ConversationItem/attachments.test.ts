@@ -10,8 +10,8 @@ describe('which attachment addresses are shown', () => {
     ['a host in capitals', SERVICE, 'https://API.galvoreen.ir/1.png', 'https://API.galvoreen.ir/1.png'],
     ['the stand-in over loopback', STAND_IN, 'http://127.0.0.1:8783/media/uploads/1/a.png', 'http://127.0.0.1:8783/media/uploads/1/a.png'],
     ['the service over plain http', SERVICE, 'http://api.galvoreen.ir/storage/1.png', null],
-    ['another host', SERVICE, 'https://evil.example/1.png', null],
-    ['a host that only begins like the service', SERVICE, 'https://api.galvoreen.ir.evil.example/1.png', null],
+    ['a storage host of its own over https', SERVICE, 'https://cdn.galvoreen.ir/t/1.png', 'https://cdn.galvoreen.ir/t/1.png'],
+    ['another host over plain http', STAND_IN, 'http://cdn.galvoreen.ir/t/1.png', null],
     ['a user name before the host', SERVICE, 'https://api.galvoreen.ir@evil.example/1.png', null],
     ['another port of the stand-in', STAND_IN, 'http://127.0.0.1:9999/media/uploads/1/a.png', null],
     ['a script address', SERVICE, 'javascript:alert(1)', null],
@@ -34,7 +34,7 @@ describe('the document viewer page', () => {
   it.each([
     ['an address that would add a parameter to the viewer', 'https://api.galvoreen.ir/1.pdf?a=1&embedded=false', 'https://docs.google.com/'],
     ['an address with a fragment', 'https://api.galvoreen.ir/1.pdf#x', 'https://docs.google.com/'],
-    ['an address of another host', 'https://evil.example/1.pdf', 'https://docs.google.com/'],
+    ['an address over plain http', 'http://api.galvoreen.ir/1.pdf', 'https://docs.google.com/'],
     ['a viewer over plain http', 'https://api.galvoreen.ir/1.pdf', 'http://docs.google.com/'],
     ['a viewer address without its closing slash', 'https://api.galvoreen.ir/1.pdf', 'https://docs.google.com'],
   ])('shows nothing for %s', (_label, path, viewer) => {

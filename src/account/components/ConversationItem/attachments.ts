@@ -30,17 +30,18 @@ const originOf = (address: string): Origin | null => {
 const serviceBase = (): string => apiClient.defaults.baseURL ?? API_URL;
 
 /**
- * The attachment's address exactly as received when it is one of the
- * service's own over https (or, when the app talks to the stand-in over
- * loopback, of that origin); null for any other address.
+ * The attachment's address exactly as received when it is an https address
+ * (files may live on a storage host of their own); a plain http address only
+ * when the app itself talks to the stand-in over loopback and the file is
+ * of that origin; null for any other address.
  */
 export function serviceFileUrl(path: unknown, base: string = serviceBase()): string | null {
   if (typeof path !== 'string') return null;
   const file = originOf(path);
-  const service = originOf(base);
-  if (!file || !service || file.authority !== service.authority) return null;
+  if (!file) return null;
   if (file.scheme === 'https') return path;
-  return service.scheme === 'http' && LOOPBACK.test(service.authority) ? path : null;
+  const service = originOf(base);
+  return service?.scheme === 'http' && LOOPBACK.test(service.authority) && file.authority === service.authority ? path : null;
 }
 
 /**

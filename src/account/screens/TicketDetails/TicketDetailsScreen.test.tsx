@@ -69,12 +69,12 @@ describe('the conversation', () => {
     expect(page.props.source.uri).toMatch(new RegExp(`^https://docs\\.google\\.com/gview\\?embedded=true&url=http://127\\.0\\.0\\.1:\\d+/media/uploads/${pdf}/order-140002\\.pdf$`));
   });
 
-  it('plays a video inline in the card, and shows nothing of a file from another host', async () => {
+  it('plays a video inline in the card, and shows nothing of a file whose address is not https', async () => {
     const origin = String(apiClient.defaults.baseURL).replace(/\/v1\/$/, '');
     const files = [
       { id: 1, mime: 'video/mp4', path: `${origin}/media/uploads/1/clip.mp4` },
-      { id: 2, mime: 'application/pdf', path: 'https://files.elsewhere.example/x.pdf' },
-      { id: 3, mime: 'image/png', path: 'https://files.elsewhere.example/x.png' },
+      { id: 2, mime: 'application/pdf', path: 'http://files.elsewhere.example/x.pdf' },
+      { id: 3, mime: 'image/png', path: 'javascript:alert(1)//x.png' },
     ];
     const ticket = { id: 3103, title: 'الف', status: 'باز', closed: false, created_at: '2026-12-26 08:30:00', unread_conversation: false };
     await fault({ path: '/v1/tickets/3103', body: { message: '', data: { ticket, conversations: [{ content: 'ب', current_user_message: true, files }] } } });

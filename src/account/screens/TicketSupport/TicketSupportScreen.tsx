@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/router';
@@ -34,11 +34,8 @@ export function TicketSupportScreen() {
 function TicketList() {
   const navigation = useAppNavigation();
   const { data, isLoading, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useGetTickets(REQUEST);
-  // The list shown: set whenever the cached pages change, kept while a later fetch fails.
-  const [tickets, setTickets] = useState<Ticket[]>();
-  useEffect(() => {
-    if (data && data.pages.length > 0) setTickets(ticketsOf(data.pages));
-  }, [data]);
+  // The list shown: the rows of the cached pages, which a failed later fetch leaves in place.
+  const tickets = useMemo(() => (data && data.pages.length > 0 ? ticketsOf(data.pages) : undefined), [data]);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
