@@ -36,7 +36,7 @@ const choose = async (level: number, id: number) => {
   await tap(`addTicket-department-${level}`);
   await tap(`addTicket-department-${level}-item-${id}`);
 };
-const postedParts = async (path: string) => (await sent('POST', path))[0]?.body;
+const postedParts = async (path: string) => (await sent('POST', path))[0]?.parts;
 
 // The composer over the list, as the list's header opens it.
 async function openComposer(params: object = {}) {
