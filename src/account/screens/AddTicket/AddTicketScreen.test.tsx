@@ -2,7 +2,6 @@ import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { fa } from '../../../core/i18n/fa';
-import { ImageUploader } from '../../../ui/ImageUploader';
 import { fault, renderStack, sent, signIn, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from '../TicketSupport';
 import { AddTicketScreen } from './index';
@@ -118,17 +117,14 @@ describe('a new ticket', () => {
     expect(screen.queryAllByTestId(/^addTicket-file-\d$/)).toHaveLength(0);
   });
 
-  it('sends a photo from the kit’s picker and a document, each under its own type, and shows the photo itself as its thumbnail', async () => {
+  it('sends a photo and a document, each under its own type, and shows the photo itself as its thumbnail', async () => {
     support().departments = [];
     await openComposer();
-    await waitFor(() => expect(picker.getDocumentAsync).not.toHaveBeenCalled());
-    const photo = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
-    await act(async () =>
-      screen.UNSAFE_getByType(ImageUploader).props.onChange([{ uri: 'blob:fitted', width: 600, height: 400, mimeType: 'image/jpeg', fileName: 'receipt.jpg', fileSize: photo.size, file: photo }]),
-    );
+    picked('receipt.jpg', 'image/jpeg', 10);
+    await tap('addTicket-addFile');
     picked('factor.pdf', 'application/pdf', 20);
     await tap('addTicket-addFile');
-    expect(screen.getByTestId('addTicket-file-0-thumb').props.source).toEqual([expect.objectContaining({ uri: 'blob:fitted' })]);
+    expect(screen.getByTestId('addTicket-file-0-thumb').props.source).toEqual([expect.objectContaining({ uri: 'blob:receipt.jpg' })]);
     expect(screen.queryByTestId('addTicket-departments')).toBeNull();
     await type('addTicket-title', 'رسید');
     await type('addTicket-content', 'رسید پرداخت پیوست است');

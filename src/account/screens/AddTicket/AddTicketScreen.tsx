@@ -11,7 +11,6 @@ import { Content } from '../../../ui/Content';
 import { ErrorText } from '../../../ui/ErrorText';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
-import { ImageUploader, type PickedPhoto } from '../../../ui/ImageUploader';
 import { InputText } from '../../../ui/InputText';
 import { Label } from '../../../ui/Label';
 import { Picker } from '../../../ui/Picker';
@@ -19,7 +18,7 @@ import { Text } from '../../../ui/Text';
 import { AccessGate, selectTicketAccess } from '../../components/AccessGate';
 import { useGetDepartments, useReplyTicket, useSendTicket, type TicketAttachment, type TicketDepartment } from '../../services/ticket';
 import { attachmentRefusal, chooseDepartment, pickerLevels, withoutAttachment } from './composerRules';
-import { pickDocument, photoAttachment } from './pickAttachment';
+import { pickDocument } from './pickAttachment';
 
 export type AddTicketScreenProps = ProfileStackScreenProps<'AddTicket'>;
 
@@ -62,9 +61,6 @@ function Composer({ ticketId }: { ticketId: number | undefined }) {
   const handleUploadFile = async () => {
     const picked = await pickDocument();
     if (picked) take(picked);
-  };
-  const takePhotos = async (photos: PickedPhoto[]) => {
-    for (const photo of photos) take(await photoAttachment(photo));
   };
 
   const handleValueChange = (level: number, id: number) => {
@@ -136,7 +132,6 @@ function Composer({ ticketId }: { ticketId: number | undefined }) {
                 testID={`addTicket-file-${index}`}
               />
             ))}
-            <ImageUploader onChange={takePhotos} testID="addTicket-photo" />
             <Button
               type="text-icon"
               text={i18n.addNewFile}
