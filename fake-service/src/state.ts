@@ -10,6 +10,7 @@ import type {
   LastOrder,
   LoggedRequest,
   Order,
+  PaymentSession,
   PartnerRequestRecord,
   PartnerShop,
   SearchEntry,
@@ -51,6 +52,8 @@ export type State = SeedData & {
   comments: CommentRecord[];
   // Keyed by order id.
   orders: Map<number, Order>;
+  // Gateway visits by their token.
+  payments: Map<string, PaymentSession>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
   // A signed-in shopper's favourite product ids by user id, newest last.
@@ -94,6 +97,7 @@ export const createState = (seed: Seed): State => {
     products: seed.products,
     coupons: seed.coupons,
     orders: new Map(),
+    payments: new Map(),
     addresses: new Map(),
     favorites: new Map(),
     places: seed.places,

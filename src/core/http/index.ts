@@ -23,4 +23,5 @@ export {
 } from './schema';
 export type { EnvelopeOf, Reply } from './schema';
 export { pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export { gatewayPageUrl } from './gatewayPage';
 export type { PathPart } from './requestParts';

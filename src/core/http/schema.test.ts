@@ -74,6 +74,12 @@ describe('the shared readings', () => {
     expect(read(orElse(text, ''), 9)).toEqual({ value: '9' });
   });
 
+  it('a flag, a list or records that a record leaves out read as none, without failing the record', () => {
+    expect(read(z.object({ on: flag, rows: listOf(whole), byName: recordsByName(whole) }), {})).toEqual({
+      value: { on: false, rows: [], byName: {} },
+    });
+  });
+
   const entry = z.object({ id: whole });
 
   it('a list keeps only the entries its item reads, and anything else reads as none', () => {

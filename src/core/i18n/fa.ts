@@ -532,6 +532,8 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
+  gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
   ticketSentSuccessfully: 'تیکت شما باموفقیت ارسال شد و در اولین فرصت توسط کارشناسان ما بررسی و پاسخ داده میشود .',
   seeRequest: 'مشاهده درخواست',
   noTicketAccess: 'دسترسی به تیکت پشتیبانی برای حساب کاربری شما فعال نیست',

@@ -21,4 +21,5 @@ export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity'
 export type { BoxValue, QuantityLimits } from './quantity';
 export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
+export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

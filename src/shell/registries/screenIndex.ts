@@ -14,7 +14,14 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
-import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
+import {
+  AddAddressScreen,
+  CartScreen,
+  CartStepAddressScreen,
+  CartStepFinalScreen,
+  CartStepPaymentScreen,
+  EditAddressScreen,
+} from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { AddTicketScreen, TicketDetailsScreen, TicketSupportScreen } from '../../account';
@@ -54,8 +61,8 @@ export const screenIndex = {
   AddAddress: AddAddressScreen,
   CartIndex: CartScreen,
   CartStepAddress: CartStepAddressScreen,
-  CartStepFinal: PendingScreen,
-  CartStepPayment: PendingScreen,
+  CartStepFinal: CartStepFinalScreen,
+  CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,

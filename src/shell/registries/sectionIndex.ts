@@ -1,6 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
-import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
   PhoneVariableItemSelect,
@@ -70,7 +70,7 @@ export const sectionIndex = {
   CartInvalid,
   CartShippingMethod,
   CartStepHeader,
-  CartpaymentMethod: null,
+  CartpaymentMethod,
 
   OrderStepTab: null,
 

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, type ApiError } from '../../http';
+import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, gatewayPageUrl, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -246,9 +246,8 @@ function orderIdOf(result: unknown): number | null {
   return n !== undefined && n > 0 ? n : null;
 }
 
-// Gateway pages are opened only over https.
-export const isGatewayAddress = (action: unknown): action is string =>
-  typeof action === 'string' && /^https:\/\/[^\s/?#]+/i.test(action.trim());
+// Gateway pages are opened only over https (the loopback stand-in's own aside).
+export const isGatewayAddress = (action: unknown): action is string => gatewayPageUrl(action) !== null;
 
 function useCheckoutNavigation() {
   const navigation = useNavigation<NavigationProp<CartRouteParams>>();
@@ -307,8 +306,8 @@ export function useCheckoutPayment(arg?: OptionsArg<CheckoutResult | undefined, 
       const payOnDelivery = paysOnDelivery(vars);
       showResult({ id, payOnDelivery });
       // No gateway page when paying on delivery, whatever the reply holds.
-      const action = result?.action;
-      if (!payOnDelivery && isGatewayAddress(action)) openLink(action.trim());
+      const page = payOnDelivery ? null : gatewayPageUrl(result?.action);
+      if (page !== null) openLink(page);
       dispatch(resetCheckoutStoreAction());
     },
     onError,
