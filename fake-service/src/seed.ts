@@ -17,6 +17,7 @@ import places from '../seed/places.json';
 import comments from '../seed/comments.json';
 import support from '../seed/support.json';
 import partners from '../seed/partners.json';
+import money from '../seed/money.json';
 
 const fixtures: Seed = {
   config,
@@ -35,6 +36,7 @@ const fixtures: Seed = {
   comments: comments as Seed['comments'],
   support: support as Seed['support'],
   partners,
+  money: money as Seed['money'],
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

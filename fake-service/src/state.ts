@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { MoneyState } from './money/state';
+import { createMoneyState } from './money/state';
 import { createSupport } from './support/state';
 import type { SupportState } from './support/types';
 import type {
@@ -58,9 +60,13 @@ export type State = SeedData & {
   addresses: Map<number, AddressRecord[]>;
   // A signed-in shopper's favourite product ids by user id, newest last.
   favorites: Map<number, number[]>;
+  // The mobile numbers on the newsletter list, as digits "09…".
+  newsletter: Set<string>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
+  // Receipts, prepayments, cheques, wallet movements and ledger documents.
+  money: MoneyState;
   // Tickets with their uploads, warranties and service requests.
   support: SupportState;
   faults: Fault[];
@@ -100,9 +106,11 @@ export const createState = (seed: Seed): State => {
     payments: new Map(),
     addresses: new Map(),
     favorites: new Map(),
+    newsletter: new Set(),
     places: seed.places,
     codes: new Map(),
     sentCodes: [],
+    money: createMoneyState(seed.money, seed.users),
     support: createSupport(seed.support, () => undefined),
     faults: [],
     requests: [],

@@ -140,6 +140,8 @@ export const texts = {
   validateTypeInvalid: 'نوع درخواست معتبر نیست',
   tokenRefreshed: 'نشست شما تمدید شد',
   firstAddressTitle: 'آدرس اصلی',
+  newsletterJoined: 'شماره شما در خبرنامه ثبت شد',
+  newsletterAlready: 'این شماره قبلاً در خبرنامه ثبت شده است',
   // Partner requests and the marketer's registrations.
   guildRequired: 'صنف را انتخاب کنید',
   guildUnknown: 'صنف انتخاب‌شده معتبر نیست',

@@ -3,6 +3,7 @@ import type { LoggedPart } from './multipart';
 
 // Records as the store service sends them (snake case, amounts in toman), and
 // the seed that fills the stand-in's memory.
+import type { MoneySeed } from './money/types';
 
 export type UserRole = { user: boolean; partner: boolean; marketer: boolean; employee: boolean };
 
@@ -311,6 +312,7 @@ export type Seed = {
   addresses: Record<string, AddressRecord[]>;
   places: Place[];
   comments: CommentRecord[];
+  money: MoneySeed;
   // Tickets, departments, warranties and service requests.
   support: SupportSeed;
   partners: PartnersSeed;

@@ -34,6 +34,30 @@ export function fieldErrors(error: unknown): ApiErrorFields | undefined {
   return data && typeof data === 'object' ? data : undefined;
 }
 
+// A field's text as the service sends it: one text, or a list of texts.
+const textOfField = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (!Array.isArray(value)) return undefined;
+  const texts = value.filter((item): item is string => typeof item === 'string' && item !== '');
+  return texts.length > 0 ? texts.join('، ') : undefined;
+};
+
+/**
+ * The service's text for each field a failed reply names, for the error line
+ * under that field. Members that carry no text are left out; a failure
+ * without a reply names none.
+ */
+export function fieldTexts(error: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  const fields = fieldErrors(error);
+  if (!fields || Array.isArray(fields)) return texts;
+  for (const [name, value] of Object.entries(fields)) {
+    const text = textOfField(value);
+    if (text !== undefined) texts[name] = text;
+  }
+  return texts;
+}
+
 /**
  * A reply that came back but is not the service's envelope. It carries the
  * reply's status, so screens show "something went wrong", not "no connection".

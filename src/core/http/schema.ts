@@ -90,17 +90,6 @@ export const entriesOf = <S extends z.ZodMiniType>(item: S) =>
     z.transform((value: unknown[]): z.output<S>[] => keptEntries(item, value)),
   );
 
-/**
- * One page of a paged list of the service: its entries under `data`, with
- * the page numbers that tell whether another follows.
- */
-export const pagedListOf = <S extends z.ZodMiniType>(item: S) =>
-  z.object({
-    data: listOf(item),
-    current_page: maybe(whole),
-    last_page: maybe(whole),
-  });
-
 /** A record of records by name, keeping only the members the item reads. */
 export const recordsByName = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
@@ -145,3 +134,14 @@ export function readEnvelope<S extends z.ZodMiniType>(reply: Reply, payload: S):
 export function readBody<S extends z.ZodMiniType>(reply: Reply, schema: S): z.output<S> {
   return parsed(schema, reply.data, reply.status);
 }
+
+/**
+ * One page of a paged list of the service: its entries under `data`, with
+ * the page numbers that tell whether another follows.
+ */
+export const pagedListOf = <S extends z.ZodMiniType>(item: S) =>
+  z.object({
+    data: listOf(item),
+    current_page: maybe(whole),
+    last_page: maybe(whole),
+  });

@@ -98,7 +98,7 @@ const KEY_ORDER: readonly string[] = [
   'thursday', 'friday', 'farvardin', 'ordibehesht', 'khordad', 'tir', 'mordad', 'shahrivar', 'mehr',
   'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
   'deleteAddressQuestion',
-  'addedToCart', 'noPaymentGateway', 'gatewayPageMissing',
+  'addedToCart', 'noPaymentGateway', 'gatewayPageMissing', 'noAccessToThisSection',
   'ticketSentSuccessfully', 'seeRequest', 'noTicketAccess', 'noServiceRequestAccess', 'attachmentNotShown',
 ];
 
@@ -563,7 +563,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(535);
+    expect(KEY_ORDER).toHaveLength(536);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

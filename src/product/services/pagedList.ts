@@ -1,2 +1,2 @@
-// One page of a paged list of the service, read the one way the app reads them.
+// One page of a paged list of the service, as every domain reads it.
 export { pagedListOf } from '../../core/http';

@@ -16,7 +16,8 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { ConversationItem, TicketItem } from '../../account';
+import { PrepaymnetItem, ReceiptItem } from '../../orders';
+import { ConversationItem, MessageItem, TicketItem } from '../../account';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -53,12 +54,12 @@ export const componentIndex = {
   KardexItem: null,
   OrderItem: null,
   OrderProductItem: null,
-  PrepaymnetItem: null,
-  ReceiptItem: null,
+  PrepaymnetItem,
+  ReceiptItem,
   TransactionItem: null,
 
   ConversationItem,
-  MessageItem: null,
+  MessageItem,
   ServiceItem: null,
   TicketItem,
 };

@@ -24,10 +24,21 @@ import {
 } from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
-import { AddTicketScreen, TicketDetailsScreen, TicketSupportScreen } from '../../account';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import {
+  AddressListScreen,
+  AddTicketScreen,
+  JoinNewslettersScreen,
+  MessagesScreen,
+  ProfileIndexScreen,
+  ProfileInfoScreen,
+  SettingScreen,
+  TicketDetailsScreen,
+  TicketSupportScreen,
+} from '../../account';
+import { PrepaymentScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -70,20 +81,20 @@ export const screenIndex = {
   LastOrder: PendingScreen,
   OrderDetails: PendingScreen,
   OrderList: PendingScreen,
-  Prepayment: PendingScreen,
+  Prepayment: PrepaymentScreen,
   Return: PendingScreen,
   Wallet: PendingScreen,
 
   AddTicket: AddTicketScreen,
-  AddressList: PendingScreen,
-  JoinNewsletters: PendingScreen,
+  AddressList: AddressListScreen,
+  JoinNewsletters: JoinNewslettersScreen,
   MarketerRequest: PendingScreen,
-  Messages: PendingScreen,
+  Messages: MessagesScreen,
   PartnerRequest: PendingScreen,
-  ProfileIndex: PendingScreen,
-  ProfileInfo: PendingScreen,
+  ProfileIndex: ProfileIndexScreen,
+  ProfileInfo: ProfileInfoScreen,
   Services: PendingScreen,
-  Setting: PendingScreen,
+  Setting: SettingScreen,
   TicketDetails: TicketDetailsScreen,
   TicketSupport: TicketSupportScreen,
 };

@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
@@ -74,9 +75,9 @@ export const sectionIndex = {
 
   OrderStepTab: null,
 
-  OrderCard: null,
-  PersonalInfoItem: null,
-  ProfileInfoCard: null,
+  OrderCard,
+  PersonalInfoItem,
+  ProfileInfoCard,
   StepAddPartner: null,
   StepRegister: null,
   StepSuccess: null,
