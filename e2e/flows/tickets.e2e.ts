@@ -3,15 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, shown, until, waitForTabBar } from '../app';
+import { shown, tab, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-// The profile hub has no screen on main yet: its entries are reached through
-// the app's navigation, as the hub's menu will reach them.
-async function openProfileRoute(page: Page, screen: string, root: string) {
-  await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen } });
+// Reached as a shopper does: the profile tab's hub and its menu entry.
+async function openFromHub(page: Page, entry: string, root: string) {
+  await waitForTabBar(page);
+  await tab(page, 'ProfileTab').click();
+  await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await shown(page, `profile-menu-${entry}`).click();
   await shown(page, root).waitFor({ timeout: 15000 });
 }
 
@@ -27,8 +29,7 @@ describe('support tickets', () => {
   it('a shopper with the ticket permission opens a ticket with an attachment, reads its conversation and replies', async () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await waitForTabBar(page);
-    await openProfileRoute(page, 'TicketSupport', 'ticketSupport-list');
+    await openFromHub(page, 'tickets', 'ticketSupport-list');
 
     await shown(page, 'header-send-ticket').click();
     await shown(page, 'addTicket-departments').waitFor({ timeout: 15000 });
