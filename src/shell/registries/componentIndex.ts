@@ -16,7 +16,7 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { PrepaymnetItem, ReceiptItem } from '../../orders';
+import { OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem } from '../../orders';
 import { ConversationItem, MessageItem, TicketItem } from '../../account';
 
 // Domain widgets shared between screens, by the names screens ask for.
@@ -52,8 +52,8 @@ export const componentIndex = {
 
   ChequeItem: null,
   KardexItem: null,
-  OrderItem: null,
-  OrderProductItem: null,
+  OrderItem,
+  OrderProductItem,
   PrepaymnetItem,
   ReceiptItem,
   TransactionItem: null,
