@@ -18,6 +18,8 @@ export type { CustomFocus } from './hooks/useCustomFocus';
 export { newsletterApi, newsletterPath, useSubscriptionNewsletter } from './services/newsletter';
 export type { SubscribeBody } from './services/newsletter';
 
+export { PartnerRequestScreen } from './screens/PartnerRequest';
+
 // Support tickets.
 export { TicketSupportScreen } from './screens/TicketSupport';
 export { AddTicketScreen } from './screens/AddTicket';

@@ -546,6 +546,8 @@ export const fa = {
   deliveryCodeBefore: 'کد تحویل مرسوله شما ',
   deliveryCodeAfter: ' میباشد.',
   productNameLabel: 'نام محصول: ',
+  onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
+  partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
   ticketSentSuccessfully: 'تیکت شما باموفقیت ارسال شد و در اولین فرصت توسط کارشناسان ما بررسی و پاسخ داده میشود .',
   seeRequest: 'مشاهده درخواست',
   noTicketAccess: 'دسترسی به تیکت پشتیبانی برای حساب کاربری شما فعال نیست',

@@ -101,6 +101,7 @@ const KEY_ORDER: readonly string[] = [
   'addedToCart', 'noPaymentGateway', 'gatewayPageMissing', 'noAccessToThisSection',
   'cardNumberLabel', 'accountNumberLabel', 'ibanNumberLabel', 'depositIdLabel', 'bankNameLabel',
   'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
+  'onlyForMarketers', 'partnerRequestForShoppers',
   'ticketSentSuccessfully', 'seeRequest', 'noTicketAccess', 'noServiceRequestAccess', 'attachmentNotShown',
 ];
 
@@ -583,7 +584,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(545);
+    expect(KEY_ORDER).toHaveLength(547);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

@@ -181,9 +181,10 @@ describe('route table', () => {
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
     OrderList: /^(loading-full|order-list)$/,
-    TicketSupport: /^(loading-full|ticketSupport(-denied)?)$/,
-    AddTicket: /^(loading-full|addTicket(-denied)?)$/,
-    TicketDetails: /^(loading-full|ticketDetails(-denied)?)$/,
+    PartnerRequest: 'partnerRequest',
+    TicketSupport: /^(loading-full|ticketSupport(-guest|-refused)?)$/,
+    AddTicket: /^(loading-full|addTicket(-guest|-refused)?)$/,
+    TicketDetails: /^(loading-full|ticketDetails(-guest|-refused)?)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

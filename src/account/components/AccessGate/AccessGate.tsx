@@ -1,57 +1,64 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QueryHookOptions } from '../../../core/cache';
 import { i18n } from '../../../core/i18n';
-import { selectShopper, useGetUser, type ShopperData, type ShopperRecord } from '../../../core/services/user';
-import { colors, images, width } from '../../../core/theme';
-import { Content } from '../../../ui/Content';
+import { useAppNavigation } from '../../../core/router/appNavigation';
+import { useGetUser, type ShopperData, type ShopperRecord } from '../../../core/services/user';
+import { colors, images, space } from '../../../core/theme';
+import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Header } from '../../../ui/Header';
 import { LoadingFull } from '../../../ui/LoadingFull';
-import type { Access } from './access';
+import { ACCESS_READERS, type Access, type AccountRule } from './accessRules';
 
 export type AccessGateProps = {
-  // Declared at module level, so the cache compares only what it returns.
-  select: (record: ShopperRecord) => Access;
-  // Shown to a signed-in user who may not use the screen.
-  deniedText: string;
-  title: string;
+  rule: AccountRule;
+  // What a signed-in shopper outside the rule reads.
+  refusedText: string;
+  // For a screen that draws its own header: the refusal then stands under a
+  // header of this title with the way back.
+  title?: string;
   children: ReactNode;
-  testID: string;
+  testID?: string;
 };
 
+function useAccess(rule: AccountRule) {
+  const options = { select: ACCESS_READERS[rule] } as unknown as QueryHookOptions<ShopperData | null, ShopperRecord>;
+  const query = useGetUser({ options });
+  return { access: query.data as Access | undefined, error: query.error };
+}
+
 /**
- * Draws its screen only for a user the record allows; anyone else gets a
- * clear message with a way back, whatever menu led here. The record is read
- * with the cache's default freshness, so opening the screen reads the flags
- * again.
+ * Draws its children only for a shopper the rule allows; a guest is asked
+ * to sign in, anyone else reads why the screen is not for them.
  */
-export function AccessGate({ select, deniedText, title, children, testID }: AccessGateProps) {
-  const read = useCallback((record: ShopperData | null) => select(selectShopper(record)), [select]);
-  // The cache hands back what `read` returns; the hook's type names the whole record.
-  const options = { select: read } as unknown as QueryHookOptions<ShopperData | null, ShopperRecord>;
-  const { data, error } = useGetUser({ options });
-  const known = data as Access | undefined;
-  if (known === 'allowed') return children;
-  if (known === undefined) return <LoadingFull error={error ?? undefined} />;
+export function AccessGate({ rule, refusedText, title, children, testID = 'accessGate' }: AccessGateProps) {
+  const { access, error } = useAccess(rule);
+  const navigation = useAppNavigation();
+  if (access === 'allowed') return children;
+  if (access === undefined) return <LoadingFull error={error ?? undefined} />;
+  const refusal =
+    access === 'refused' ? (
+      <View style={styles.box} testID={`${testID}-refused`}>
+        <ErrorBox image={images.noItemFound} text={refusedText} backBtn imageStyle={styles.image} />
+      </View>
+    ) : (
+      <View style={styles.box} testID={`${testID}-guest`}>
+        <ErrorBox image={images.noItemFound} text={i18n.pleaseLoginToProfile} imageStyle={styles.image} />
+        <Button type="text" text={i18n.loginToProfile} success onPress={() => navigation.pushTo('Auth', { type: 'login' })} testID={`${testID}-login`} />
+      </View>
+    );
+  if (title === undefined) return refusal;
   return (
-    <View style={styles.screen} testID={`${testID}-denied`}>
+    <View style={styles.screen}>
       <Header title={title} backBtn />
-      <Content headerSpace padderHorizontal bgWhite heightFull>
-        <ErrorBox
-          image={images.emptyList}
-          imageStyle={styles.image}
-          text={known === 'guest' ? i18n.pleaseLoginToProfile : deniedText}
-          backBtn
-          containerStyle={styles.box}
-        />
-      </Content>
+      {refusal}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  box: { marginTop: 100 },
-  image: { width: width / 3, height: width / 3 },
+  box: { flex: 1, justifyContent: 'center', paddingHorizontal: space[4] },
+  image: { height: 180 },
 });

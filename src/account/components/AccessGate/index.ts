@@ -1,4 +1,4 @@
 export { AccessGate } from './AccessGate';
 export type { AccessGateProps } from './AccessGate';
-export { selectLedgerAccess, selectTicketAccess } from './access';
-export type { Access } from './access';
+export { accessOf } from './accessRules';
+export type { Access, AccountRule } from './accessRules';

@@ -126,16 +126,17 @@ describe('the ticket list', () => {
 
 describe('who may see the tickets', () => {
   it.each([
-    ['a user without the ticket permission', 'marketer', fa.noTicketAccess],
-    ['a guest', null, fa.pleaseLoginToProfile],
-  ])('%s gets a message with a way back, and no ticket is asked for', async (_label, user, message) => {
+    ['a user without the ticket permission', 'marketer', fa.noTicketAccess, 'ticketSupport-refused', 'error-box-back'],
+    ['a guest', null, fa.pleaseLoginToProfile, 'ticketSupport-guest', 'header-back'],
+  ])('%s gets a message with a way back, and no ticket is asked for', async (_label, user, message, box, back) => {
     if (user) await signIn(user);
     else await removeStorage('token');
     const { leaf } = await renderStack({ TicketSupport: TicketSupportScreen }, 'TicketSupport');
-    await waitFor(() => expect(screen.getByTestId('ticketSupport-denied')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(box)).toBeTruthy());
     screen.getByText(message);
+    screen.getByText(fa.seeTickets);
     expect(await sent('GET', '/tickets')).toEqual([]);
-    fireEvent.press(screen.getByTestId('error-box-back'));
+    fireEvent.press(screen.getByTestId(back));
     expect(leaf()?.name).toBe('Profile');
   });
 });
