@@ -16,7 +16,7 @@ import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem } from '../../orders';
+import { ChequeItem, KardexItem, OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
 import { ConversationItem, MessageItem, TicketItem } from '../../account';
 
 // Domain widgets shared between screens, by the names screens ask for.
@@ -50,13 +50,13 @@ export const componentIndex = {
   AddressLists,
   CartItem,
 
-  ChequeItem: null,
-  KardexItem: null,
+  ChequeItem,
+  KardexItem,
   OrderItem,
   OrderProductItem,
   PrepaymnetItem,
   ReceiptItem,
-  TransactionItem: null,
+  TransactionItem,
 
   ConversationItem,
   MessageItem,

@@ -39,7 +39,16 @@ import {
   TicketDetailsScreen,
   TicketSupportScreen,
 } from '../../account';
-import { OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
+import {
+  ChequesScreen,
+  KardexListScreen,
+  LastOrderScreen,
+  OrderDetailsScreen,
+  OrderListScreen,
+  PrepaymentScreen,
+  ReturnScreen,
+  WalletScreen,
+} from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -77,14 +86,14 @@ export const screenIndex = {
   CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
-  Cheques: PendingScreen,
-  KardexList: PendingScreen,
-  LastOrder: PendingScreen,
+  Cheques: ChequesScreen,
+  KardexList: KardexListScreen,
+  LastOrder: LastOrderScreen,
   OrderDetails: OrderDetailsScreen,
   OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
   Return: ReturnScreen,
-  Wallet: PendingScreen,
+  Wallet: WalletScreen,
 
   AddTicket: AddTicketScreen,
   AddressList: AddressListScreen,
