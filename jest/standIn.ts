@@ -12,6 +12,8 @@ export type Logged = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  // A multipart body's parts in the order sent.
+  parts?: unknown[];
   status: number | null;
 };
 

@@ -15,6 +15,7 @@ import coupons from '../seed/coupons.json';
 import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
 import comments from '../seed/comments.json';
+import support from '../seed/support.json';
 import partners from '../seed/partners.json';
 import money from '../seed/money.json';
 
@@ -33,6 +34,7 @@ const fixtures: Seed = {
   addresses,
   places,
   comments: comments as Seed['comments'],
+  support: support as Seed['support'],
   partners,
   money: money as Seed['money'],
 };

@@ -23,6 +23,9 @@ import { receiptRoutes } from './routes/receipt';
 import { chequeRoutes } from './routes/cheque';
 import { walletRoutes } from './routes/wallet';
 import { kardexRoutes } from './routes/kardex';
+import { ticketRoutes } from './support/ticketRoutes';
+import { guaranteeRoutes } from './support/guaranteeRoutes';
+import { UPLOADS_PREFIX, serveUpload } from './support/files';
 import { partnerRoutes } from './routes/partner';
 import { marketerRoutes } from './routes/marketer';
 import { newsletterRoutes } from './routes/newsletter';
@@ -32,7 +35,7 @@ import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
-import { parseMultipart } from './multipart';
+import { loggedParts, parseMultipart } from './multipart';
 import { multipartRecord } from './multipartRecord';
 import { texts } from './texts';
 
@@ -156,7 +159,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes, ...ticketRoutes, ...guaranteeRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
@@ -211,6 +214,9 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
       body: parsed ? (parsed.ok ? parsed.value : parsed.text) : undefined,
       status: null,
     };
+    // An upload's parts in the order sent, as the record in `body` keeps no order.
+    const parts = raw ? loggedParts(raw, req.headers['content-type']) : undefined;
+    if (parts) entry.parts = parts;
     state.requests.push(entry);
     if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
     res.on('finish', () => {
@@ -285,6 +291,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControlRequest(req, res, pathname);
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
+    if (pathname.startsWith(UPLOADS_PREFIX)) return serveUpload(state.support, req, res, pathname);
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
     if (isWalletGatewayPath(pathname)) return serveWalletGateway(req, res, pathname, state);
     if (isGatewayPath(pathname)) return serveGateway(req, res, pathname, state);

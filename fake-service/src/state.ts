@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { MoneyState } from './money/state';
 import { createMoneyState } from './money/state';
+import { createSupport } from './support/state';
+import type { SupportState } from './support/types';
 import type {
   AddressRecord,
   Cart,
@@ -65,6 +67,8 @@ export type State = SeedData & {
   sentCodes: OtpCode[];
   // Receipts, prepayments, cheques, wallet movements and ledger documents.
   money: MoneyState;
+  // Tickets with their uploads, warranties and service requests.
+  support: SupportState;
   faults: Fault[];
   requests: LoggedRequest[];
   // The trades a partner shop may belong to.
@@ -107,6 +111,7 @@ export const createState = (seed: Seed): State => {
     codes: new Map(),
     sentCodes: [],
     money: createMoneyState(seed.money, seed.users),
+    support: createSupport(seed.support, () => undefined),
     faults: [],
     requests: [],
     guilds: seed.partners.guilds,
@@ -129,6 +134,7 @@ export const createState = (seed: Seed): State => {
     const lastOrder = seed.partners.last_orders[key];
     if (lastOrder) state.lastOrders.set(user.id, lastOrder);
   }
+  state.support = createSupport(seed.support, (key) => findAccount(state, key)?.user.id);
   return state;
 };
 

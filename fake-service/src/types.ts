@@ -1,3 +1,6 @@
+import type { SupportSeed } from './support/types';
+import type { LoggedPart } from './multipart';
+
 // Records as the store service sends them (snake case, amounts in toman), and
 // the seed that fills the stand-in's memory.
 import type { MoneySeed } from './money/types';
@@ -310,6 +313,8 @@ export type Seed = {
   places: Place[];
   comments: CommentRecord[];
   money: MoneySeed;
+  // Tickets, departments, warranties and service requests.
+  support: SupportSeed;
   partners: PartnersSeed;
 };
 
@@ -340,6 +345,8 @@ export type LoggedRequest = {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[]>;
   body: unknown;
+  // A multipart body's parts in the order sent (files by name, type and size).
+  parts?: LoggedPart[];
   // null while unanswered, or when the connection was dropped on purpose.
   status: number | null;
 };

@@ -24,3 +24,10 @@ export { StepAddPartner } from './sections/StepAddPartner';
 export { StepRegister } from './sections/StepRegister';
 export { StepSuccess } from './sections/StepSuccess';
 export { StepVerify } from './sections/StepVerify';
+
+// Support tickets.
+export { TicketSupportScreen } from './screens/TicketSupport';
+export { AddTicketScreen } from './screens/AddTicket';
+export { TicketDetailsScreen } from './screens/TicketDetails';
+export { TicketItem } from './components/TicketItem';
+export { ConversationItem } from './components/ConversationItem';

@@ -10,6 +10,7 @@ const env = {
   mapKitHost: process.env.EXPO_PUBLIC_MAP_KIT_HOST,
   mapKitPath: process.env.EXPO_PUBLIC_MAP_KIT_PATH,
   mapKitKey: process.env.EXPO_PUBLIC_MAP_KIT_KEY,
+  documentViewerUrl: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
 };
 
 const WEB_HOST = env.webHost || 'www.galvoreen.ir';
@@ -77,3 +78,7 @@ export const MAP_KIT_KEY = env.mapKitKey || 'web.Q7m2Xk9Lp4Rt8Vw1Zc6Hn3Bd5Fj0Gs2
 // below the limit; the service still checks both.
 export const UPLOAD_PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
 export const UPLOAD_PHOTO_MAX_BYTES = 2 * 1024 * 1024;
+
+// The online document viewer whose embedding page ("gview") shows ticket
+// attachments that are neither pictures nor videos; ends in "/".
+export const DOCUMENT_VIEWER_URL = env.documentViewerUrl || 'https://docs.google.com/';

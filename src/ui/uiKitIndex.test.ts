@@ -18,7 +18,7 @@ const CONTROLS = [
   'WebView', 'MapSelect', 'Banner', 'Swiper',
   'ExpiredNotice', 'ProductRate', 'Ribbon', 'ShowCounter', 'StarRateShow',
   'GallerySkeleton', 'HomeSkeleton', 'ProductSwiper', 'QuickSwipe', 'SpecialImage',
-  'BankItem', 'ProductListsHeader',
+  'BankItem', 'ProductListsHeader', 'CoverCard',
 ];
 
 describe('uiKitIndex', () => {

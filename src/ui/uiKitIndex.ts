@@ -44,6 +44,7 @@ import { GallerySkeleton } from './GallerySkeleton';
 import { QuickSwipe } from './QuickSwipe';
 import { SpecialImage } from './SpecialImage';
 import { ProductSwiper } from './ProductSwiper';
+import { CoverCard } from './CoverCard';
 
 // The kit's controls by name, for screens and other controls. Ordered by
 // group (text and layout, loaders, dialogs, buttons and headers, inputs, ...),
@@ -96,4 +97,5 @@ export const uiKitIndex = {
   QuickSwipe,
   SpecialImage,
   ProductSwiper,
+  CoverCard,
 };

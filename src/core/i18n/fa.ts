@@ -244,7 +244,7 @@ export const fa = {
   noItemFount: 'موردی یافت نشد',
   noSubmittedTicket: 'تا کنون درخواست پشتیبانی ثبت نکرده اید',
   correctFormat: '* فرمتهای مجاز: jpg, jpeg, png, gif, pdf, ویدیوهای mp4, avi, mov و...',
-  correctFileSize: '* حجم مجاز: حداکثر 100MB برای هر فایل',
+  correctFileSize: '* حجم مجاز: حداکثر 5MB برای هر فایل',
   tickets: 'تیکتها',
   updateDate: 'تاریخ بروزرسانی',
   ticketNumber: 'شماره تیکت',
@@ -548,4 +548,9 @@ export const fa = {
   productNameLabel: 'نام محصول: ',
   onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
   partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
+  ticketSentSuccessfully: 'تیکت شما باموفقیت ارسال شد و در اولین فرصت توسط کارشناسان ما بررسی و پاسخ داده میشود .',
+  seeRequest: 'مشاهده درخواست',
+  noTicketAccess: 'دسترسی به تیکت پشتیبانی برای حساب کاربری شما فعال نیست',
+  noServiceRequestAccess: 'درخواست سرویس فقط برای همکاران و کارکنان دارای دسترسی کاردکس فعال است',
+  attachmentNotShown: 'این فایل قابل نمایش نیست',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

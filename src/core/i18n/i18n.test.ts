@@ -102,6 +102,7 @@ const KEY_ORDER: readonly string[] = [
   'cardNumberLabel', 'accountNumberLabel', 'ibanNumberLabel', 'depositIdLabel', 'bankNameLabel',
   'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
   'onlyForMarketers', 'partnerRequestForShoppers',
+  'ticketSentSuccessfully', 'seeRequest', 'noTicketAccess', 'noServiceRequestAccess', 'attachmentNotShown',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
@@ -316,12 +317,14 @@ const EXACT_TEXTS: Partial<Record<TextKey, string>> = {
   noItemFount: 'موردی یافت نشد',
   noSubmittedTicket: 'تا کنون درخواست پشتیبانی ثبت نکرده اید',
   correctFormat: '* فرمتهای مجاز: jpg, jpeg, png, gif, pdf, ویدیوهای mp4, avi, mov و...',
-  correctFileSize: '* حجم مجاز: حداکثر 100MB برای هر فایل',
+  correctFileSize: '* حجم مجاز: حداکثر 5MB برای هر فایل',
   tickets: 'تیکتها',
   updateDate: 'تاریخ بروزرسانی',
   ticketNumber: 'شماره تیکت',
   dateOfSubmit: 'تاریخ ثبت',
   sectionSelection: 'انتخاب بخش',
+  ticketSentSuccessfully: 'تیکت شما باموفقیت ارسال شد و در اولین فرصت توسط کارشناسان ما بررسی و پاسخ داده میشود .',
+  seeRequest: 'مشاهده درخواست',
   prepayment: 'پیش پرداخت',
   yourPrepayments: 'پیش پرداخت های شما',
   prepaymentsListEmpty: 'لیست پیش پرداختها خالی است',
@@ -581,7 +584,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(542);
+    expect(KEY_ORDER).toHaveLength(547);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

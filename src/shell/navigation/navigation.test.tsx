@@ -186,6 +186,9 @@ describe('route table', () => {
     OrderList: /^(loading-full|order-list)$/,
     PartnerRequest: 'partnerRequest',
     MarketerRequest: 'marketerRequest',
+    TicketSupport: /^(loading-full|ticketSupport(-guest|-refused)?)$/,
+    AddTicket: /^(loading-full|addTicket(-guest|-refused)?)$/,
+    TicketDetails: /^(loading-full|ticketDetails(-guest|-refused)?)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -15,9 +15,9 @@ import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
-import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 import { ChequeItem, KardexItem, OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
+import { ConversationItem, MessageItem, TicketItem } from '../../account';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -58,8 +58,8 @@ export const componentIndex = {
   ReceiptItem,
   TransactionItem,
 
-  ConversationItem: null,
+  ConversationItem,
   MessageItem,
   ServiceItem: null,
-  TicketItem: null,
+  TicketItem,
 };

@@ -29,6 +29,7 @@ import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
 import {
   AddressListScreen,
+  AddTicketScreen,
   JoinNewslettersScreen,
   MarketerRequestScreen,
   MessagesScreen,
@@ -36,6 +37,8 @@ import {
   ProfileIndexScreen,
   ProfileInfoScreen,
   SettingScreen,
+  TicketDetailsScreen,
+  TicketSupportScreen,
 } from '../../account';
 import {
   ChequesScreen,
@@ -93,7 +96,7 @@ export const screenIndex = {
   Return: ReturnScreen,
   Wallet: WalletScreen,
 
-  AddTicket: PendingScreen,
+  AddTicket: AddTicketScreen,
   AddressList: AddressListScreen,
   JoinNewsletters: JoinNewslettersScreen,
   MarketerRequest: MarketerRequestScreen,
@@ -103,8 +106,8 @@ export const screenIndex = {
   ProfileInfo: ProfileInfoScreen,
   Services: PendingScreen,
   Setting: SettingScreen,
-  TicketDetails: PendingScreen,
-  TicketSupport: PendingScreen,
+  TicketDetails: TicketDetailsScreen,
+  TicketSupport: TicketSupportScreen,
 };
 
 export type ScreenName = keyof typeof screenIndex;

@@ -1,0 +1,2 @@
+export { statusColours, TicketItem } from './TicketItem';
+export type { TicketItemProps } from './TicketItem';

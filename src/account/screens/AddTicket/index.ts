@@ -1,0 +1,3 @@
+export { AddTicketScreen } from './AddTicketScreen';
+export type { AddTicketScreenProps } from './AddTicketScreen';
+export { ALLOWED_TYPES, MAX_FILE_BYTES, attachmentRefusal, chooseDepartment, findItemById, pickerLevels } from './composerRules';

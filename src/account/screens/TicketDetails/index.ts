@@ -1,0 +1,2 @@
+export { TicketDetailsScreen } from './TicketDetailsScreen';
+export type { TicketDetailsScreenProps } from './TicketDetailsScreen';

@@ -1,0 +1,1 @@
+export { EmptyTickets, TicketSupportScreen, ticketsOf } from './TicketSupportScreen';

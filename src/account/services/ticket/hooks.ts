@@ -1,0 +1,95 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useNavigation } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import {
+  splitHookArg,
+  useServiceMutation,
+  useServicePagedQuery,
+  useServiceQuery,
+  type HookArg,
+  type MutationHookOptions,
+  type PagedHookOptions,
+  type QueryHookOptions,
+} from '../../../core/cache';
+import { i18n } from '../../../core/i18n';
+import { ticketApi, type TicketWriteReply } from './ticketApi';
+import { ticketKeys } from './keys';
+import type { NewTicketRecord, ReplyTicketRecord } from './ticketForm';
+import type { TicketDepartment, TicketsPage, TicketThread } from './schemas';
+
+export type TicketsRequest = { paginate?: number; per_page?: number };
+export type TicketsArg = HookArg<TicketsRequest, PagedHookOptions<TicketsPage>>;
+
+/** The signed-in user's tickets, page by page; the paging rule is the hook's own. */
+export function useGetTickets(arg?: TicketsArg) {
+  const { params, options, callback } = splitHookArg(arg);
+  return useServicePagedQuery<TicketsPage>({
+    key: ticketKeys.list(params),
+    queryFn: (queryKey, page) => ticketApi.list(queryKey, page),
+    options,
+    callback,
+  });
+}
+
+export type TicketRequest = { ticket_id: number };
+export type TicketArg<TSelected = TicketThread> = HookArg<TicketRequest, QueryHookOptions<TicketThread, TSelected>>;
+
+/** One ticket with its conversation. */
+export function useGetTicket<TSelected = TicketThread>(arg: TicketArg<TSelected>) {
+  const { params, options, callback } = splitHookArg(arg);
+  return useServiceQuery<TicketThread, TSelected>({
+    key: ticketKeys.thread(params),
+    queryFn: (queryKey) => ticketApi.details(queryKey),
+    options,
+    callback,
+  });
+}
+
+/** The top level of the department tree. Only `options` is taken. */
+export function useGetDepartments(arg?: { options?: QueryHookOptions<TicketDepartment[]> }) {
+  return useServiceQuery<TicketDepartment[]>({
+    key: ticketKeys.departments,
+    queryFn: () => ticketApi.departments(),
+    options: arg?.options,
+  });
+}
+
+type WriteArg<TVars> = HookArg<object, MutationHookOptions<TicketWriteReply, TVars>>;
+
+// After a sent ticket or reply: the lists or conversations are fetched again
+// (not waited for), the composer goes back, and the toast says so.
+function useSentTicket<TVars>(mutationFn: (vars: TVars) => Promise<TicketWriteReply>, refetched: QueryKey, arg?: WriteArg<TVars>) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  const navigation = useNavigation();
+  return useServiceMutation<TicketWriteReply, TVars>({
+    mutationFn,
+    options,
+    callback,
+    onSuccess: (reply, _vars, runCallback) => {
+      void client.refetchQueries({ queryKey: refetched });
+      if (navigation.canGoBack()) navigation.goBack();
+      Toast.show({
+        type: 'success',
+        text1: reply.message ?? i18n.ticketSentSuccessfully,
+        props: { text1NumberOfLines: 3 },
+      });
+      runCallback();
+    },
+  });
+}
+
+export function useSendTicket(arg?: WriteArg<NewTicketRecord>) {
+  return useSentTicket(ticketApi.sendNew, ticketKeys.lists, arg);
+}
+
+// Every cached conversation is fetched again, not only the one replied to.
+export function useReplyTicket(arg?: WriteArg<ReplyTicketRecord>) {
+  return useSentTicket(ticketApi.reply, ticketKeys.threads, arg);
+}
+
+/** Closes a ticket; the conversation screen follows the outcome itself. */
+export function useCloseTicket(arg?: HookArg<object, MutationHookOptions<unknown, TicketRequest>>) {
+  const { options, callback } = splitHookArg(arg);
+  return useServiceMutation<unknown, TicketRequest>({ mutationFn: ticketApi.closeTicket, options, callback });
+}

@@ -1,0 +1,10 @@
+export { ticketsPath } from './ticketsPath';
+export { ticketApi } from './ticketApi';
+export type { TicketWriteReply } from './ticketApi';
+export { ticketKeys } from './keys';
+export { ticketFormData } from './ticketForm';
+export type { NewTicketRecord, ReplyTicketRecord, TicketAttachment } from './ticketForm';
+export { useCloseTicket, useGetDepartments, useGetTicket, useGetTickets, useReplyTicket, useSendTicket } from './hooks';
+export type { TicketArg, TicketRequest, TicketsArg, TicketsRequest } from './hooks';
+export { departmentsSchema, ticketDepartmentSchema, ticketFileSchema, ticketMessageSchema, ticketSchema, ticketsPageSchema, ticketThreadSchema } from './schemas';
+export type { Ticket, TicketDepartment, TicketFile, TicketMessage, TicketsPage, TicketThread } from './schemas';
