@@ -10,9 +10,6 @@ export type CartSummary = {
   refetch: (() => unknown) | undefined;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const initialSummary: CartSummary = {
   amount: undefined,
   quantity: undefined,
@@ -35,15 +32,14 @@ export function useCartInfo(): CartSummary {
   const [summary, setSummary] = useState<CartSummary>(initialSummary);
 
   useEffect(() => {
-    const cart = isRecord(data) && isRecord(data.cart) ? data.cart : undefined;
-    const total = cart?.total_quantity;
+    const cart = data?.cart;
     // Kept as state on purpose: the footer and invoice show their processing
     // text on the first drawing and the amounts from the next one on.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSummary({
-      amount: cart ? calculateTotalCartAmount(cart.items as unknown[]) : undefined,
+      amount: cart ? calculateTotalCartAmount(cart.items) : undefined,
       // A total the service left out is counted from the lines.
-      quantity: cart ? (typeof total === 'number' && Number.isFinite(total) ? total : calculateTotalCartQuantity(cart.items as unknown[])) : undefined,
+      quantity: cart ? (cart.total_quantity ?? calculateTotalCartQuantity(cart.items)) : undefined,
       delivery: deliveryAmountHandler(shippingMethods),
       refetch,
     });

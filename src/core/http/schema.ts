@@ -54,8 +54,11 @@ export const text = reading((value) =>
 /** A text with something in it: an empty text is none. */
 export const filledText = reading((value) => (typeof value === 'string' && value !== '' ? value : undefined));
 
-/** Anything read as yes or no, as the service's 0 and 1 and true and false are. */
-export const flag = z.pipe(z.unknown(), z.transform(Boolean));
+// What a member reads that may also be absent: the reading decides what absence is.
+const anyValue = z.optional(z.unknown());
+
+/** Anything read as yes or no, as the service's 0 and 1 and true and false are; absence is no. */
+export const flag = z.pipe(anyValue, z.transform(Boolean));
 
 /** What the schema reads, and undefined for anything it cannot read (null and absence included). */
 export const maybe = <S extends z.ZodMiniType>(schema: S) => z.catch(z.optional(schema), undefined);
@@ -78,7 +81,7 @@ function keptEntries<S extends z.ZodMiniType>(item: S, list: readonly unknown[])
  */
 export const listOf = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    z.unknown(),
+    anyValue,
     z.transform((value: unknown): z.output<S>[] => (Array.isArray(value) ? keptEntries(item, value) : [])),
   );
 
@@ -92,7 +95,7 @@ export const entriesOf = <S extends z.ZodMiniType>(item: S) =>
 /** A record of records by name, keeping only the members the item reads. */
 export const recordsByName = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    z.unknown(),
+    anyValue,
     z.transform((value: unknown): Record<string, z.output<S>> => {
       const kept: Record<string, z.output<S>> = {};
       if (!isRecord(value)) return kept;

@@ -91,7 +91,7 @@ describe('plus, minus and trash', () => {
 
     await act(async () => {
       queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record ? { ...record, cart: { ...record.cart, total_quantity: 2, items: record.cart.items.map((l) => ({ ...l, quantity: 2 })) } } : record,
+        record ? { ...record, cart: { ...record.cart, total_quantity: 2, items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: 2 })) } } : record,
       );
     });
     expect(screen.getByText('تعداد مورد نظر را وارد کنید')).toBeOnTheScreen();
@@ -242,13 +242,13 @@ describe('following the shopper record', () => {
               ...record,
               cart: {
                 ...record.cart,
-                items: record.cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })),
+                items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })),
               },
             }
           : record,
       );
     });
-    expect(cached()?.cart.total_quantity).toBe(5);
+    expect(cached()?.cart?.total_quantity).toBe(5);
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
 

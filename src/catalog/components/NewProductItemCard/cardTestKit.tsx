@@ -36,7 +36,7 @@ export const sent = (method: string, path: string) => running().sent(method, pat
 export const fault = (body: Record<string, unknown>) => running().fault(body);
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
-export const cachedLine = (varietyId: number) => cached()?.cart.items.find((line) => line.variety_id === varietyId);
+export const cachedLine = (varietyId: number) => cached()?.cart?.items.find((line) => line.variety_id === varietyId);
 
 // Seed products as cards carry them: 501 (variety 9001) and 502 (variety 9011,
 // which the service takes up to 12).

@@ -1,3 +1,5 @@
+import { z } from '../../../core/http';
+import { shopperCart } from '../../../core/services/user/schemas';
 import type { ShopperCart } from '../../../core/services/user/types';
 import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState } from './quantityRule';
 
@@ -90,8 +92,8 @@ describe('readTyped', () => {
 });
 
 describe('syncedState', () => {
-  const cart = (items: { variety_id: number | string; quantity: number }[], total_quantity: number) =>
-    ({ items, total_quantity, correct_cart: true }) as unknown as ShopperCart;
+  // The cart as the shopper record's schema reads it from the service.
+  const cart = (items: unknown, total_quantity: number): ShopperCart => z.parse(shopperCart, { items, total_quantity, correct_cart: true });
 
   it.each([
     ['no cart', undefined, null],
@@ -101,10 +103,10 @@ describe('syncedState', () => {
     ['only other lines', cart([{ variety_id: 8, quantity: 3 }], 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
     [
       'a line beside entries that are not records',
-      cart([null, 'x', { variety_id: 7, quantity: 3 }] as unknown as { variety_id: number; quantity: number }[], 3),
+      cart([null, 'x', { variety_id: 7, quantity: 3 }], 3),
       { inputValue: 3, originalQuantity: 3, isAvailable: true },
     ],
-    ['lines that are not a list', cart({ 0: { variety_id: 7, quantity: 3 } } as unknown as [], 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
+    ['lines that are not a list', cart({ 0: { variety_id: 7, quantity: 3 } }, 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
   ])('%s', (_case, shopperCart, expected) => {
     expect(syncedState(shopperCart, 7, 2)).toEqual(expected);
   });

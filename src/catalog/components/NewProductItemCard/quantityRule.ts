@@ -1,4 +1,4 @@
-import { createPattern, recordsOf, toNumber } from '../../../core/utils';
+import { createPattern, toNumber } from '../../../core/utils';
 import type { CartLine, ShopperCart } from '../../../core/services/user/types';
 
 // The order limits of one product, as its card reads them.
@@ -69,8 +69,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 /** The cart line of a variety, matched loosely by `variety_id`. */
 export function lineOf(cart: ShopperCart | undefined, variety: number | undefined): CartLine | undefined {
   if (!cart || variety === undefined) return undefined;
-  // A line that is not a record is no line: one must not take every card down.
-  return recordsOf<CartLine>(cart.items).find((line) => sameId(line.variety_id, variety));
+  return cart.items.find((line) => sameId(line.variety_id, variety));
 }
 
 export type SyncedState = { inputValue: number; originalQuantity?: number; isAvailable: boolean };

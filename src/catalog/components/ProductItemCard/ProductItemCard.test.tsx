@@ -112,7 +112,7 @@ describe('the quantity box of a tile', () => {
     await waitFor(() => expect(screen.getByText('2')).toBeOnTheScreen());
     await act(async () => {
       queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record ? { ...record, cart: { ...record.cart, items: record.cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 3 : 1 })) } } : record,
+        record ? { ...record, cart: { ...record.cart, items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 3 : 1 })) } } : record,
       );
     });
     expect(screen.getByText('3')).toBeOnTheScreen();

@@ -316,7 +316,7 @@ describe('recent and popular searches', () => {
     await setStorage('token', 'demo-token-user');
     await shopperWith(recent, popular, true);
     renderSearch();
-    await eventually(() => expect(screen.getByTestId(`search-recent-chip-${index}`)).toHaveTextContent(recent[index].title));
+    await eventually(() => expect(screen.getByTestId(`search-recent-chip-${index}`)).toHaveTextContent(recent[index].title ?? ''));
     fireEvent.press(screen.getByTestId(`search-recent-chip-${index}`));
     if (opens) await waitFor(() => expect(top()).toEqual(opens));
     else {

@@ -123,7 +123,7 @@ describe('the shopper record and the role rules', () => {
     await signIn('partner');
     const { query } = await loaded();
     expect(query.data?.user?.role).toEqual({ user: false, partner: true, marketer: false, employee: false });
-    expect(cachedUser()?.user?.role.user).toBe(true);
+    expect(cachedUser()?.user?.role?.user).toBe(true);
   });
 
   it('gives a guest user null beside the cart and searches', async () => {
@@ -289,7 +289,7 @@ describe('updating the profile', () => {
       { user: { id: 1, first_name: '', role: { user: true } } as ShopperData['user'], cart: EMPTY_CART },
     ],
   ])('merges into %s as expected', (_label, cached, expected) => {
-    expect(mergeProfile(cached, { first_name: '' })).toEqual(expected);
+    expect(mergeProfile(cached as ShopperData | undefined, { first_name: '' })).toEqual(expected);
   });
 });
 
