@@ -10,7 +10,7 @@ import { apiClient } from '../../../core/http';
 import { colors } from '../../../core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
 import type { BrandLandingStackParamList } from '../../../shell/navigation/types';
-import type { LandingMeta } from './landingMeta';
+import type { LandingMeta } from '../../services/productList';
 
 notifyManager.setNotifyFunction((notify) => {
   act(notify);

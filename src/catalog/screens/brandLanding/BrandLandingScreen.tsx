@@ -16,20 +16,20 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { WebView } from '../../../ui/WebView';
 import type { BrandLandingStackScreenProps } from '../../../shell/navigation/types';
-import { useGetBrandLanding } from '../../services/productList';
+import { useGetBrandLanding, type LandingMeta, type ShowcaseLink } from '../../services/productList';
 import { ProductRow } from '../../widgets/ProductRow';
 import { brandColour } from './brandColour';
 import { HeadingBar } from './HeadingBar';
-import { brandListSlug, plainDescription, readLandingMeta, type BrandListSort, type LandingMeta, type ShowcaseLink } from './landingMeta';
+import { brandListSlug, plainDescription, type BrandListSort } from './landingMeta';
 
 export type BrandLandingScreenProps = BrandLandingStackScreenProps<'BrandLanding'>;
 
 type OpenLink = (url: string, landing?: boolean | number) => void;
 
 const topBannerOf = (webData: WebData | undefined) => {
-  const top = webData?.banners2?.top;
-  const picture = Array.isArray(top?.path) ? top.path[2] : undefined;
-  return picture ? { picture, url: top?.url ?? '' } : undefined;
+  const top = webData?.banners2.top;
+  const picture = top?.path[2];
+  return top && picture ? { picture, url: top.url } : undefined;
 };
 
 /** A brand's own page, in the brand's colour, from one reply of the service. */
@@ -51,7 +51,7 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   if (brandLanding.isError) return <LoadingFull error={brandLanding.error} />;
 
   const landing = brandLanding.data?.landing;
-  const meta = readLandingMeta(brandLanding.data);
+  const meta = brandLanding.data?.meta;
   const topBanner = topBannerOf(webData.data);
   const colour = brandColour(meta?.color);
 

@@ -6,8 +6,6 @@ import { Content } from '../../../ui/Content';
 import { Header } from '../../../ui/Header';
 import { shadow } from '../../../ui/shadow';
 import { MainCategoryItem } from '../../widgets/MainCategoryItem';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { recordsOf } from '../../../core/utils';
 
 const CELL = (width - 12) / 3;
 
@@ -15,7 +13,7 @@ const CELL = (width - 12) / 3;
 export function CategoryIndexScreen() {
   // The start gate has normally cached the web data; fetch only when it has not.
   const { data } = useGetWebData({ options: { retry: 1, staleTime: Infinity, gcTime: Infinity } });
-  const nodes = recordsOf<CategoryNode>(data?.menu?.headers);
+  const nodes = data?.menu.headers ?? [];
 
   return (
     <View style={styles.screen}>

@@ -18,17 +18,18 @@ export {
 export type { BrandLandingArg, ListHookArg } from './hooks';
 export { SORT_KEYS } from './types';
 export type {
-  BrandLandingMeta,
   BrandLandingPayload,
   BreadcrumbItem,
   FilterChoice,
   FilterOffer,
+  LandingMeta,
   ListRequest,
   ProductCardItem,
   ProductCommentRequest,
   ProductFilterParams,
   ProductListPage,
   QuickAccessEntry,
+  ShowcaseLink,
   SortKey,
   TagChip,
 } from './types';

@@ -1,6 +1,17 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, MalformedReplyError, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../../core/http';
+import {
+  apiClient,
+  isRecord,
+  MalformedReplyError,
+  pathPart,
+  pathWith,
+  QUERY_ENCODING,
+  readData,
+  RefusedRequestError,
+  wholeNumber,
+} from '../../../core/http';
 import { productPath } from './productPath';
+import { brandLandingPayload, commentReply, productDetail, productListPage } from './schemas';
 import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
 
 export type QueryContext = { queryKey: QueryKey };
@@ -10,17 +21,11 @@ export { MalformedReplyError };
 
 type Params = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null && !Array.isArray(value);
-
+// The request record a query key carries beside its name.
 const recordOf = (key: QueryKey): Params => (isRecord(key[1]) ? key[1] : {});
 
-const dataOf = <T>(reply: { status: number; data: unknown }): T => {
-  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError(reply.status);
-  return reply.data.data as T;
-};
-
+// A request member without a value is not sent.
 const hasValue = (value: unknown) => value !== undefined && value !== null;
-
 
 type ListSpec = { path: string; pathMembers?: readonly string[]; idMembers?: readonly string[] };
 
@@ -41,22 +46,18 @@ const listGetter =
     for (const member of idMembers) if (!hasValue(record[member])) throw new RefusedRequestError(member);
     params.page = pageParam ?? 1;
     const url = [path, ...parts.flatMap((part) => part.segments)].join('/');
-    const reply = await apiClient.get(url, { params, ...QUERY_ENCODING });
-    const page = dataOf<unknown>(reply);
-    // A page that is not a record would leave the list loading for ever.
-    if (!isRecord(page)) throw new MalformedReplyError(reply.status);
-    return page as ProductListPage;
+    return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), productListPage);
   };
 
 export const productApi = {
   get: async ({ queryKey }: QueryContext): Promise<unknown> => {
     const id = wholeNumber(recordOf(queryKey), 'id');
     const params = { id, attributes: 1, variants: 1, comments: 1, brand: 1, related: 1 };
-    return dataOf<unknown>(await apiClient.get(productPath.get, { params, ...QUERY_ENCODING }));
+    return readData(await apiClient.get(productPath.get, { params, ...QUERY_ENCODING }), productDetail);
   },
   addComment: async (record: ProductCommentRequest): Promise<unknown> => {
     const body = { ...record, id: wholeNumber(record, 'id') };
-    return dataOf<unknown>(await apiClient.post(productPath.addComment, body));
+    return readData(await apiClient.post(productPath.addComment, body), commentReply);
   },
   landingBrand: {
     get: async ({ queryKey }: QueryContext): Promise<BrandLandingPayload> => {
@@ -65,7 +66,7 @@ export const productApi = {
       const params: Params = { ...pairs };
       for (const [name, value] of Object.entries(record)) if (name !== 'brand_slug' && hasValue(value)) params[name] = value;
       const url = pathWith(productPath.brand.get, { segments, pairs });
-      return dataOf<BrandLandingPayload>(await apiClient.get(url, { params, ...QUERY_ENCODING }));
+      return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), brandLandingPayload);
     },
   },
   offers: { get: listGetter({ path: productPath.weeklyOffers.get }) },
