@@ -238,7 +238,8 @@ describe('suggestion groups', () => {
 });
 
 describe('suggestion taps', () => {
-  const reply: Partial<SearchSuggestions> = {
+  // As the service sends it.
+  const reply: Record<string, Record<string, unknown>[]> = {
     products: [{ id: 501, heading: 'قاب سیلیکونی آیفون ۱۳', image_path: null }],
     categories: [
       { type: 'category', slug: 'iphone-case', heading: 'قاب آیفون' },

@@ -79,7 +79,7 @@ const landingFlag = maybe(z.union([z.boolean(), z.number()]));
  * Product entries that are not cards are left out.
  */
 export const productListPage = z.object({
-  product: maybe(z.nullable(entriesOf(productCard))),
+  product: z.optional(z.nullable(entriesOf(productCard))),
   total: maybe(whole),
   current_page: maybe(whole),
   last_page: maybe(whole),
