@@ -2,15 +2,13 @@
 // state, ask for faults, read what the app sent and sign a seed user in.
 import type { Fault } from './types';
 import { findAccount, issueToken, type State } from './state';
+import { isRecord } from './routes/fields';
 
 export type ControlReply = { status: number; body: unknown };
 
 export type ControlContext = { method: string; path: string; body: unknown; state: State; reset: () => void };
 
 export const CONTROL_PREFIX = '/__control/';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const bad = (error: string): ControlReply => ({ status: 400, body: { error } });
 

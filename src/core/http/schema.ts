@@ -32,19 +32,19 @@ export const whole = reading(wholeNumberOf);
 
 const AMOUNT_TEXT = /^-?\d{1,15}(\.\d+)?$/;
 
-const amountOf = (value: unknown): number | undefined => {
+const numberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && AMOUNT_TEXT.test(value.trim()) ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
 
 /** An amount of 0 or more, sent as a number or as its digits. */
 export const amount = reading((value) => {
-  const n = amountOf(value);
+  const n = numberOf(value);
   return n !== undefined && n >= 0 ? n : undefined;
 });
 
 /** An amount that may be below 0 (a wallet's debt), as a number or its digits. */
-export const signedAmount = reading(amountOf);
+export const signedAmount = reading(numberOf);
 
 /** A text; a number is read as its digits. */
 export const text = reading((value) =>
