@@ -1,13 +1,67 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/: core imports nothing above it; ui imports only core; a
+// feature imports core, ui, and another feature only through its index.ts;
+// the shell may import everything.
+const FEATURES = ['catalog', 'product', 'auth', 'checkout', 'orders', 'account'];
+const feature = (name) => `./src/${name}`;
+
+function layerZones({ testFile }) {
+  // A test may start the app as it runs (the client's interceptors) before it draws.
+  const shell = testFile ? { path: './src/shell', except: ['./startup.ts'] } : { path: './src/shell' };
+  const zone = (target, from, message) => ({
+    target,
+    from: from.path ?? from,
+    ...(from.except ? { except: from.except } : {}),
+    message,
+  });
+  return [
+    ...[shell, './src/ui', ...FEATURES.map(feature)].map((from) =>
+      zone('./src/core', from, 'core imports nothing of ui, shell or a feature.'),
+    ),
+    ...[shell, ...FEATURES.map(feature)].map((from) => zone('./src/ui', from, 'ui imports only core.')),
+    ...FEATURES.flatMap((name) => [
+      zone(feature(name), shell, 'A feature imports core, ui and other features, never the shell.'),
+      ...FEATURES.filter((other) => other !== name).map((other) => ({
+        target: feature(name),
+        from: feature(other),
+        except: ['./index.ts'],
+        message: `Import ${other} through its index.ts (src/${other}), not its inner files.`,
+      })),
+    ]),
+  ];
+}
+
+const TEST_FILES = ['jest/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', '.tmp-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'public/*'],
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ testFile: false }) }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+    // Library code cannot import ours back: the cycle check does not walk it
+    // (the type checker still checks the names taken from it).
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: TEST_FILES,
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  {
+    files: TEST_FILES.filter((glob) => glob.startsWith('**')).map((glob) => `src/${glob}`),
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ testFile: true }) }],
+    },
   },
 ]);

@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+// Before the renderer loads: the render-root count listens to its commits
+// (it does nothing until a test starts counting).
+import './renderRoots';
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('expo-application', () => ({ getAndroidId: () => 'jest-android-id' }));

@@ -6,8 +6,7 @@
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../fake-service/src/server';
-import { subtreeSlugs } from '../fake-service/src/catalog/listing';
-import type { CatalogProduct } from '../fake-service/src/catalog/build';
+import { growCategory } from '../fake-service/src/catalog/grow';
 import type { CategoryNode } from '../fake-service/src/types';
 import { chromiumArgs, findChromium } from '../e2e/browser';
 import { buildWeb } from './build-web';
@@ -17,19 +16,6 @@ const PER_PAGE = 30;
 const port = Number(process.env.PERF_PORT ?? 8795);
 const outDir = join(__dirname, '..', 'dist-e2e', String(port));
 
-// The seed catalogue holds a few hundred products: copy those of the first top
-// category (with ids of their own) until it fills the pages to scroll.
-function growFirstCategory(products: CatalogProduct[], categories: CategoryNode[]) {
-  const slugs = new Set(subtreeSlugs(categories[0]));
-  const own = products.filter((p) => slugs.has(p.category_slug));
-  let id = Math.max(...products.map((p) => p.id)) + 1;
-  let varietyId = Math.max(...products.flatMap((p) => p.varieties.map((v) => Number(v.id)))) + 1;
-  for (let count = own.length; count < (PAGES + 1) * PER_PAGE; count += 1) {
-    const source = own[count % own.length];
-    products.push({ ...structuredClone(source), id: id++, varieties: source.varieties.map((v) => ({ ...v, id: varietyId++ })) });
-  }
-}
-
 const rowsInPage = (page: Page) => page.locator('[data-testid^="product-row-"]').count();
 
 async function main() {
@@ -37,7 +23,9 @@ async function main() {
   const serviceUrl = `http://127.0.0.1:${port}`;
   if (process.env.PERF_SKIP_BUILD !== '1') buildWeb({ outDir, apiUrl: `${serviceUrl}/v1/` });
   const stand = await startStandIn({ port, host: '127.0.0.1', staticDir: outDir });
-  growFirstCategory(stand.state.products as CatalogProduct[], stand.state.categories as CategoryNode[]);
+  // The seed catalogue holds a few hundred products: the first top category
+  // is filled until it fills the pages to scroll.
+  growCategory(stand.state, (stand.state.categories as CategoryNode[])[0], (PAGES + 1) * PER_PAGE);
   stand.state.requests.length = 0;
 
   const browser = await chromium.launch({

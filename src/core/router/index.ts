@@ -6,3 +6,22 @@ export { exportDataFromUrl, handleUrlSlug, readId, removeFirst, sitePath } from 
 export type { RouterNavigation, RouterParams, RouterRoute, RouterTarget } from './types';
 export { appNavigation, useAppNavigation } from './appNavigation';
 export type { AppNavigation } from './appNavigation';
+export type {
+  BrandLandingStackParamList,
+  BrandLandingStackScreenProps,
+  CartStackParamList,
+  CartStackScreenProps,
+  CategoryStackParamList,
+  CategoryStackScreenProps,
+  EditAddressParams,
+  HomeStackParamList,
+  HomeStackScreenProps,
+  ProfileStackParamList,
+  ProfileStackScreenProps,
+  RootRouteName,
+  RootStackParamList,
+  RootStackScreenProps,
+  TabParamList,
+  TabRouteName,
+  TabScreenProps,
+} from './navigationTypes';

@@ -17,3 +17,5 @@ export { getFormData } from './forms';
 export type { FormRecord, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
+export { useDebouncedCallback } from './useDebouncedCallback';
+export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

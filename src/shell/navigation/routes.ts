@@ -8,7 +8,7 @@ import type {
   HomeStackParamList,
   ProfileStackParamList,
   RootStackParamList,
-} from './types';
+} from '../../core/router';
 
 // The component a navigator's <Screen> accepts for route R.
 export type ScreenComponent<P extends ParamListBase, R extends keyof P> = Extract<

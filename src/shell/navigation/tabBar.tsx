@@ -1,20 +1,24 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { Icon } from '../../ui/Icon';
 import { FOOTER_SPACE } from '../../ui/Content';
+import { Text } from '../../ui/Text';
+import { useShopperPart, type ShopperRecord } from '../../core/services/user';
 import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme/tokens';
 
 // The room tab screens leave at their bottom is the bar's height.
 export const TAB_BAR_HEIGHT = FOOTER_SPACE;
 
 const ICON_BOX = 35;
+// The tab item's own padding above its icon, and the badge the navigator
+// would draw: a round of 3/4 of its icon size, 3 outside the icon's corner.
+const TAB_PADDING = 5;
+const BADGE_SIZE = 19;
+const BADGE_OUTSET = 3;
 // The resting tile behind a glyph; the theme has no token for it.
 const ICON_TILE = '#f9f9f9';
 
-// A count is shown only when it is a number above 0.
-export function tabBadge(count: unknown): number | undefined {
-  return typeof count === 'number' && count > 0 ? count : undefined;
-}
 
 export type TabIconProps = { name: string; focused: boolean };
 
@@ -31,6 +35,38 @@ export function TabIcon({ name, focused }: TabIconProps) {
 export function tabIcon(name: string) {
   return function TabBarIcon({ focused }: { focused: boolean }) {
     return <TabIcon name={name} focused={focused} />;
+  };
+}
+
+type CountSelect = (record: ShopperRecord) => number | undefined;
+
+// The badges read the cached shopper record and never ask for it again on
+// their own; cart and sign-in operations patch or replace it.
+const cachedRecord = { staleTime: Infinity };
+
+export type TabCountBadgeProps = { select: CountSelect };
+
+/** A tab's count, drawn by itself: a change redraws the badge, not the tab bar. */
+export function TabCountBadge({ select }: TabCountBadgeProps) {
+  const count = useShopperPart(select, cachedRecord);
+  if (count === undefined) return null;
+  return (
+    <View pointerEvents="none" style={styles.badgeSpot}>
+      <Text style={styles.badge}>{count}</Text>
+    </View>
+  );
+}
+
+// The navigator calls a tab's button as a function: the badge is an element
+// of its own inside the tab's usual button, over the icon's corner.
+export function countedTabButton(select: CountSelect) {
+  return function CountedTabButton({ children, ...props }: BottomTabBarButtonProps) {
+    return (
+      <PlatformPressable {...props}>
+        {children}
+        <TabCountBadge select={select} />
+      </PlatformPressable>
+    );
   };
 }
 
@@ -85,11 +121,6 @@ export const tabScreenOptions: BottomTabNavigationOptions = {
   }),
   // On the web the item needs the bar's whole height for the taller label.
   tabBarItemStyle: Platform.select({ web: { height: TAB_BAR_HEIGHT - 2 }, default: undefined }),
-  tabBarBadgeStyle: {
-    backgroundColor: colors.primary,
-    fontFamily: fontFamily.iranYekanBold,
-    fontSize: fontSize.xs,
-  },
   sceneStyle: { backgroundColor: colors.backgroundColor },
 };
 
@@ -105,4 +136,27 @@ const styles = StyleSheet.create({
   iconBoxFocused: { backgroundColor: colors.lightRed },
   glyph: { color: colors.gray2 },
   glyphFocused: { color: colors.primary },
+  // Over the icon's upper right corner, where the navigator draws its badges;
+  // a longer count grows to the left.
+  badgeSpot: {
+    position: 'absolute',
+    top: TAB_PADDING - BADGE_OUTSET,
+    left: '50%',
+    width: ICON_BOX + 2 * BADGE_OUTSET,
+    marginLeft: -(ICON_BOX / 2 + BADGE_OUTSET),
+    alignItems: 'flex-end',
+  },
+  badge: {
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    lineHeight: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: space[1],
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+    color: colors.white,
+    fontFamily: fontFamily.iranYekanBold,
+    fontSize: fontSize.xs,
+    textAlign: 'center',
+  },
 });

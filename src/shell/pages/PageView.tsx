@@ -3,7 +3,7 @@ import { WEB_URL, type WebPage } from '../../core/settings';
 import { Content } from '../../ui/Content';
 import { Header } from '../../ui/Header';
 import { WebView } from '../../ui/WebView';
-import type { RootStackScreenProps } from '../navigation/types';
+import type { RootStackScreenProps } from '../../core/router';
 
 // The store marks the pages it serves inside the app by this query.
 export const pageAddress = (page: WebPage) => `${page.url}?source=app`;

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../core/i18n';
-import { useGetUser } from '../../core/services/user';
+import { selectCartCount, useShopperPart } from '../../core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '../../core/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -148,9 +148,9 @@ const textButtons: {
 export function Header(props: HeaderProps) {
   const { title, subTitle, imgIconLink, titleContainer, style, backBtn, cartBtn } = props;
   // Read with default freshness whether or not the cart button shows, so
-  // opening any screen with a header fetches the shopper record again.
-  const { data: shopper } = useGetUser({ options: {} });
-  const count = shopper?.cart?.total_quantity;
+  // opening any screen with a header fetches the shopper record again. Only
+  // the count: other edits of the record redraw nothing here.
+  const count = useShopperPart(selectCartCount);
 
   return (
     <View style={[styles.bar, style]} testID="header">

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../core/theme';
 import { i18n } from '../../core/i18n';
 import { KitProviders, renderKit, settle } from '../testing/renderKit';
-import { Picker, SEARCH_DELAY_MS } from './Picker';
+import { Picker } from './Picker';
 import type { PickerItem, PickerProps } from './Picker';
 
 // The icon fonts' loader needs the asset module, which Jest does not find on its own.
@@ -85,7 +85,7 @@ describe('Picker search', () => {
     await draw({ hasSearch: true });
     await open();
     type('  RED ');
-    await wait(SEARCH_DELAY_MS - 1);
+    await wait(299);
     expect(listed()).toEqual(['1', '2', '4', '5']);
     await wait(1);
     expect(listed()).toEqual(['4']);
@@ -110,10 +110,10 @@ describe('Picker search', () => {
     await draw({ hasSearch: true });
     await open();
     type('قرمز');
-    await wait(SEARCH_DELAY_MS);
+    await wait(300);
     type(text);
     expect(listed()).toEqual(['1', '2', '4', '5']);
-    await wait(SEARCH_DELAY_MS);
+    await wait(300);
     expect(screen.queryByText(i18n.notFounded)).toBeNull();
   });
 
@@ -122,7 +122,7 @@ describe('Picker search', () => {
     await open();
     type('زز');
     expect(screen.queryByText(i18n.notFounded)).toBeNull();
-    await wait(SEARCH_DELAY_MS);
+    await wait(300);
     expect(listed()).toEqual([]);
     expect(screen.getByText(i18n.notFounded)).toBeTruthy();
   });
@@ -141,7 +141,7 @@ describe('Picker search', () => {
     await draw({ hasSearch: true });
     await open();
     type('Red');
-    await wait(SEARCH_DELAY_MS);
+    await wait(300);
     close();
     if (!screen.queryByTestId('picker-search')) await open();
     expect(screen.getByTestId('picker-search').props.value).toBe('');

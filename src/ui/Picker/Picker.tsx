@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme';
 import { i18n } from '../../core/i18n';
+import { useDebouncedCallback } from '../../core/utils';
 import { Icon } from '../Icon';
 import { InputText } from '../InputText';
 import { Modal } from '../Modal';
@@ -29,7 +30,7 @@ export type PickerProps = {
   testID?: string;
 };
 
-export const SEARCH_DELAY_MS = 300;
+const SEARCH_DELAY_MS = 300;
 export const SEARCH_MIN_LENGTH = 2;
 
 const enabledOf = (items: readonly PickerItem[]) => items.filter((item) => !item.isDisabled);
@@ -77,21 +78,24 @@ export const Picker = memo(function Picker({
   }, [items]);
 
   const trimmed = searchText.trim();
+  const filter = useDebouncedCallback((needle: string, list: readonly PickerItem[]) => {
+    setShown(enabledOf(list).filter((item) => (item.label ?? '').toLowerCase().includes(needle)));
+    setPending(false);
+  }, SEARCH_DELAY_MS);
   useEffect(() => {
-    if (!hasSearch) return undefined;
+    if (!hasSearch) {
+      filter.cancel();
+      return;
+    }
     if (trimmed.length < SEARCH_MIN_LENGTH) {
+      filter.cancel();
       setShown(enabledOf(items));
       setPending(false);
-      return undefined;
+      return;
     }
     setPending(true);
-    const needle = trimmed.toLowerCase();
-    const timer = setTimeout(() => {
-      setShown(enabledOf(items).filter((item) => (item.label ?? '').toLowerCase().includes(needle)));
-      setPending(false);
-    }, SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [trimmed, items, hasSearch]);
+    filter.schedule(trimmed.toLowerCase(), items);
+  }, [trimmed, items, hasSearch, filter]);
 
   const close = useCallback(() => {
     setOpen(false);

@@ -1,2 +1,2 @@
-export { Picker, SEARCH_DELAY_MS, SEARCH_MIN_LENGTH } from './Picker';
+export { Picker, SEARCH_MIN_LENGTH } from './Picker';
 export type { PickerItem, PickerProps, PickerValue } from './Picker';

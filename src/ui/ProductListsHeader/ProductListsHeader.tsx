@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '../../core/i18n';
-import { useGetUser } from '../../core/services/user';
+import { selectCartCount, useShopperPart } from '../../core/services/user';
 import { borderRadius, colors, fontSize, space } from '../../core/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -54,8 +54,8 @@ export function ProductListsHeader(props: ProductListsHeaderProps) {
   const { title, showIsPricePartner, listCount, backBtn, cartBtn, sortBtn, filterBtn, onPressSort, onPressFilter, sortStatus, style } =
     props;
   // Default freshness: showing a list fetches a stale shopper record again.
-  const { data: shopper } = useGetUser({ options: {} });
-  const count = shopper?.cart?.total_quantity;
+  // Only the count: other edits of the record redraw nothing here.
+  const count = useShopperPart(selectCartCount);
   const shownTitle = decodeTitle(title);
 
   return (

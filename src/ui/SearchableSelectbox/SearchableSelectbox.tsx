@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { borderRadius, colors, fontSize, height, space, width } from '../../core/theme';
+import { useDebouncedCallback } from '../../core/utils';
 import { ErrorText } from '../ErrorText';
 import { Icon } from '../Icon';
 import { InputText } from '../InputText';
@@ -103,7 +104,6 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
   const [position, setPosition] = useState(() => (multi ? 0 : positionOf(data, selected)) ?? 0);
   const [searchText, setSearchText] = useState('');
   const listRef = useRef<FlatList<E>>(null);
-  const retryRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A new list is shown as it comes, narrowed to the province; the province
   // alone changing does not rebuild it.
@@ -138,17 +138,13 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
     listRef.current?.scrollToIndex({ index: at, animated: true });
   }, [open, multi, noScroll, position]);
 
-  useEffect(() => () => {
-    if (retryRef.current) clearTimeout(retryRef.current);
-  }, []);
+  const retryScroll = useDebouncedCallback((index: number) => {
+    if (index < shownRef.current.length) listRef.current?.scrollToIndex({ index, animated: true });
+  }, SCROLL_RETRY_MS);
 
   const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
     listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-    if (retryRef.current) clearTimeout(retryRef.current);
-    retryRef.current = setTimeout(() => {
-      retryRef.current = null;
-      if (info.index < shownRef.current.length) listRef.current?.scrollToIndex({ index: info.index, animated: true });
-    }, SCROLL_RETRY_MS);
+    retryScroll.schedule(info.index);
   };
 
   const chosenList: readonly E[] = multi && Array.isArray(selected) ? (selected as readonly E[]) : [];

@@ -263,6 +263,48 @@ describe('following the shopper record', () => {
     await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 1 }]));
   });
 
+  it('a change of another line leaves the card as it was, a quantity being typed included', async () => {
+    await start(
+      <>
+        {card(caseProduct)}
+        {card(cableProduct)}
+      </>,
+      [
+        [9001, 3],
+        [9011, 2],
+      ],
+    );
+    const caseCard = () => within(screen.getByTestId('product-row-501'));
+    fireEvent.press(caseCard().getByTestId('card-add-button'));
+    await waitFor(() => expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(false));
+    fireEvent.changeText(caseCard().getByTestId('card-quantity-field'), '5');
+
+    // The other card's line grows, and with it the cart's total.
+    await act(async () => {
+      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
+        record
+          ? {
+              ...record,
+              cart: {
+                ...record.cart,
+                items: (record.cart?.items ?? []).map((l) => (l.variety_id === 9011 ? { ...l, quantity: 6 } : l)),
+                total_quantity: 9,
+              },
+            }
+          : record,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(caseCard().getByTestId('card-quantity-field').props.value).toBe('5');
+    expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(true);
+    expect(within(screen.getByTestId('product-row-502')).getByText('6')).toBeOnTheScreen();
+
+    // The typed quantity still goes out after its wait, and the card follows its line.
+    await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 5 }]));
+    await waitFor(() => expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(false));
+    expect(caseCard().getByTestId('card-quantity-field').props.value).toBe('5');
+  });
+
   it('never fetches the cached record again', async () => {
     await start(card(caseProduct));
     screen.rerender(<Providers>{card({ ...caseProduct })}</Providers>);

@@ -1,6 +1,3 @@
-import { z } from '../../../core/http';
-import { shopperCart } from '../../../core/services/user/schemas';
-import type { ShopperCart } from '../../../core/services/user/types';
 import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState } from './quantityRule';
 
 const limits = (minimum: number, step: number, max_quantity: number) => ({ minimum, step, max_quantity });
@@ -92,23 +89,12 @@ describe('readTyped', () => {
 });
 
 describe('syncedState', () => {
-  // The cart as the shopper record's schema reads it from the service.
-  const cart = (items: unknown, total_quantity: number): ShopperCart => z.parse(shopperCart, { items, total_quantity, correct_cart: true });
-
   it.each([
     ['no cart', undefined, null],
-    ['an emptied cart keeps the last synced quantity', cart([], 0), { inputValue: 2, isAvailable: false }],
-    ['a line of the variety', cart([{ variety_id: 7, quantity: 6 }], 6), { inputValue: 6, originalQuantity: 6, isAvailable: true }],
-    ['a line whose id is text', cart([{ variety_id: '7', quantity: 4 }], 4), { inputValue: 4, originalQuantity: 4, isAvailable: true }],
-    ['only other lines', cart([{ variety_id: 8, quantity: 3 }], 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
-    [
-      'a line beside entries that are not records',
-      cart([null, 'x', { variety_id: 7, quantity: 3 }], 3),
-      { inputValue: 3, originalQuantity: 3, isAvailable: true },
-    ],
-    ['lines that are not a list', cart({ 0: { variety_id: 7, quantity: 3 } }, 3), { inputValue: 2, originalQuantity: 2, isAvailable: false }],
-  ])('%s', (_case, shopperCart, expected) => {
-    expect(syncedState(shopperCart, 7, 2)).toEqual(expected);
+    ['a line of the variety', 6, { inputValue: 6, originalQuantity: 6, isAvailable: true }],
+    ['no line, or an emptied cart', null, { inputValue: 2, originalQuantity: 2, isAvailable: false }],
+  ])('%s', (_case, lineQuantity, expected) => {
+    expect(syncedState(lineQuantity, 2)).toEqual(expected);
   });
 });
 

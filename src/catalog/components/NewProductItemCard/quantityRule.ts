@@ -1,5 +1,4 @@
 import { createPattern, toNumber } from '../../../core/utils';
-import type { CartLine, ShopperCart } from '../../../core/services/user/types';
 
 // The order limits of one product, as its card reads them.
 export type QuantityLimits = {
@@ -63,27 +62,15 @@ export function readTyped(text: unknown): BoxValue | null {
   return Number(digits);
 }
 
-// Ids from the service may come as text.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The cart line of a variety, matched loosely by `variety_id`. */
-export function lineOf(cart: ShopperCart | undefined, variety: number | undefined): CartLine | undefined {
-  if (!cart || variety === undefined) return undefined;
-  return cart.items.find((line) => sameId(line.variety_id, variety));
-}
-
-export type SyncedState = { inputValue: number; originalQuantity?: number; isAvailable: boolean };
+export type SyncedState = { inputValue: number; originalQuantity: number; isAvailable: boolean };
 
 /**
- * What the card shows for the cart as cached: the line's quantity when the
- * variety has a line, else `minimum`. Null without a cart: nothing changes.
- * An emptied cart leaves `originalQuantity` as it was.
+ * What the card shows for its cart line as the cache holds it (see
+ * `cartLineQuantity`): the line's quantity when the variety has a line, else
+ * `minimum`. Null without a cart: nothing changes.
  */
-export function syncedState(cart: ShopperCart | undefined, variety: number | undefined, minimum: number): SyncedState | null {
-  if (!cart) return null;
-  if (Number(cart.total_quantity) === 0) return { inputValue: minimum, isAvailable: false };
-  const line = lineOf(cart, variety);
-  const quantity = line ? Number(line.quantity) : NaN;
-  if (line && Number.isFinite(quantity)) return { inputValue: quantity, originalQuantity: quantity, isAvailable: true };
-  return { inputValue: minimum, originalQuantity: minimum, isAvailable: false };
+export function syncedState(lineQuantity: number | null | undefined, minimum: number): SyncedState | null {
+  if (lineQuantity === undefined) return null;
+  if (lineQuantity === null) return { inputValue: minimum, originalQuantity: minimum, isAvailable: false };
+  return { inputValue: lineQuantity, originalQuantity: lineQuantity, isAvailable: true };
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
-import { useGetUser } from '../../../core/services/user';
+import { useCartLineQuantity } from '../../../core/services/user';
 import type { ProductCardItem } from '../../services/productList/types';
-import { fixedValue, lineOf, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue } from './quantityRule';
+import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue } from './quantityRule';
 
 // The wait after the last keystroke before a typed quantity is sent.
 export const TYPING_DELAY_MS = 1500;
@@ -14,13 +14,14 @@ export type CardQuantityOptions = {
 
 // A failed add keeps the cache's default error toast and nothing more.
 const quietFailure = { options: { onError: () => {} } };
-const cachedOnlyRead = { options: { staleTime: Infinity, gcTime: Infinity } };
+const cachedOnlyRead = { staleTime: Infinity, gcTime: Infinity };
 
 /** The card quantity rule, shared by the row and the grid cards. */
 export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }: CardQuantityOptions = {}) {
   const limits = safeLimits(product);
-  const { data: shopper } = useGetUser(cachedOnly ? cachedOnlyRead : undefined);
-  const cart = shopper?.cart;
+  // Only the card's own line: an edit of another line, or of the rest of the
+  // record, does not redraw the card.
+  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? cachedOnlyRead : undefined);
   const add = useAddCartItem(quietFailure);
   const lower = useDeleteCartItem();
 
@@ -43,26 +44,23 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
   }
 
   // The latest values for handlers that outlive a draw (the delayed add).
-  const latest = useRef({ product, limits, cart, mutateAdd: add.mutate });
+  const latest = useRef({ product, limits, lineQuantity, mutateAdd: add.mutate });
   useEffect(() => {
-    latest.current = { product, limits, cart, mutateAdd: add.mutate };
+    latest.current = { product, limits, lineQuantity, mutateAdd: add.mutate };
   });
 
-  const line = lineOf(cart, product.variety);
-  const lineQuantity = line?.quantity;
-  const totalQuantity = cart?.total_quantity;
-
-  // Also on the line's own quantity and on the lower request's status: a
-  // change that keeps the cart's total, or a failed lower, must still show.
+  // On the card's own line (its quantity, its coming or going, an emptied
+  // cart) and on the status of its requests, also a failed lower's. A change
+  // of other lines leaves the card as it is, a quantity being typed included.
   useEffect(() => {
-    const { cart: current, product: item, limits: bounds } = latest.current;
-    const next = syncedState(current, item.variety, bounds.minimum);
+    const { lineQuantity: quantity, limits: bounds } = latest.current;
+    const next = syncedState(quantity, bounds.minimum);
     if (!next) return;
     setInputValue(next.inputValue);
-    if (next.originalQuantity !== undefined) setOriginalQuantity(next.originalQuantity);
+    setOriginalQuantity(next.originalQuantity);
     setIsAvailable(next.isAvailable);
     setIsTyping(false);
-  }, [add.status, lower.status, totalQuantity, lineQuantity, shownVariety]);
+  }, [add.status, lower.status, lineQuantity, shownVariety]);
 
   const addToCartHandler = useCallback((value: BoxValue) => {
     const { product: item, limits: bounds, mutateAdd } = latest.current;
@@ -107,10 +105,11 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
   // Leaving the field puts the line's quantity back; an emptied field sends
   // the line's own quantity again.
   const addMinimumValue = (text: BoxValue) => {
-    const quantity = line ? Number(line.quantity) : limits.minimum;
+    const hasLine = typeof lineQuantity === 'number';
+    const quantity = hasLine ? lineQuantity : limits.minimum;
     setInputValue(quantity);
     setIsTyping(false);
-    if (text === '' && line && product.variety !== undefined) add.mutate({ variety_id: product.variety, number: quantity });
+    if (text === '' && hasLine && product.variety !== undefined) add.mutate({ variety_id: product.variety, number: quantity });
   };
 
   const incrementQuantity = () => {

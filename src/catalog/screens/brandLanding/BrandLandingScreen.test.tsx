@@ -9,7 +9,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
 import { colors } from '../../../core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
-import type { BrandLandingStackParamList } from '../../../shell/navigation/types';
+import type { BrandLandingStackParamList } from '../../../core/router';
 import type { LandingMeta } from '../../services/productList';
 
 notifyManager.setNotifyFunction((notify) => {

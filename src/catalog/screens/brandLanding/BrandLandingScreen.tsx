@@ -15,7 +15,7 @@ import { LoadingFull } from '../../../ui/LoadingFull';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { WebView } from '../../../ui/WebView';
-import type { BrandLandingStackScreenProps } from '../../../shell/navigation/types';
+import type { BrandLandingStackScreenProps } from '../../../core/router';
 import { useGetBrandLanding, type LandingMeta, type ShowcaseLink } from '../../services/productList';
 import { ProductRow } from '../../widgets/ProductRow';
 import { brandColour } from './brandColour';

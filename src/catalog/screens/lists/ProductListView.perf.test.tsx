@@ -48,16 +48,12 @@ async function addFirstRow(): Promise<Edit> {
 }
 
 describe('editing one row of a list', () => {
-  // Every card follows the shopper record (it resyncs on the cart's total),
-  // so the other rows still commit once or twice; the list itself draws none.
-  it('redraws that row and the header badge while the list redraws no row', async () => {
+  // Each card reads only its own cart line: the other rows neither commit
+  // nor are drawn again by the list.
+  it('redraws that row and the header badge, and no other row', async () => {
     const { edited, others, since } = await addFirstRow();
-    const commitsOfOthers = others.map((id) => since(mockCommits, id));
-    console.info(
-      `one add: edited row ${since(mockCommits, edited)} commits; other rows ${JSON.stringify(commitsOfOthers)} commits, ` +
-        `${JSON.stringify(others.map((id) => since(mockDrawnByList, id)))} list draws`,
-    );
     expect(since(mockCommits, edited)).toBeGreaterThan(0);
+    expect(others.map((id) => since(mockCommits, id))).toEqual(others.map(() => 0));
     expect(others.map((id) => since(mockDrawnByList, id))).toEqual(others.map(() => 0));
     expect(since(mockDrawnByList, edited)).toBe(0);
     expect(within(screen.getByTestId('productListsHeader')).getByText(String(cached()?.cart?.total_quantity))).toBeTruthy();

@@ -12,7 +12,7 @@ import { i18n } from '../../../core/i18n';
 import { BASE_URL } from '../../../core/settings';
 import type { PopularSearch, SearchEntry } from '../../../core/services/user';
 import type { SearchSuggestions } from '../../services/search';
-import { Search, SUGGESTION_DELAY_MS } from './SearchScreen';
+import { Search } from './SearchScreen';
 
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
@@ -67,7 +67,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-i
 // Types and waits for the reply to be drawn.
 async function typeAndWait(text: string) {
   type(text);
-  await pause(SUGGESTION_DELAY_MS + 20);
+  await pause(520);
   await eventually(() => expect(screen.getByTestId('search-clear')).toBeTruthy());
 }
 
@@ -100,7 +100,7 @@ describe('suggestion delay', () => {
     renderSearch();
     for (const text of ['ق', 'قا', 'قاب']) {
       type(text);
-      act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(499));
     }
     expect(await suggestionCalls()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
@@ -119,10 +119,10 @@ describe('suggestion delay', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     renderSearch();
     type(text);
-    act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
+    act(() => jest.advanceTimersByTime(500));
     await waitFor(async () => expect(await suggestionCalls()).toHaveLength(asked.length - 1));
     type('ز');
-    act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
+    act(() => jest.advanceTimersByTime(500));
     await waitFor(async () => expect((await suggestionCalls()).map((call) => call.query.q)).toEqual(asked));
   });
 
@@ -136,9 +136,9 @@ describe('suggestion delay', () => {
     await replyWith({ categories: [{ type: 'category', slug: 'new', heading: 'تازه' }] });
     renderSearch();
     type('که');
-    await pause(SUGGESTION_DELAY_MS + 50);
+    await pause(550);
     type('تا');
-    await pause(SUGGESTION_DELAY_MS + 50);
+    await pause(550);
     await eventually(async () => expect(await suggestionCalls()).toHaveLength(2));
     await eventually(() => expect(screen.getByTestId('search-categories')).toHaveTextContent(/تازه/));
     // The slow first reply comes in after the second and is not drawn.
@@ -155,7 +155,7 @@ describe('suggestion delay', () => {
     await typeAndWait('پاور');
     type('پاوربانک');
     fireEvent.press(screen.getByTestId('search-clear'));
-    await pause(SUGGESTION_DELAY_MS + 50);
+    await pause(550);
     expect(await suggestionCalls()).toHaveLength(1);
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(screen.queryByTestId('search-categories')).toBeNull();
@@ -219,7 +219,7 @@ describe('suggestion groups', () => {
     expect(screen.queryByTestId('search-recent')).toBeNull();
     await control('POST', 'faults', { times: 1, path: '/v1/autocomplete/', latencyMs: 800 });
     type('پاوربان');
-    await pause(SUGGESTION_DELAY_MS + 50);
+    await pause(550);
     await eventually(() => expect(screen.getByTestId('search-loading')).toBeTruthy());
     expect(screen.getByTestId('search-categories')).toBeTruthy();
     expect(screen.getByTestId('search-recent')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('suggestion groups', () => {
     await typeAndWait('انک');
     await control('POST', 'faults', { times: 1, path: '/v1/autocomplete/', status: 500 });
     type('انکر');
-    await pause(SUGGESTION_DELAY_MS + 20);
+    await pause(520);
     await eventually(() => expect(screen.getByTestId('search-clear')).toBeTruthy());
     expect(screen.getByTestId('search-brands-chip-0')).toHaveTextContent(`${i18n.brand} انکر`);
   });

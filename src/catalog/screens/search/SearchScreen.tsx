@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
-import { useGetUser, type PopularSearch, type SearchEntry } from '../../../core/services/user';
+import { selectSearches, useShopperPart, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
-import { hasValue } from '../../../core/utils';
+import { hasValue, useDebouncedCallback } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Icon } from '../../../ui/Icon';
@@ -36,7 +36,7 @@ import {
 } from './searchTargets';
 
 // How long typing must pause before suggestions are asked for.
-export const SUGGESTION_DELAY_MS = 500;
+const SUGGESTION_DELAY_MS = 500;
 
 export const EMPTY_SUGGESTIONS: SearchSuggestions = { products: [], categories: [], brands: [], brand_category: [], tags: [] };
 
@@ -47,12 +47,12 @@ const titleOf = (entry: { title?: string }) => entry.title ?? '';
 
 export function Search() {
   const navigation = useNavigation();
-  const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<SearchSuggestions>(EMPTY_SUGGESTIONS);
   const autocomplete = useAutocomplete();
   const storeSearchLog = useStoreSearchLog();
-  const shopper = useGetUser().data;
+  // The searches only: a cart edit on a list opened from here redraws nothing here.
+  const shopper = useShopperPart(selectSearches);
 
   // The router names routes of every navigator; the actions find the one that has it.
   const router = useMemo(() => appNavigation(navigation), [navigation]);
@@ -62,26 +62,19 @@ export function Search() {
     else router.go(target.route, target.params);
   };
 
-  const cancelDelay = () => {
-    if (delay.current !== null) clearTimeout(delay.current);
-    delay.current = null;
-  };
-  // A pending delay goes with the screen.
-  useEffect(() => cancelDelay, []);
-
   const { mutate: suggest, reset: resetSuggest } = autocomplete;
+  // A pending delay goes with the screen.
+  const suggestLater = useDebouncedCallback((value: string) => {
+    // A reply that cannot be read is a failed call: the shown suggestions stay, and no "nothing found" is claimed.
+    if (hasValue(value)) suggest({ query: value }, { onSuccess: (reply) => setSuggestions(reply) });
+  }, SUGGESTION_DELAY_MS);
   const handleChangeText = (value: string) => {
-    cancelDelay();
     setText(value);
-    delay.current = setTimeout(() => {
-      delay.current = null;
-      // A reply that cannot be read is a failed call: the shown suggestions stay, and no "nothing found" is claimed.
-      if (hasValue(value)) suggest({ query: value }, { onSuccess: (reply) => setSuggestions(reply) });
-    }, SUGGESTION_DELAY_MS);
+    suggestLater.schedule(value);
   };
 
   const removeHistory = () => {
-    cancelDelay();
+    suggestLater.cancel();
     resetSuggest();
     setSuggestions(EMPTY_SUGGESTIONS);
     setText('');
@@ -89,7 +82,7 @@ export function Search() {
 
   const handleSearchBtn = () => {
     if (!hasValue(text)) return;
-    if (shopper?.user) storeSearchLog.mutate({ source: 'query', title: text });
+    if (shopper?.signedIn) storeSearchLog.mutate({ source: 'query', title: text });
     open(resultsTarget(text));
   };
 

@@ -1,7 +1,7 @@
 import { BASE_URL } from '../../../core/settings';
 import { decodeRouteText } from '../../../core/router';
 import { wholeNumberOf } from '../../../core/utils';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../core/router';
 import type { PopularSearch, SearchEntry } from '../../../core/services/user';
 import type {
   SuggestedBrand,

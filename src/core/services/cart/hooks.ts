@@ -9,7 +9,7 @@ import {
   resetCheckoutStoreAction,
   setCouponCodeAction,
   useCheckoutDispatch,
-  useCheckoutStore,
+  useCheckoutStoreReader,
 } from '../../stores/checkout';
 import { i18n } from '../../i18n';
 import { appNavigation } from '../../router/appNavigation';
@@ -98,26 +98,26 @@ export function useAddCoupon(arg?: CouponArg) {
 // store when the reply arrives, not when the change was started. A code the
 // service no longer grants for this cart is dropped, so no invoice or order
 // counts its discount; a code stored meanwhile stays.
+// Every card holds this hook twice: it reads the store when it runs, so a
+// change of the store (a coupon stored after each cart edit) redraws no card.
 function useCouponResend() {
-  const { couponCode } = useCheckoutStore();
+  const readStore = useCheckoutStoreReader();
   const dispatch = useCheckoutDispatch();
-  const stored = useRef(couponCode);
   const onRefused = useCallback(
     (code: string) => {
-      if (stored.current?.code === code) dispatch(removeCouponCodeAction());
+      if (readStore().couponCode?.code === code) dispatch(removeCouponCodeAction());
     },
-    [dispatch],
+    [dispatch, readStore],
   );
   const { mutate } = useCouponMutation(undefined, onRefused);
   const latestMutate = useRef(mutate);
   useEffect(() => {
-    stored.current = couponCode;
     latestMutate.current = mutate;
   });
   return useCallback(() => {
-    const code = stored.current?.code;
+    const code = readStore().couponCode?.code;
     if (typeof code === 'string' && code !== '') latestMutate.current({ code });
-  }, []);
+  }, [readStore]);
 }
 
 export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown, AddCartItemRequest>>) {

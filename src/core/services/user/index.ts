@@ -20,6 +20,7 @@ export {
   cartLineQuantity,
   selectCartCount,
   selectNotificationCount,
+  selectSearches,
   useCartLineQuantity,
   useShopperPart,
 } from './shopperParts';

@@ -34,6 +34,13 @@ export const selectCartCount = (record: ShopperRecord) => badgeCount(record.cart
 /** The profile's badge count: the shopper's unread notifications. */
 export const selectNotificationCount = (record: ShopperRecord) => badgeCount(record.user?.notification_count);
 
+/** What the search screen shows: the saved and the popular searches, and whether the shopper is signed in. */
+export const selectSearches = (record: ShopperRecord) => ({
+  signedIn: Boolean(record.user),
+  search: record.search,
+  popular_search: record.popular_search,
+});
+
 /**
  * What a product card draws of the cart, for one variety: undefined without
  * a cart, the quantity of the variety's line, or null when it has no line

@@ -17,8 +17,10 @@ export type { CheckoutState, Coupon, DeliveryWindow, PaymentChoice, ShippingMeth
 export {
   CheckoutDispatchContext,
   CheckoutProvider,
+  CheckoutReadContext,
   CheckoutStoreContext,
   useCheckoutDispatch,
   useCheckoutStore,
+  useCheckoutStoreReader,
 } from './CheckoutProvider';
 export type { CheckoutDispatch, CheckoutProviderProps } from './CheckoutProvider';

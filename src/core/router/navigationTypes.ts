@@ -1,10 +1,10 @@
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { SortStatus } from '../../core/router/sortStatus';
-import type { CategoryNode } from '../../core/services/data/types';
-import type { Address } from '../../core/services/user/types';
-import type { WebPageKey } from '../../core/settings';
+import type { SortStatus } from './sortStatus';
+import type { CategoryNode } from '../services/data';
+import type { Address } from '../services/user';
+import type { WebPageKey } from '../settings';
 
 export type HomeStackParamList = {
   Home: undefined;

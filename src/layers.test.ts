@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+import path from 'path';
+import { ESLint } from 'eslint';
+
+// The layer rules of eslint.config.js, run on small fixtures that stand in
+// the folders named. Each imports real modules, so the rules resolve them.
+const root = path.resolve(__dirname, '..');
+
+type Fixture = [name: string, file: string, code: string];
+
+const imports = (source: string) => `import * as taken from '${source}';\nexport const used = taken;\n`;
+
+const refused: Fixture[] = [
+  ['core takes a ui control', 'src/core/layerFixture.ts', imports('../ui/Button')],
+  ['core takes the shell', 'src/core/http/layerFixture.ts', imports('../../shell/registration')],
+  ['core takes a feature', 'src/core/layerFixture.ts', imports('../catalog')],
+  ['core takes a feature by a type', 'src/core/layerFixture.ts', "import type { ProductCardItem } from '../catalog';\nexport type Used = ProductCardItem;\n"],
+  ['ui takes the shell', 'src/ui/Button/layerFixture.ts', imports('../../shell/registration')],
+  ['ui takes a feature', 'src/ui/layerFixture.ts', imports('../catalog/widgets/TagSwiper')],
+  ['a feature takes the shell', 'src/catalog/screens/layerFixture.ts', imports('../../shell/registration')],
+  ['a feature takes an inner file of another', 'src/product/layerFixture.ts', imports('../catalog/widgets/TagSwiper')],
+  ['a feature takes the index of an inner folder of another', 'src/product/screens/layerFixture.ts', imports('../../catalog/services/productList')],
+  ['a test takes the shell beyond its start-up', 'src/core/layerFixture.test.ts', imports('../shell/registration')],
+];
+
+const allowed: Fixture[] = [
+  ['core takes core', 'src/core/http/layerFixture.ts', imports('../theme')],
+  ['ui takes core and ui', 'src/ui/Button/layerFixture.ts', `${imports('../../core/theme')}export { Text } from '../Text';\n`],
+  ['a feature takes core, ui and its own files', 'src/catalog/layerFixture.ts', `${imports('../core/theme')}export { Text } from '../ui/Text';\nexport { TagSwiper } from './widgets/TagSwiper';\n`],
+  ['a feature takes another through its index', 'src/product/layerFixture.ts', imports('../catalog')],
+  ['the shell takes anything', 'src/shell/layerFixture.ts', `${imports('../catalog/widgets/TagSwiper')}export { Text } from '../ui/Text';\n`],
+  ['a test starts the app', 'src/catalog/layerFixture.test.ts', "import '../shell/startup';\n"],
+];
+
+const layerRules = new Set(['import/no-restricted-paths', 'import/no-cycle']);
+
+let eslint: ESLint;
+beforeAll(() => {
+  // The cycle rule's shortcut map knows only files on disk: without it, it
+  // follows each import, so a fixture that exists only here can be checked.
+  // The config is handed in whole: Jest cannot load a config file by import().
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../eslint.config.js');
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...config,
+      { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] } },
+    ],
+  });
+});
+
+const problems = async (file: string, code: string) => {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId !== null && layerRules.has(message.ruleId));
+};
+
+describe('the layers lint', () => {
+  it.each(refused)('refuses: %s', async (_case, file, code) => {
+    const found = await problems(file, code);
+    expect(found.map((problem) => problem.ruleId)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each(allowed)('lets through: %s', async (_case, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it('refuses an import cycle', async () => {
+    // The utils index takes its format module: that module taking the index closes a ring.
+    const file = 'src/core/utils/format.ts';
+    const code = `${imports('./index')}`;
+    const found = await problems(file, code);
+    expect(found.map((problem) => problem.ruleId)).toEqual(['import/no-cycle']);
+  });
+});
