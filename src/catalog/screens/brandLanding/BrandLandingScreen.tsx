@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -38,6 +38,20 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   const webData = useGetWebData({ options: { retry: 1 } });
   const brandLanding = useGetBrandLanding({ brand_slug: brandSlug, landing: 1 });
 
+  // The brand tab keeps its page when the shopper leaves it: a page that
+  // failed asks the service again each time it is opened again.
+  const queries = useRef([webData, brandLanding]);
+  useEffect(() => {
+    queries.current = [webData, brandLanding];
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        for (const query of queries.current) if (query.isError) void query.refetch();
+      }),
+    [navigation],
+  );
+
   // The router names routes of every navigator; the action finds the one that has it.
   const router = useMemo(() => appNavigation(navigation), [navigation]);
   const openLink: OpenLink = (url, landing) => {
@@ -46,7 +60,8 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   const openBrandList = (slug: string, sort?: BrandListSort) =>
     router.go('BrandProductList', { brand_slug: brandListSlug(slug, sort) });
 
-  if ((!webData.data && webData.isLoading) || (!brandLanding.data && brandLanding.isLoading)) return <LoadingFull />;
+  // A failed page asked again is loading again.
+  if ((!webData.data && webData.isFetching) || (!brandLanding.data && brandLanding.isFetching)) return <LoadingFull />;
   if (webData.isError) return <LoadingFull error={webData.error} />;
   if (brandLanding.isError) return <LoadingFull error={brandLanding.error} />;
 

@@ -176,6 +176,22 @@ describe('suggestion groups', () => {
     expect(screen.queryByTestId('search-recent')).toBeNull();
   });
 
+  // A reply the screen cannot read is a failed call: no "nothing found" claim,
+  // and the saved searches stay.
+  it.each<[string, unknown]>([
+    ['a body that is a list', []],
+    ['a record without any of the lists', { message: 'ok' }],
+    ['an envelope around the lists', { message: '', data: { products: [], categories: [], brands: [], brand_category: [], tags: [] } }],
+  ])('makes no "nothing found" claim for %s', async (_case, body) => {
+    await shopperWith([{ title: 'قاب', source: 'query' }], []);
+    await control('POST', 'faults', { times: 1, path: '/v1/autocomplete/', status: 200, body });
+    renderSearch();
+    await eventually(() => expect(screen.getByTestId('search-recent')).toBeTruthy());
+    await typeAndWait('قاب');
+    expect(screen.queryByText(i18n.sorryNoItemsWereFound)).toBeNull();
+    expect(screen.getByTestId('search-recent')).toBeTruthy();
+  });
+
   it('shows only the groups that hold entries, with their words', async () => {
     await replyWith({
       brand_category: [{ brand_slug: 'apple', category_slug: 'iphone-case', heading: 'قاب آیفون اپل' }],
