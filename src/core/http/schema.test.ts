@@ -89,6 +89,13 @@ describe('the shared readings', () => {
     for (const odd of [null, undefined, { id: 1 }, 'list']) expect(read(entriesOf(entry), odd)).toBe('unreadable');
   });
 
+  it('reads absent members of a record as its readings say: no, none, or a failure', () => {
+    const record = z.object({ on: flag, list: listOf(entry), note: maybe(text), id: whole });
+    expect(read(record, { id: 1 })).toEqual({ value: { on: false, list: [], id: 1 } });
+    expect(read(record, {})).toBe('unreadable');
+    expect(read(z.object({ name: orElse(text, '') }), {})).toEqual({ value: { name: '' } });
+  });
+
   it('records by name keep the members their item reads', () => {
     expect(read(recordsByName(entry), { a: { id: 1 }, b: null, c: { id: 'x' } })).toEqual({ value: { a: { id: 1 } } });
     for (const odd of [null, [], 'x']) expect(read(recordsByName(entry), odd)).toEqual({ value: {} });
