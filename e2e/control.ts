@@ -32,6 +32,8 @@ export type Fault = {
   times?: number;
 };
 
+export type SentCode = { mobile: string; code: string; via: 'sms' | 'call'; sentAt: number; expiresAt: number };
+
 export const stand = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'faults', fault),
@@ -43,6 +45,14 @@ export const stand = {
   clearRequests: () => control('DELETE', 'requests'),
   // Merged into the web data's `config` until the next reset.
   webData: (config: Record<string, unknown>) => control('POST', 'web-data', { config }),
+  // The one-time codes the stand-in has sent, newest last.
+  codes: async (): Promise<SentCode[]> => ((await control('GET', 'codes')) as { codes: SentCode[] }).codes,
+  // The code last sent to a mobile, as its owner would read it.
+  codeFor: async (mobile: string): Promise<string> => {
+    const sent = (await stand.codes()).filter((code) => code.mobile === mobile).pop();
+    if (!sent) throw new Error(`no code was sent to ${mobile}`);
+    return sent.code;
+  },
   login: async (user: string): Promise<string> => {
     const reply = await control('POST', 'login', { user });
     return reply?.token ?? reply?.data?.token;

@@ -1,64 +1,12 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
+import { addToCart, badgeOf, navigateFromHome, tab, waitForTabBar } from '../app';
 
 setUpBrowser();
 
 const apiCalls = async (path: string) => (await stand.requests()).filter((r) => r.path === path);
-
-// Puts lines into a shopper's cart on the stand-in, as the app would.
-async function addToCart(token: string, varietyId: number, number: number) {
-  const reply = await fetch(new URL('/v1/cart', serviceUrl), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-client-version': '4.4',
-      'x-client-name': 'app',
-      'x-client-device-id': '0123456789abcdef',
-      token,
-    },
-    body: JSON.stringify({ variety_id: varietyId, number }),
-  });
-  assert.equal(reply.status, 200, `seeding the cart answered ${reply.status}: ${await reply.text()}`);
-}
-
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
-
-// Waits until the tab can really be pressed: drawn, on screen and covered by
-// nothing (the splash lies over the app for its first seconds).
-async function waitForTabBar(page: Page) {
-  await tab(page, 'HomeTab').click({ trial: true, timeout: 15000 });
-}
-
-const badgeOf = async (page: Page, name: string) => {
-  const text = (await tab(page, name).innerText()).replace(/\s+/g, ' ').trim();
-  return text.match(/\d+/)?.[0] ?? null;
-};
-
-// No screen opens the store's pages yet (the profile and settings screens
-// will); reach the app's navigation the way a screen does, through the props
-// React gives the home screen.
-async function navigateFromHome(page: Page, route: string, params: unknown) {
-  await page.getByTestId('index-screen').evaluate(
-    (element, [name, routeParams]) => {
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: unknown, p: unknown) => void } }; return: Fiber | null };
-      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('the home screen has no navigation');
-    },
-    [route, params] as const,
-  );
-}
 
 describe('the app shell', () => {
   beforeEach(async () => {
@@ -111,8 +59,8 @@ describe('the app shell', () => {
 
   it('badges the cart tab with the quantity of a seeded cart and the profile tab with notification_count', async () => {
     const token = await stand.login('user');
-    await addToCart(token, 9001, 2);
-    await addToCart(token, 9021, 1);
+    await addToCart({ token }, 9001, 2);
+    await addToCart({ token }, 9021, 1);
     const { page } = await openApp('/', { storage: { '@token': token } });
     await waitForTabBar(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-CartTab"]')?.textContent?.match(/\d/));

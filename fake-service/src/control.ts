@@ -1,5 +1,6 @@
 // The control route: only the stand-in has it. Tests use it to reset the
-// state, ask for faults, read what the app sent and sign a seed user in.
+// state, ask for faults, read what the app sent and the codes sent to
+// mobiles, and sign a seed user in.
 import type { Fault } from './types';
 import { findAccount, issueToken, type State } from './state';
 import { isRecord } from './routes/fields';
@@ -85,6 +86,8 @@ const routes: Record<string, ControlHandler> = {
     state.config = { ...state.config, ...body.config };
     return { status: 200, body: { config: state.config } };
   },
+  // The one-time codes sent so far, newest last: tests read the code a shopper would get.
+  'GET codes': ({ state }) => ({ status: 200, body: { codes: state.sentCodes } }),
   'POST login': ({ state, body }) => {
     if (!isRecord(body)) return bad('expected { "user": "<seed key or id>" }');
     const account = findAccount(state, body.user);

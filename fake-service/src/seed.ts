@@ -14,6 +14,7 @@ import products from '../seed/products.json';
 import coupons from '../seed/coupons.json';
 import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
+import comments from '../seed/comments.json';
 
 const fixtures: Seed = {
   config,
@@ -29,6 +30,7 @@ const fixtures: Seed = {
   coupons,
   addresses,
   places,
+  comments: comments as Seed['comments'],
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

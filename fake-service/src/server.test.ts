@@ -212,7 +212,7 @@ describe('shopper record', () => {
     expect(res.json()).toEqual({ message: expect.stringMatching(/[\u0600-\u06FF]/), data: {} });
   });
 
-  it('keeps one cart per token and one per guest device', async () => {
+  it('keeps one cart per account, whichever token it signed in with, and one per guest device', async () => {
     const second = await login('user');
     const auth = (token: string | null, deviceId = 'device-a') => ({ token, userId: token ? 1001 : null, deviceId });
     getCart(standIn.state, auth('demo-token-user')).items.push(cartLine(), cartLine({ cart_id: 2, variety_id: 9002, quantity: 3 }));
@@ -222,7 +222,8 @@ describe('shopper record', () => {
       (await api('GET', '/user', { headers })).json<{ data: { cart: { total_quantity: number; correct_cart: boolean } } }>().data.cart;
 
     expect(await cartOf({ token: 'demo-token-user' })).toMatchObject({ total_quantity: 5, correct_cart: true });
-    expect(await cartOf({ token: second })).toMatchObject({ total_quantity: 0, correct_cart: true });
+    expect(await cartOf({ token: second })).toMatchObject({ total_quantity: 5, correct_cart: true });
+    expect(await cartOf({ token: 'demo-token-partner' })).toMatchObject({ total_quantity: 0, correct_cart: true });
     expect(await cartOf({ 'X-Client-Device-ID': 'device-b' })).toMatchObject({ total_quantity: 4, correct_cart: false });
     expect(await cartOf({})).toMatchObject({ total_quantity: 0, correct_cart: true });
   });

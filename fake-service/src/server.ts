@@ -8,11 +8,13 @@ import { createRouter, type Query } from './router';
 import { userRoutes } from './routes/user';
 import { dataRoutes } from './routes/data';
 import { cartRoutes } from './routes/cart';
+import { commentRoutes } from './routes/comment';
 import { checkoutRoutes } from './routes/checkout';
 import { addressRoutes } from './routes/address';
 import { catalogRoutes } from './routes/catalog';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
+import { authRoutes } from './routes/auth';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
@@ -132,7 +134,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...authRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.

@@ -1,7 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import type { AddressRecord, Cart, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
+import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
 
-export type Account = { key: string; user: User };
+export type Account = {
+  key: string;
+  user: User;
+  // A scrypt hash; null for an account made without a password (a guest's
+  // registration with an address).
+  password: string | null;
+  mobileValidated: boolean;
+  // Sent to /set-mobile and waiting for its code.
+  pendingMobile?: string;
+};
+
+// A one-time code sent to a mobile, valid until `expiresAt` (ms).
+export type OtpCode = { mobile: string; code: string; via: 'sms' | 'call'; sentAt: number; expiresAt: number };
 
 // Who sent a request: `userId` is set for a known token; a guest has neither.
 export type Auth = { token: string | null; userId: number | null; deviceId: string };
@@ -15,17 +27,22 @@ type SeedData = Pick<
 export type State = SeedData & {
   accounts: Map<number, Account>;
   tokens: Map<string, number>;
-  // Keyed by cartKey(): one cart per token, and one per device for guests.
+  // Keyed by cartKey(): one cart per account, and one per device for guests.
   carts: Map<string, Cart>;
   // Keyed by ownerKey(): a user's recent searches, or a guest device's.
   searches: Map<string, SearchEntry[]>;
+  // Every comment and reply, in the order they were written.
+  comments: CommentRecord[];
   // Keyed by order id.
   orders: Map<number, Order>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
+  // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
+  codes: Map<string, OtpCode>;
+  sentCodes: OtpCode[];
   faults: Fault[];
   requests: LoggedRequest[];
-  lastId: { fault: number; request: number; cartLine: number; order: number; address: number };
+  lastId: { fault: number; request: number; cartLine: number; order: number; address: number; user: number };
 };
 
 // The log keeps the newest entries only, so a long demo does not grow without end.
@@ -38,6 +55,7 @@ export const createState = (seed: Seed): State => {
     tokens: new Map(),
     carts: new Map(),
     searches: new Map(),
+    comments: seed.comments,
     categories: seed.categories,
     brands: seed.brands,
     geo: seed.geo,
@@ -50,13 +68,16 @@ export const createState = (seed: Seed): State => {
     orders: new Map(),
     addresses: new Map(),
     places: seed.places,
+    codes: new Map(),
+    sentCodes: [],
     faults: [],
     requests: [],
     // Orders are numbered on from a realistic-looking start.
-    lastId: { fault: 0, request: 0, cartLine: 0, order: 140000, address: 0 },
+    lastId: { fault: 0, request: 0, cartLine: 0, order: 140000, address: 0, user: 0 },
   };
-  for (const { key, token, user, search } of seed.users) {
-    state.accounts.set(user.id, { key, user });
+  for (const { key, token, user, search, password_hash, mobile_validated } of seed.users) {
+    state.accounts.set(user.id, { key, user, password: password_hash, mobileValidated: mobile_validated !== false });
+    state.lastId.user = Math.max(state.lastId.user, user.id);
     state.tokens.set(token, user.id);
     state.searches.set(`user:${user.id}`, search);
     const addresses = seed.addresses[key] ?? [];
@@ -85,7 +106,8 @@ export const issueToken = (state: State, userId: number): string => {
   return token;
 };
 
-export const cartKey = (auth: Auth): string => (auth.token ? `token:${auth.token}` : `device:${auth.deviceId}`);
+// A signed-in shopper's cart follows the account, whichever token it signed in with.
+export const cartKey = (auth: Auth): string => (auth.userId !== null ? `user:${auth.userId}` : `device:${auth.deviceId}`);
 
 export const ownerKey = (auth: Auth): string => (auth.userId !== null ? `user:${auth.userId}` : `device:${auth.deviceId}`);
 

@@ -32,8 +32,17 @@ export type SearchEntry = {
 export type PopularSearch = { title: string; url: string };
 
 // One seeded account: `key` names it for the control route and the tests,
-// `token` is its fixed demo token.
-export type SeedUser = { key: string; token: string; user: User; search: SearchEntry[] };
+// `token` is its fixed demo token, `password_hash` its password as a scrypt
+// hash (see passwords.ts). `mobile_validated` false: a password sign-in is
+// refused until the mobile is confirmed with a code.
+export type SeedUser = {
+  key: string;
+  token: string;
+  password_hash: string;
+  mobile_validated?: boolean;
+  user: User;
+  search: SearchEntry[];
+};
 
 export type CartLine = {
   cart_id: number;
@@ -205,6 +214,24 @@ export type TopBanner = { path: string[]; url: string };
 
 export type Banners = { top: TopBanner };
 
+// A shopper's comment on a product, or a reply to one (`parent_id`). Only
+// approved comments are shown on the product; the author sees all of theirs.
+export type CommentStatus = 'approved' | 'pending' | 'rejected';
+
+export type CommentRecord = {
+  id: number;
+  // The comment this one answers; null for a comment on the product itself.
+  parent_id: number | null;
+  // The author's account; null for the store's own replies and old guest comments.
+  user_id: number | null;
+  status: CommentStatus;
+  product_id: number;
+  // The name shown with it; blank when the author asked to stay unnamed.
+  heading: string;
+  content: string;
+  created_at_jalali: string;
+};
+
 export type Seed = {
   config: AppConfig;
   users: SeedUser[];
@@ -220,6 +247,7 @@ export type Seed = {
   // Saved addresses by the seed user's key.
   addresses: Record<string, AddressRecord[]>;
   places: Place[];
+  comments: CommentRecord[];
 };
 
 export type Envelope = { message: string; data: unknown };

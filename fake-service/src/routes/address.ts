@@ -50,16 +50,11 @@ export const addressView = (state: State, record: AddressRecord) => {
 
 type AddressFields = Omit<AddressRecord, 'id' | 'prime'>;
 
-// The fields of an add or update body, or the per-field texts of what is wrong.
-const readFields = (state: State, body: unknown, errors: Errors): AddressFields | undefined => {
-  const name = trimmed(field(body, 'name')) ?? '';
-  if (name === '') errors.name = texts.addressTitleRequired;
-  else if (name.length > TITLE_MAX) errors.name = fill(texts.textTooLong, { n: TITLE_MAX });
+export type PlaceFields = Pick<AddressRecord, 'city_id' | 'address' | 'postal_code'>;
 
-  const phone = asciiDigits(trimmed(field(body, 'phone')) ?? '');
-  if (phone === '') errors.phone = texts.phoneRequired;
-  else if (!/^0\d{10}$/.test(phone)) errors.phone = texts.phoneInvalid;
-
+// The city, street and postal code of a body (an address, or a registration
+// with one), or undefined with the per-field texts of what is wrong.
+export const readPlace = (state: State, body: unknown, errors: Errors): PlaceFields | undefined => {
   const rawCity = field(body, 'city_id');
   const cityId = wholeNumber(rawCity);
   if (isAbsent(rawCity)) errors.city_id = texts.cityRequired;
@@ -74,12 +69,28 @@ const readFields = (state: State, body: unknown, errors: Errors): AddressFields 
   if (postalCode === '') errors.postal_code = texts.postalCodeRequired;
   else if (!/^\d{10}$/.test(postalCode)) errors.postal_code = texts.postalCodeInvalid;
 
+  if (errors.city_id || errors.address || errors.postal_code || cityId === undefined) return undefined;
+  return { city_id: cityId, address: street, postal_code: postalCode };
+};
+
+// The fields of an add or update body, or the per-field texts of what is wrong.
+const readFields = (state: State, body: unknown, errors: Errors): AddressFields | undefined => {
+  const name = trimmed(field(body, 'name')) ?? '';
+  if (name === '') errors.name = texts.addressTitleRequired;
+  else if (name.length > TITLE_MAX) errors.name = fill(texts.textTooLong, { n: TITLE_MAX });
+
+  const phone = asciiDigits(trimmed(field(body, 'phone')) ?? '');
+  if (phone === '') errors.phone = texts.phoneRequired;
+  else if (!/^0\d{10}$/.test(phone)) errors.phone = texts.phoneInvalid;
+
+  const place = readPlace(state, body, errors);
+
   const rawPoint = field(body, 'lat_lng');
   const point = isAbsent(rawPoint) ? null : readPoint(rawPoint);
   if (point === undefined) errors.lat_lng = texts.pointInvalid;
 
-  if (Object.keys(errors).length || cityId === undefined || point === undefined) return undefined;
-  return { name, phone, city_id: cityId, address: street, postal_code: postalCode, lat_lng: point };
+  if (Object.keys(errors).length || !place || point === undefined) return undefined;
+  return { name, phone, ...place, lat_lng: point };
 };
 
 // The signed-in shopper's list; undefined for a guest.

@@ -143,7 +143,7 @@ describe('route table', () => {
     ['Search', {}, 'search-screen'],
     ['SearchProductList', { query: 'x' }, LIST_ROOT],
     ['WriteComment', { productId: 1 }, 'pending-WriteComment'],
-    ['Auth', { type: 'login' }, 'pending-Auth'],
+    ['Auth', { type: 'login' }, 'auth-screen'],
     ['AddAddress', {}, 'pending-AddAddress'],
     ['EditAddress', { id: 1 }, 'pending-EditAddress'],
     ['CartStepAddress', {}, 'pending-CartStepAddress'],

@@ -13,6 +13,8 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { ResendOtpBtn } from '../../auth';
+import { CommentItem, CommnetsList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -35,11 +37,11 @@ export const componentIndex = {
   SubCategoryItem,
   TagSwiper,
 
-  CommentItem: null,
-  CommnetsList: null,
+  CommentItem,
+  CommnetsList,
   ProductItemWishList: null,
 
-  ResendOtpBtn: null,
+  ResendOtpBtn,
 
   AddressItem: null,
   AddressLists: null,

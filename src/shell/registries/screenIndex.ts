@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { Auth } from '../../auth';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -42,7 +43,7 @@ export const screenIndex = {
   WishList: PendingScreen,
   WriteComment: PendingScreen,
 
-  Auth: PendingScreen,
+  Auth,
 
   AddAddress: PendingScreen,
   CartIndex: PendingScreen,

@@ -1,5 +1,19 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { ProductComments } from '../../product';
+import {
+  AuthFooterForm,
+  AuthForgetPassForm,
+  AuthLoginForm,
+  AuthOtpLoginForm,
+  AuthOtpLoginStep2Form,
+  AuthRegisterAddress,
+  AuthRegisterMobileForm,
+  AuthRegisterStep1Form,
+  AuthRegisterStep2Form,
+  AuthValidateMobileForm,
+  LoginBanner,
+} from '../../auth';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.
@@ -12,7 +26,7 @@ export const sectionIndex = {
   PhoneVariableSelect: null,
   ProductBuyBox: null,
   ProductColorSelect: null,
-  ProductComments: null,
+  ProductComments,
   ProductExtraInfo: null,
   ProductGallery: null,
   ProductMiniDescription: null,
@@ -22,17 +36,17 @@ export const sectionIndex = {
   ProductVariableSelect: null,
   ProductVariableSelectExtra: null,
 
-  AuthFooterForm: null,
-  AuthForgetPassForm: null,
-  AuthLoginForm: null,
-  AuthOtpLoginForm: null,
-  AuthOtpLoginStep2Form: null,
-  AuthRegisterAddress: null,
-  AuthRegisterMobileForm: null,
-  AuthRegisterStep1Form: null,
-  AuthRegisterStep2Form: null,
-  AuthValidateMobileForm: null,
-  LoginBanner: null,
+  AuthFooterForm,
+  AuthForgetPassForm,
+  AuthLoginForm,
+  AuthOtpLoginForm,
+  AuthOtpLoginStep2Form,
+  AuthRegisterAddress,
+  AuthRegisterMobileForm,
+  AuthRegisterStep1Form,
+  AuthRegisterStep2Form,
+  AuthValidateMobileForm,
+  LoginBanner,
 
   CartDiscount: null,
   CartFactor: null,

@@ -1,0 +1,59 @@
+// What several browser flows do to the app: reach its tab bar and badges,
+// navigate the way a screen does, and put lines into a cart on the stand-in.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { serviceUrl } from './harness';
+
+export const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+// Waits until the tab can really be pressed: drawn, on screen and covered by
+// nothing (the splash lies over the app for its first seconds).
+export async function waitForTabBar(page: Page) {
+  await tab(page, 'HomeTab').click({ trial: true, timeout: 15000 });
+}
+
+export const badgeOf = async (page: Page, name: string) => {
+  const text = (await tab(page, name).innerText()).replace(/\s+/g, ' ').trim();
+  return text.match(/\d+/)?.[0] ?? null;
+};
+
+// Some routes have no screen leading to them yet; reach the app's navigation
+// the way a screen does, through the props React gives the home screen.
+export async function navigateFromHome(page: Page, route: string, params: unknown) {
+  await page.getByTestId('index-screen').evaluate(
+    (element, [name, routeParams]) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: unknown, p: unknown) => void } }; return: Fiber | null };
+      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('the home screen has no navigation');
+    },
+    [route, params] as const,
+  );
+}
+
+export const DEVICE_ID = '0123456789abcdef';
+
+// Puts lines into a cart on the stand-in, as the app would: a shopper's by
+// token, or a guest's by device id.
+export async function addToCart(who: { token?: string; device?: string }, varietyId: number, number: number) {
+  const reply = await fetch(new URL('/v1/cart', serviceUrl), {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-client-version': '4.4',
+      'x-client-name': 'app',
+      'x-client-device-id': who.device ?? DEVICE_ID,
+      ...(who.token && { token: who.token }),
+    },
+    body: JSON.stringify({ variety_id: varietyId, number }),
+  });
+  assert.equal(reply.status, 200, `seeding the cart answered ${reply.status}: ${await reply.text()}`);
+}

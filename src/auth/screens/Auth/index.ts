@@ -1,0 +1,2 @@
+export { Auth } from './AuthScreen';
+export type { AuthProps } from './AuthScreen';

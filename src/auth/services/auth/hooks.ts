@@ -1,0 +1,120 @@
+import { useContext } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { NavigationContext } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../../core/cache';
+import { MalformedReplyError } from '../../../core/http/apiError';
+import { i18n } from '../../../core/i18n';
+import { userKeys, type ShopperData } from '../../../core/services/user';
+import { authApi } from './authApi';
+import { keepSignIn, signInEffects, signOutEffects, toastReply } from './effects';
+import type { AuthResult, SignInResult } from './schemas';
+
+export type AuthHookArg<TData, TVars> = HookArg<object, MutationHookOptions<TData, TVars>>;
+
+// The argument of the hook over one call of the api: its reply and its body.
+type ArgOf<F extends (body: never) => Promise<unknown>> = AuthHookArg<Awaited<ReturnType<F>>, Parameters<F>[0]>;
+
+// What a hook does after a success, in this order: its effects on the cache
+// and the token, the reply's message as a toast, one screen back, the
+// caller's callback. The whole of it runs before the screen hears of the
+// success, and it runs even when the screen that started the call has gone.
+type Steps<TData> = {
+  effects?: (client: QueryClient, reply: TData) => Promise<void>;
+  toast?: boolean;
+  back?: boolean;
+  // A sign-in whose reply has no token fails; that failure gets a toast of its own.
+  signIn?: boolean;
+};
+
+// A reply came but is not what a sign-in answers: the service's own text, if
+// any, is shown by the cache's defaults; this says the sign-in did not happen.
+const failedSignIn = (error: unknown) => {
+  if (error instanceof MalformedReplyError) Toast.show({ type: 'error', text1: i18n.problemHasOccurred });
+};
+
+function useAuthMutation<TData extends AuthResult | SignInResult, TVars>(
+  mutationFn: (vars: TVars) => Promise<TData>,
+  arg: AuthHookArg<TData, TVars> | undefined,
+  steps: Steps<TData>,
+) {
+  const { options, callback } = splitHookArg(arg);
+  const client = useQueryClient();
+  // Outside a navigator (a sheet of a host that has none) there is no screen to leave.
+  const navigation = useContext(NavigationContext);
+  return useServiceMutation<TData, TVars>({
+    mutationFn,
+    options,
+    callback,
+    onSuccess: async (reply, _vars, runCallback) => {
+      if (steps.effects) await steps.effects(client, reply);
+      if (steps.toast) toastReply(reply);
+      if (steps.back && navigation?.canGoBack()) navigation.goBack();
+      runCallback();
+    },
+    ...(steps.signIn && { onError: failedSignIn }),
+  });
+}
+
+// The verified mobile reaches the cached record at once when the reply
+// carries the user; otherwise the record is fetched again.
+async function takeVerifiedMobile(client: QueryClient, reply: AuthResult): Promise<void> {
+  const cached = client.getQueryData<ShopperData>(userKeys.user);
+  const { user } = reply.data;
+  if (cached && user) {
+    client.setQueryData<ShopperData>(userKeys.user, { ...cached, user });
+    return;
+  }
+  await client.refetchQueries({ queryKey: userKeys.user, exact: true }).catch(() => undefined);
+}
+
+export function useLogin(arg?: ArgOf<typeof authApi.login>) {
+  return useAuthMutation(authApi.login, arg, { effects: signInEffects, signIn: true });
+}
+
+export function useLoginByOtp(arg?: ArgOf<typeof authApi.loginByOtp>) {
+  return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
+}
+
+export function useRegisterWithAddress(arg?: ArgOf<typeof authApi.registerWithAddress>) {
+  return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
+}
+
+// Finishes a sign-in without clearing anything else of the cache.
+export function useValidateAccount(arg?: ArgOf<typeof authApi.validate>) {
+  return useAuthMutation(authApi.validate, arg, { effects: keepSignIn, back: true, signIn: true });
+}
+
+export function useSendOtp(arg?: ArgOf<typeof authApi.createOtp>) {
+  return useAuthMutation(authApi.createOtp, arg, { toast: true });
+}
+
+export function useRegister(arg?: ArgOf<typeof authApi.register>) {
+  return useAuthMutation(authApi.register, arg, { toast: true });
+}
+
+export function useResetPassword(arg?: ArgOf<typeof authApi.resetPassword>) {
+  return useAuthMutation(authApi.resetPassword, arg, { toast: true });
+}
+
+export function useChangePassword(arg?: ArgOf<typeof authApi.changePassword>) {
+  return useAuthMutation(authApi.changePassword, arg, { toast: true });
+}
+
+export function useRegisterNumberSendOtp(arg?: ArgOf<typeof authApi.registerNumberCreateOtp>) {
+  return useAuthMutation(authApi.registerNumberCreateOtp, arg, { toast: true });
+}
+
+export function useRegisterNumberVerifyOtp(arg?: ArgOf<typeof authApi.registerNumberValidateOtp>) {
+  return useAuthMutation(authApi.registerNumberValidateOtp, arg, { effects: takeVerifiedMobile, toast: true, back: true });
+}
+
+// The guest registration's code request shows no toast of its own.
+export function useRegisterAndVerifyOtp(arg?: ArgOf<typeof authApi.registerAndVerify>) {
+  return useAuthMutation(authApi.registerAndVerify, arg, {});
+}
+
+// Whatever the caller passes when starting it is not sent.
+export function useLogout(arg?: AuthHookArg<AuthResult, unknown>) {
+  return useAuthMutation(() => authApi.logout(), arg, { effects: signOutEffects, back: true });
+}

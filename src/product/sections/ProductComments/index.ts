@@ -1,0 +1,2 @@
+export { ProductComments } from './ProductComments';
+export type { ProductCommentsProps } from './ProductComments';

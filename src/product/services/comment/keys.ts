@@ -1,0 +1,7 @@
+import { serviceKey } from '../../../core/cache';
+
+// The cache keys of the comment service, built here only.
+export const commentKeys = {
+  product: (params: object) => serviceKey('comments', params),
+  user: (params: object) => serviceKey('userComments', params),
+} as const;

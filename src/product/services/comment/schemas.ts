@@ -1,0 +1,45 @@
+// Comments as the cards read them: every member may be missing (a missing
+// text draws as empty), and a reply list that cannot be read is none.
+import { entriesOf, listOf, maybe, text, whole, z } from '../../../core/http';
+
+export type Comment = {
+  id?: number;
+  product_id?: number;
+  product_title?: string;
+  image_path?: string;
+  heading?: string;
+  content?: string;
+  created_at_jalali?: string;
+  status?: string;
+  // Present (also empty) when the comment has a reply block; absent or null: none.
+  sub_comment?: Comment[];
+};
+
+export const commentSchema: z.ZodMiniType<Comment> = z.object({
+  id: maybe(whole),
+  product_id: maybe(whole),
+  product_title: maybe(text),
+  image_path: maybe(text),
+  heading: maybe(text),
+  content: maybe(text),
+  created_at_jalali: maybe(text),
+  status: maybe(text),
+  // Replies nest without a depth limit.
+  get sub_comment() {
+    return maybe(entriesOf(commentSchema));
+  },
+});
+
+// The product's comments: one page, of which only `items` is read.
+export const productCommentsSchema = z.object({ items: listOf(commentSchema) });
+
+export type ProductCommentsReply = z.output<typeof productCommentsSchema>;
+
+// A page of the shopper's own comments.
+export const userCommentsPageSchema = z.object({
+  data: listOf(commentSchema),
+  current_page: maybe(whole),
+  last_page: maybe(whole),
+});
+
+export type UserCommentsPage = z.output<typeof userCommentsPageSchema>;
