@@ -79,8 +79,9 @@ export const popularSearch = z.object({ title: maybe(text), url: maybe(z.string(
 export const shopperData = z.object({
   user: maybe(z.nullable(user)),
   cart: maybe(shopperCart),
-  search: z.optional(listOf(searchEntry)),
-  popular_search: z.optional(listOf(popularSearch)),
+  // Null or absent until the record is fetched after a sign-in.
+  search: z.optional(z.nullable(listOf(searchEntry))),
+  popular_search: z.optional(z.nullable(listOf(popularSearch))),
 });
 
 // The service sends null for an empty record.
