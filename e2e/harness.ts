@@ -56,6 +56,8 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   if (options.storage) {
     // Seeded on the first load only, so a reload sees what the app left.
     await context.addInitScript((entries: Record<string, string>) => {
+      // The app's own page only: a sandboxed frame inside it has no storage.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -89,4 +91,13 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   const app: AppPage = { page, context, problems };
   open.push(app);
   return app;
+}
+
+// Polls `check` until it holds; fails with `what` after `timeoutMs`.
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -9,6 +9,7 @@ import { userRoutes } from './routes/user';
 import { dataRoutes } from './routes/data';
 import { cartRoutes } from './routes/cart';
 import { commentRoutes } from './routes/comment';
+import { favoriteRoutes } from './routes/favorite';
 import { checkoutRoutes } from './routes/checkout';
 import { addressRoutes } from './routes/address';
 import { catalogRoutes } from './routes/catalog';
@@ -134,7 +135,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...authRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the request.

@@ -37,6 +37,8 @@ export type State = SeedData & {
   orders: Map<number, Order>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
+  // A signed-in shopper's favourite product ids by user id, newest last.
+  favorites: Map<number, number[]>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
@@ -67,6 +69,7 @@ export const createState = (seed: Seed): State => {
     coupons: seed.coupons,
     orders: new Map(),
     addresses: new Map(),
+    favorites: new Map(),
     places: seed.places,
     codes: new Map(),
     sentCodes: [],

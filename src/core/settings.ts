@@ -20,6 +20,14 @@ export const DEFAULT_LANGUAGE = 'fa';
 
 export const BASE_URL = `https://${WEB_HOST}/`;
 
+// The store's own host names, in lower case: the site's host with and without
+// "www.". Links to them open inside the app, and the Android build claims
+// exactly these for its verified links.
+export const STORE_HOSTS: readonly string[] = (() => {
+  const bare = WEB_HOST.toLowerCase().replace(/^www\./, '');
+  return [bare, `www.${bare}`];
+})();
+
 // Ends in "/v1/"; the HTTP client joins every path to it.
 export const API_URL = env.apiUrl || 'https://api.galvoreen.ir/v1/';
 

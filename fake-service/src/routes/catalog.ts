@@ -19,7 +19,7 @@ import {
 
 const productsOf = (ctx: RequestContext) => ctx.state.products as CatalogProduct[];
 
-const viewerOf = (ctx: RequestContext): Viewer => {
+export const viewerOf = (ctx: RequestContext): Viewer => {
   const role = ctx.auth.userId === null ? undefined : ctx.state.accounts.get(ctx.auth.userId)?.user.role;
   return { partner: Boolean(role && (role.partner || role.employee)) };
 };

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { queryClient } from './queryClient';
 import { nextPageParam, serviceKey, splitHookArg, useServiceMutation, useServicePagedQuery, useServiceQuery } from './index';
@@ -61,6 +62,48 @@ describe('cache defaults', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(queryFn).toHaveBeenCalledTimes(1);
     expect(toastSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('refetching on its own', () => {
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  });
+
+  it('asks nothing again when the window regains focus or the network comes back', async () => {
+    const queryFn = jest.fn().mockResolvedValue('x');
+    const pages = jest.fn(async () => ({ data: [1], current_page: 1, last_page: 2 }));
+    const one = renderHook(() => useServiceQuery({ key: ['focus'], queryFn }), { wrapper });
+    const paged = renderHook(() => useServicePagedQuery({ key: ['focus-list'], queryFn: pages }), { wrapper });
+    await waitFor(() => expect(one.result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(paged.result.current.isSuccess).toBe(true));
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await act(async () => {});
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(pages).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a read and a write made while offline at once, and nothing more once back online', async () => {
+    onlineManager.setOnline(false);
+    const noConnection = Object.assign(new Error('Network Error'), { response: undefined });
+    const queryFn = jest.fn().mockRejectedValue(noConnection);
+    const mutationFn = jest.fn().mockRejectedValue(noConnection);
+    const read = renderHook(() => useServiceQuery({ key: ['offline'], queryFn }), { wrapper });
+    const write = renderHook(() => useServiceMutation({ mutationFn }), { wrapper });
+    // Failed at once, not held back until the network returns.
+    await waitFor(() => expect(read.result.current.isError).toBe(true));
+    await act(() => write.result.current.mutateAsync(undefined).catch(() => undefined));
+    await waitFor(() => expect(write.result.current.isError).toBe(true));
+    await act(async () => onlineManager.setOnline(true));
+    await act(async () => {});
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,11 +3,9 @@ import { z } from '../http';
 import { shopperCart } from '../services/user/schemas';
 import {
   calcShippingCostForOrder,
-  calculatePayable,
   calculateTotalCartAmount,
   calculateTotalCartQuantity,
   deliveryAmountHandler,
-  type PayableInput,
 } from './index';
 
 describe('cart sums', () => {
@@ -60,27 +58,5 @@ describe('calcShippingCostForOrder', () => {
 
   it('writes the toman text after a blank', () => {
     expect(calcShippingCostForOrder(2000, false)).toBe('2,000 تومان');
-  });
-});
-
-describe('the payable amount of the invoice', () => {
-  const priced = deliveryAmountHandler({ price: 50000, freight_forward: false });
-  const user = { balance: 0 };
-  it.each<[string, PayableInput, number | undefined]>([
-    ['basket and shipping', { amount: 1200000, delivery: priced, user }, 1250000],
-    ['a coupon discount', { amount: 1200000, delivery: priced, coupon: { total_discount: 100000, free_shipping: false }, user }, 1150000],
-    ['a free-shipping coupon, whose discount is not taken off', { amount: 1200000, delivery: priced, coupon: { total_discount: 30000, free_shipping: true }, user }, 1200000],
-    ['a free-shipping coupon before a method is chosen', { amount: 1200000, delivery: deliveryAmountHandler(null), coupon: { total_discount: 0, free_shipping: true }, user }, 1200000],
-    ['a wallet debt', { amount: 1200000, delivery: priced, user: { balance: -20000 } }, 1270000],
-    ['a positive wallet balance, not taken off', { amount: 1200000, delivery: priced, user: { balance: 500000 } }, 1250000],
-    ['a freight-forward method', { amount: 1200000, delivery: deliveryAmountHandler({ price: 0, freight_forward: true }), user }, 1200000],
-    ['a priced freight-forward method', { amount: 1200000, delivery: deliveryAmountHandler({ price: 70000, freight_forward: true }), user }, 1270000],
-    ['a free method and a basket priced by phone', { amount: 0, delivery: deliveryAmountHandler({ price: 0 }), user }, 0],
-    ['a discount above the basket', { amount: 100000, delivery: deliveryAmountHandler({ price: 0 }), coupon: { total_discount: 150000, free_shipping: false }, user }, -50000],
-    ['no method chosen', { amount: 1200000, delivery: deliveryAmountHandler(null), user }, undefined],
-    ['no basket yet', { amount: undefined, delivery: priced, user }, undefined],
-    ['a guest', { amount: 1200000, delivery: priced, user: null }, undefined],
-  ])('with %s', (_label, input, payable) => {
-    expect(calculatePayable(input)).toBe(payable);
   });
 });

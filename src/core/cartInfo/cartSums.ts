@@ -2,7 +2,7 @@
 // invoice and the order screens. Pure: they only read what they are given.
 import { i18n } from '../i18n';
 import { formatPrice } from '../utils/format';
-import type { Coupon, ShippingMethod } from '../stores/checkout/types';
+import type { ShippingMethod } from '../stores/checkout/types';
 import type { CartLine } from '../services/user/types';
 
 type SummedLine = Partial<Pick<CartLine, 'total_price' | 'quantity'>>;
@@ -42,30 +42,4 @@ export function calcShippingCostForOrder(cost: unknown, freightForward: unknown)
   if (cost === 0) return i18n.freeShipping;
   if (cost && (typeof cost === 'number' || typeof cost === 'string')) return `${formatPrice(cost)} ${i18n.toman}`;
   return i18n.unknown;
-}
-
-export type PayableInput = {
-  // The cart total; undefined while it is not known.
-  amount: number | undefined;
-  delivery: DeliveryAmount;
-  coupon?: Pick<Coupon, 'total_discount' | 'free_shipping'> | null;
-  // The signed-in shopper; null or absent for a guest.
-  user?: { balance?: number | null } | null;
-};
-
-/**
- * What the invoice asks the shopper to pay, or undefined when it cannot be
- * told yet. A free-shipping code waives the shipping and nothing else; a
- * negative wallet balance is a debt that is added; a positive one is not
- * taken off here.
- */
-export function calculatePayable({ amount, delivery, coupon, user }: PayableInput): number | undefined {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
-  let base: number;
-  if (coupon?.free_shipping) base = amount;
-  else if (delivery.pending) return undefined;
-  else base = amount - (coupon?.total_discount ?? 0) + (delivery.isFree || delivery.freight_forward ? 0 : (delivery.price ?? 0));
-  if (!user) return undefined;
-  const balance = user.balance ?? 0;
-  return base + (balance < 0 ? -balance : 0);
 }

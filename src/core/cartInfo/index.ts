@@ -4,12 +4,11 @@ import { useDeviceId, useDeviceInfo } from '../device/hooks';
 
 export {
   calcShippingCostForOrder,
-  calculatePayable,
   calculateTotalCartAmount,
   calculateTotalCartQuantity,
   deliveryAmountHandler,
 } from './cartSums';
-export type { DeliveryAmount, PayableInput } from './cartSums';
+export type { DeliveryAmount } from './cartSums';
 export type { CartSummary } from './useCartInfo';
 export type { CallbackMutateArgs } from './useCallbackMutate';
 export type { DeviceInfo } from '../device/deviceInfo';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { i18n } from '../i18n';
-import { BASE_URL, WEB_URL } from '../settings';
+import { BASE_URL, STORE_HOSTS, WEB_URL } from '../settings';
 import { decodeLinkText, decodeRouteText } from './decodeLinkText';
 import { handleNavigateFromUrl } from './handleNavigateFromUrl';
 import { handleSortStatus } from './sortStatus';
@@ -116,10 +116,28 @@ describe('store links open their screen', () => {
       { query: 'گوشی+سامسونگ&sort=price', pageTitle: i18n.cheapest, sortStatus: 'price', isSearchQuery: true },
     ],
     [
-      'search whose "q" is not the first pair',
+      'search whose "q" is not the first pair: the text goes first',
       'search?sort=new&q=shoe',
       'SearchProductList',
-      { query: 'sort=new&q=shoe', pageTitle: i18n.newestProduct, sortStatus: 'new', isSearchQuery: true },
+      { query: 'shoe&sort=new', pageTitle: i18n.newestProduct, sortStatus: 'new', isSearchQuery: true },
+    ],
+    [
+      'search whose "q" stands between pairs, its escaped separators kept',
+      `search?sort=new&q=${encodeURIComponent('قاب')}%26token%3Dabc&instock=1`,
+      'SearchProductList',
+      { query: 'قاب%26token%3Dabc&sort=new&instock=1', pageTitle: i18n.newestProduct, sortStatus: 'new', isSearchQuery: true },
+    ],
+    [
+      'search with a later "q" pair: the first one is the text',
+      'search?q=shoe&sort=price&q=boot',
+      'SearchProductList',
+      { query: 'shoe&sort=price&q=boot', pageTitle: i18n.cheapest, sortStatus: 'price', isSearchQuery: true },
+    ],
+    [
+      'search with a pair whose name ends in "q"',
+      'search?faq=1&q=shoe',
+      'SearchProductList',
+      { query: 'shoe&faq=1', pageTitle: i18n.newestProduct, isSearchQuery: true },
     ],
     [
       'search with a malformed escape',
@@ -194,6 +212,41 @@ describe('a malformed percent escape', () => {
   });
 });
 
+describe('the store\'s host as the phone claims it', () => {
+  const forms = STORE_HOSTS.flatMap((host) => [`https://${host}/`, `HTTPS://${host.toUpperCase()}/`, `https://${host[0].toUpperCase()}${host.slice(1)}/`]);
+
+  it.each(forms)('%s in front of a link opens its screen', (site) => {
+    handleNavigateFromUrl(`${site}c/mobile?sort=new`, navigation);
+    expectOnly('navigate', 'ProductList', { cslug: 'mobile?sort=new' });
+    navigation.navigate.mockClear();
+    handleNavigateFromUrl(`${site}p/123`, navigation);
+    expectOnly('navigate', 'ProductDetails', { id: 123 });
+  });
+
+  it.each([
+    ['another host that ends in the store\'s', 'https://evilgalvoreen.ir/c/mobile'],
+    ['the store\'s host under another', `https://${STORE_HOSTS[0]}.example.com/c/mobile`],
+    ['a user name before the host', `https://x@${STORE_HOSTS[0]}/c/mobile`],
+  ])('%s is no store link', (_label, url) => {
+    handleNavigateFromUrl(url, navigation);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a bare path the app has no screen for', () => {
+  it.each(['p/abc', 'p/12ab', 'p/', 's/shop?sort=new', 's/', 'products', 'about-us', 'landing/app/'])(
+    '%p has the one effect of the full link: the store page opens',
+    (path) => {
+      handleNavigateFromUrl(`${BASE_URL}${path}`, navigation);
+      expectOnly('open', `${BASE_URL}${path}`);
+      openURL.mockClear();
+      handleNavigateFromUrl(path, navigation);
+      expectOnly('open', `${BASE_URL}${path}`);
+    },
+  );
+});
+
 describe('brand links from the brand landing page', () => {
   const landing = (brand_slug: string) => ({
     screen: 'BrandTab',
@@ -222,7 +275,14 @@ describe('brand links from the brand landing page', () => {
 });
 
 describe('the store home page', () => {
-  it.each([BASE_URL, BASE_URL.slice(0, -1), HTTP_BASE, HTTP_BASE.slice(0, -1), ''])('%p does nothing', (url) => {
+  it.each([
+    BASE_URL,
+    BASE_URL.slice(0, -1),
+    HTTP_BASE,
+    HTTP_BASE.slice(0, -1),
+    ...STORE_HOSTS.flatMap((host) => [`https://${host}/`, `https://${host.toUpperCase()}`, `HTTP://${host}/`]),
+    '',
+  ])('%p does nothing', (url) => {
     handleNavigateFromUrl(url, navigation);
     expectOnly('nothing');
   });
@@ -265,7 +325,6 @@ describe('addresses without an in-app screen open in the browser', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['tel:+982112345678'],
     ['mailto:a@example.com'],
-    ['about-us'],
     ['//example.com/x'],
     ['https:example.com'],
     ['https://'],

@@ -4,15 +4,16 @@ import { decodeLinkText, decodeRouteText } from './decodeLinkText';
 import { openLink } from '../utils/links';
 import { handleSortStatus } from './sortStatus';
 import type { RouterNavigation, RouterTarget } from './types';
-import { handleUrlSlug, readId, removeFirst, sitePath } from './urlParts';
-
-// The store's home page in each form a link may spell it; such a link does
-// nothing at all.
-const HOME_FORMS: ReadonlySet<string> = new Set(
-  [BASE_URL, BASE_URL.replace(/\/$/, '')].flatMap((home) => [home, home.replace(/^https:/, 'http:')]),
-);
+import { handleUrlSlug, isStoreHome, readId, removeFirst, sitePath } from './urlParts';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+// A bare path is a page of the store's site, as the full link would be: text
+// without a scheme that does not start at the root.
+const isBarePath = (url: string) => {
+  const text = url.trim();
+  return !SCHEME.test(text) && !/^[/\\]/.test(text);
+};
 
 // A search link is the one segment "search" with its query.
 const SEARCH_PATH = 'search';
@@ -70,14 +71,24 @@ function routeBySegment(segment: string): RouterTarget | undefined {
   const mark = segment.indexOf('?');
   // Only the path segment "search" makes a search link: a searched text that
   // holds the letters keeps them, and a page whose own name holds them is
-  // not a search. A leading "q=" goes, leaving the text first and further
-  // pairs after.
+  // not a search.
   if (mark >= 0 && segment.slice(0, mark) === SEARCH_PATH) {
-    const pairs = segment.slice(mark + 1);
-    const query = pairs.startsWith('q=') ? pairs.slice('q='.length) : pairs;
+    const query = searchTextFirst(segment.slice(mark + 1));
     return ['SearchProductList', { query: decodeLinkText(query), ...handleSortStatus(segment), isSearchQuery: true }];
   }
   return undefined;
+}
+
+/**
+ * A search link's pairs with its "q=" gone, wherever it stood: the searched
+ * text first, then the other pairs in their order. Pairs without a "q" are
+ * taken as text first already.
+ */
+export function searchTextFirst(pairs: string): string {
+  const pieces = pairs.split('&');
+  const at = pieces.findIndex((piece) => piece.startsWith('q='));
+  if (at < 0) return pairs;
+  return [pieces[at].slice('q='.length), ...pieces.slice(0, at), ...pieces.slice(at + 1)].join('&');
 }
 
 /** The in-app route of a store link, or undefined when it has none. */
@@ -99,10 +110,10 @@ export function handleNavigateFromUrl(
   navigation: RouterNavigation,
   fromBrandLanding?: boolean | number | null,
 ): void {
-  if (typeof url !== 'string' || url === '' || HOME_FORMS.has(url)) return;
+  if (typeof url !== 'string' || url === '' || isStoreHome(url)) return;
   const target = routeForUrl(url, Boolean(fromBrandLanding));
   if (target === undefined) {
-    openLink(url);
+    openLink(isBarePath(url) ? `${BASE_URL}${url}` : url);
   } else if (target[0] === 'BrandCategoryList') {
     // A new list even when one is open already.
     navigation.push(...target);

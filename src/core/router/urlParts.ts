@@ -1,13 +1,29 @@
-import { BASE_URL } from '../settings';
+import { STORE_HOSTS } from '../settings';
+
+const STORE_HOST_SET: ReadonlySet<string> = new Set(STORE_HOSTS);
+
+// "https://", a host and "/": the scheme and the host in any letter case.
+const SITE_ADDRESS = /^https:\/\/([^/?#@\\]+)\//i;
 
 /**
- * The site path of a link: the text behind `BASE_URL` when the link starts
- * with it, the whole text otherwise (a bare path such as "c/mobile").
- * Only a leading `BASE_URL` is cut: an outside address that carries the
- * store's address inside its own query stays an outside address.
+ * The site path of a link: the text behind the store's address when the link
+ * starts with it (over https, its host with or without "www." and in any
+ * letter case), the whole text otherwise (a bare path such as "c/mobile").
+ * Only a leading address is cut: an outside address that carries the store's
+ * address inside its own query stays an outside address.
  */
 export function sitePath(url: string): string {
-  return url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url;
+  const site = SITE_ADDRESS.exec(url);
+  return site && STORE_HOST_SET.has(site[1].toLowerCase()) ? url.slice(site[0].length) : url;
+}
+
+// "http" or "https", "://", a host, and at most a final "/".
+const HOME_ADDRESS = /^https?:\/\/([^/?#@\\]+)\/?$/i;
+
+/** The store's home page, in any of the forms a link may spell it. */
+export function isStoreHome(url: string): boolean {
+  const home = HOME_ADDRESS.exec(url);
+  return home !== null && STORE_HOST_SET.has(home[1].toLowerCase());
 }
 
 /**

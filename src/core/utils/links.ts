@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { BASE_URL } from '../settings';
+import { STORE_HOSTS } from '../settings';
 
 /**
  * The query pairs of an address as a record: "%2C" is read as ",", a later
@@ -16,14 +16,9 @@ export function handleUrlFilters(url: unknown): Record<string, string> {
   return filters;
 }
 
-const hostOf = (address: string): string => (/^[a-z]+:\/\/([^/?#]+)/i.exec(address)?.[1] ?? '').toLowerCase();
-
 // The store's own site is served over https, so a plain http link to it is
 // opened over https.
-const OWN_HOSTS = (() => {
-  const host = hostOf(BASE_URL).replace(/^www\./, '');
-  return new Set([host, `www.${host}`]);
-})();
+const OWN_HOSTS: ReadonlySet<string> = new Set(STORE_HOSTS);
 
 // Scheme, "//", an authority without user name or password, then the rest.
 const WEB_ADDRESS = /^(https?):\/\/([^/?#@\\]+)([/?#].*)?$/i;

@@ -167,6 +167,8 @@ describe('route table', () => {
     Category: 'category-index',
     SubCategory: 'subcategory-body',
     BrandLanding: /^(loading-full|brand-landing)$/,
+    WishList: /^(loading-full|wish-list)$/,
+    CommentList: /^(loading-full|comment-list)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -14,7 +14,7 @@ import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { ResendOtpBtn } from '../../auth';
-import { CommentItem, CommnetsList } from '../../product';
+import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -39,7 +39,7 @@ export const componentIndex = {
 
   CommentItem,
   CommnetsList,
-  ProductItemWishList: null,
+  ProductItemWishList,
 
   ResendOtpBtn,
 

@@ -15,6 +15,8 @@ import {
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
 import { Auth } from '../../auth';
+import { CommentListScreen } from '../../product/screens/CommentList';
+import { WishListScreen } from '../../product/screens/WishList';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -38,9 +40,9 @@ export const screenIndex = {
   SubCategory: SubCategoryScreen,
   TagProductList: TagProductListScreen,
 
-  CommentList: PendingScreen,
+  CommentList: CommentListScreen,
   ProductDetails: PendingScreen,
-  WishList: PendingScreen,
+  WishList: WishListScreen,
   WriteComment: PendingScreen,
 
   Auth,

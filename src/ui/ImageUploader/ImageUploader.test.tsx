@@ -13,15 +13,48 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// The platform's image editor, as far as the uploader uses it: it reads a
+// photo of the `measured` size, records each resize and saves the picture at
+// the size it was last given.
+const mockEditor = { sizes: [] as { width: number; height: number }[], fails: false, measured: { width: 0, height: 0 } };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      let size = mockEditor.measured;
+      const context = {
+        resize: (to: { width: number; height: number }) => {
+          mockEditor.sizes.push(to);
+          size = to;
+          return context;
+        },
+        renderAsync: async () => {
+          if (mockEditor.fails) throw new Error(`cannot read ${uri}`);
+          const at = size;
+          return {
+            ...at,
+            release: () => undefined,
+            saveAsync: async (options: { format: string }) => ({ uri: `file:///cache/fitted.${options.format}`, ...at }),
+          };
+        },
+        release: () => undefined,
+      };
+      return context;
+    },
+  },
+}));
+
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const photo = { uri: 'file:///cache/receipt.jpg', width: 600, height: 400 };
+const photo = { uri: 'file:///cache/receipt.jpg', width: 600, height: 400 } as ImagePicker.ImagePickerAsset;
 const picked = { canceled: false, assets: [photo] } as ImagePicker.ImagePickerResult;
+const fitted = { ...photo, uri: 'file:///cache/fitted.jpeg', mimeType: 'image/jpeg', fileName: 'image.jpg' };
 const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
 const tap = (button: 'gallery' | 'camera') => act(async () => fireEvent.press(screen.getByTestId(`imageUploader-${button}`)));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  Object.assign(mockEditor, { sizes: [], fails: false, measured: { width: photo.width, height: photo.height } });
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
 });
 
@@ -35,12 +68,44 @@ describe('ImageUploader', () => {
     await renderKit(<ImageUploader onChange={onChange} />);
     await tap(button);
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
-    expect(onChange).toHaveBeenCalledWith([photo]);
+    expect(onChange).toHaveBeenCalledWith([expect.objectContaining(fitted)]);
+  });
+
+  it.each([
+    ['a wide photo', { width: 1200, height: 800 }, [{ width: 600, height: 400 }]],
+    ['a tall photo', { width: 900, height: 3000 }, [{ width: 180, height: 600 }]],
+    ['a photo within the square, kept at its size', { width: 600, height: 400 }, []],
+  ])('fits %s within 600 x 600 and saves it as a JPEG', async (_case, size, resized) => {
+    mockEditor.measured = size;
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...photo, ...size, fileName: 'IMG_1.HEIC' }] } as ImagePicker.ImagePickerResult);
+    const onChange = jest.fn();
+    await renderKit(<ImageUploader onChange={onChange} />);
+    await tap('gallery');
+    expect(mockEditor.sizes).toEqual(resized);
+    const [[[sent]]] = onChange.mock.calls;
+    expect(sent).toMatchObject({ uri: 'file:///cache/fitted.jpeg', mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', ...(resized[0] ?? size) });
+  });
+
+  it('measures a photo whose size the picker did not give before fitting it', async () => {
+    mockEditor.measured = { width: 2000, height: 1000 };
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...photo, width: 0, height: 0 }] } as ImagePicker.ImagePickerResult);
+    const onChange = jest.fn();
+    await renderKit(<ImageUploader onChange={onChange} />);
+    await tap('gallery');
+    expect(mockEditor.sizes).toEqual([{ width: 600, height: 300 }]);
+    expect(onChange.mock.calls[0][0][0]).toMatchObject({ width: 600, height: 300 });
   });
 
   it.each([
     ['a cancelled pick', () => picker.launchCameraAsync.mockResolvedValue(cancelled)],
     ['a failed pick', () => picker.launchCameraAsync.mockRejectedValue(new Error('E_NO_CAMERA'))],
+    [
+      'a photo that cannot be read',
+      () => {
+        picker.launchCameraAsync.mockResolvedValue(picked);
+        mockEditor.fails = true;
+      },
+    ],
     [
       'a refused camera',
       () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse),

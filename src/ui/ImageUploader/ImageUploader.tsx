@@ -5,6 +5,7 @@ import { borderRadius, colors, fontSize, space } from '../../core/theme';
 import { i18n } from '../../core/i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { fitPhoto } from './fitPhoto';
 
 export type PickedPhoto = ImagePicker.ImagePickerAsset;
 
@@ -20,7 +21,10 @@ const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], q
 
 type Source = 'gallery' | 'camera';
 
-/** Opens the gallery or the camera; a cancel, a refusal or a failure gives nothing. */
+/**
+ * Opens the gallery or the camera and fits the photos within 600 x 600; a
+ * cancel, a refusal or a failure, also of the fitting, gives nothing.
+ */
 export async function pickPhotos(source: Source): Promise<PickedPhoto[] | undefined> {
   try {
     if (source === 'camera') {
@@ -32,7 +36,7 @@ export async function pickPhotos(source: Source): Promise<PickedPhoto[] | undefi
         ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
         : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
     if (result.canceled || !result.assets || result.assets.length === 0) return undefined;
-    return result.assets;
+    return await Promise.all(result.assets.map(fitPhoto));
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../core/stores';
 import { images, lottie, width } from '../../core/theme';
@@ -85,6 +85,16 @@ describe('LoadingModal', () => {
     await drawDialog();
     await press('open');
     await act(() => fireEvent.press(screen.getByTestId('loading-modal')));
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  });
+
+  it('stands in a window of its own that the back button does not close', async () => {
+    await drawDialog();
+    await press('open');
+    const window = screen.UNSAFE_getByType(Modal);
+    expect(window.props).toMatchObject({ visible: true, transparent: true });
+    expect(window.findByProps({ testID: 'loading-modal' })).toBeTruthy();
+    await act(() => window.props.onRequestClose());
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
   });
 });

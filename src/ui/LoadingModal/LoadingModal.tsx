@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { MARKET_NAME } from '../../core/settings';
 import type { MarketCode } from '../../core/settings';
 import { useAppStore } from '../../core/stores';
@@ -12,25 +12,32 @@ const DIM = '#00000088';
 export const loadingModalLogo = (market: MarketCode) => (market === 'DUN_MAROVA' ? images.dunMarova.logo : images.logo);
 
 // The one blocking dialog of the app: drawn by the root, shown while the app
-// store's loading flag is set. The layer has no tap action; it only keeps
-// every touch from reaching the app beneath it.
+// store's loading flag is set. It is a window of its own, like the kit's
+// dialogs and sheets, and opens above any of them that is open, so no touch
+// reaches what lies beneath it and nothing is sent twice; the back button does
+// nothing while it shows. The layer has no tap action.
 export function LoadingModal() {
   const { isOpenLoadingModal } = useAppStore();
   if (!isOpenLoadingModal) return null;
   return (
-    <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-modal">
-      <View style={styles.box}>
-        <Image
-          source={loadingModalLogo(MARKET_NAME)}
-          resizeMode="contain"
-          style={styles.logo}
-          testID="loading-modal-logo"
-        />
-        <Lottie source={lottie.loading} autoPlay loop speed={1.2} style={styles.loading} />
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+      <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-modal">
+        <View style={styles.box}>
+          <Image
+            source={loadingModalLogo(MARKET_NAME)}
+            resizeMode="contain"
+            style={styles.logo}
+            testID="loading-modal-logo"
+          />
+          <Lottie source={lottie.loading} autoPlay loop speed={1.2} style={styles.loading} />
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
+
+// Only the cleared flag closes the dialog.
+const keepOpen = () => undefined;
 
 const styles = StyleSheet.create({
   layer: {

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Gallery } from 'react-native-zoom-toolkit';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ProductProvider, setProductVariantAction, useSetProductVariant } from '../../core/stores';
 import type { ActiveVariant } from '../../core/stores';
 import { images, width } from '../../core/theme';
@@ -109,15 +111,58 @@ describe('QuickSwipe', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 4 * width, animated: false });
   });
 
-  it.each([
-    ['a picture', 2, 1],
-    ['the copy after the last, as the first', 5, 0],
-    ['the copy before the first, as the last', 0, 3],
-  ])('takes a swipe that settles on %s', async (_label, page, expected) => {
-    await draw();
-    const carousel = screen.UNSAFE_getAllByType(FlatList)[0];
-    fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
-    expect(currentThumb()).toBe(expected);
+  describe('a swipe', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // A drag of the carousel by dx, let go at speed vx (points per second).
+    const swipe = (dx: number, vx = 0) =>
+      act(() =>
+        fireGestureHandler<PanGesture>(getByGestureTestId('quick-swipe-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx / 2 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: State.END, translationX: dx, velocityX: vx },
+        ]),
+      );
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it.each([
+      ['past half a picture to the left: the next one', -0.6 * width, 0, 1],
+      ['a short flick to the right: the copy before the first, as the last', -0.2 * width * -1, 800, 3],
+      ['a short, slow drag: back where it was', -0.3 * width, -100, 0],
+    ])('%s, settled after 500 ms', async (_label, dx, vx, expected) => {
+      await draw();
+      await swipe(dx, vx);
+      await wait(499);
+      expect(currentThumb()).toBe(0);
+      await wait(1);
+      expect(currentThumb()).toBe(expected);
+    });
+
+    it('glides from where the finger let go to the page, and stands there', async () => {
+      await draw();
+      scrollToOffset.mockClear();
+      await swipe(-0.6 * width);
+      // Under the finger: the first picture is page 1 of the loop.
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1.6 * width, animated: false });
+      await wait(250);
+      const midway = scrollToOffset.mock.lastCall![0].offset;
+      expect(midway).toBeGreaterThan(1.6 * width);
+      expect(midway).toBeLessThan(2 * width);
+      await wait(250);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * width, animated: false });
+      expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, viewPosition: 0.5, animated: true });
+    });
+
+    it('from the last picture to the copy after it lands on the first', async () => {
+      await draw();
+      fireEvent.press(screen.getByTestId('quick-swipe-thumb-3'));
+      await swipe(-0.7 * width);
+      await wait(500);
+      expect(currentThumb()).toBe(0);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: width, animated: false });
+    });
   });
 
   it('stays transparent until isLoadedEnd, and reports each picture load or failure', async () => {

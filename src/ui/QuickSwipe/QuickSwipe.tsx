@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Image } from 'expo-image';
 import { useProductVariant } from '../../core/stores';
 import type { ProductId } from '../../core/stores';
@@ -8,6 +8,7 @@ import { images, space, width } from '../../core/theme';
 import { ThumbStrip } from './ThumbStrip';
 import type { ThumbStripItem, ThumbStripRef } from './ThumbStrip';
 import { ZoomViewer } from './ZoomViewer';
+import { createGlide } from './settle';
 import type { GalleryImage } from './types';
 
 export type QuickSwipeProps = {
@@ -53,8 +54,8 @@ export function QuickSwipe({
 }: QuickSwipeProps) {
   const [current, setCurrent] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const carousel = useRef<FlatList<Page>>(null);
-  const strip = useRef<ThumbStripRef>(null);
+  // Held as state, not a ref: the gesture's handlers reach it.
+  const [strip, setStrip] = useState<ThumbStripRef | null>(null);
   const variant = useProductVariant(id ?? undefined);
   const count = imagesList.length;
   const looping = count > 1;
@@ -63,14 +64,18 @@ export function QuickSwipe({
 
   const pageOffset = useCallback((index: number) => (index + (looping ? 1 : 0)) * width, [looping]);
 
+  const [glide] = useState(() => createGlide(width));
+  useEffect(() => glide.stop, [glide]);
+  const attachList = useCallback((list: FlatList<Page> | null) => glide.attach(list), [glide]);
+
   const show = useCallback(
     (index: number, moveCarousel: boolean) => {
       const at = wrap(index, count);
       setCurrent(at);
-      if (moveCarousel) carousel.current?.scrollToOffset({ offset: pageOffset(at), animated: false });
-      strip.current?.centre(at + (hasHeader ? 1 : 0));
+      if (moveCarousel) glide.scrollTo(pageOffset(at));
+      strip?.centre(at + (hasHeader ? 1 : 0));
     },
-    [count, hasHeader, pageOffset],
+    [count, hasHeader, pageOffset, glide, strip],
   );
 
   // Follows a newly stored variant record (or a new list) to its picture;
@@ -88,8 +93,8 @@ export function QuickSwipe({
 
   useEffect(() => {
     if (jump === null) return;
-    carousel.current?.scrollToOffset({ offset: pageOffset(jump.at), animated: false });
-    strip.current?.centre(jump.at + (hasHeader ? 1 : 0));
+    glide.scrollTo(pageOffset(jump.at));
+    strip?.centre(jump.at + (hasHeader ? 1 : 0));
     // Runs for each new jump only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jump]);
@@ -99,15 +104,32 @@ export function QuickSwipe({
     if (count === 0) setLoaded?.(true);
   }, [count, setLoaded]);
 
-  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+  // Settling on a copy jumps to the picture it copies.
+  const landOn = (page: number) => {
     const at = looping ? page - 1 : page;
     const wrapped = wrap(at, count);
-    if (looping && at !== wrapped) {
-      carousel.current?.scrollToOffset({ offset: pageOffset(wrapped), animated: false });
-    }
+    if (looping && at !== wrapped) glide.scrollTo(pageOffset(wrapped));
     show(wrapped, false);
   };
+
+  useEffect(() => {
+    glide.setScene({ restOffset: pageOffset(current), pageCount: pages.length, land: landOn });
+  });
+
+  // The list itself never scrolls: the carousel moves only under the finger
+  // and in its own glide.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onStart(() => glide.grab())
+        .onUpdate((event) => glide.drag(event.translationX))
+        .onEnd((event) => glide.release(event.translationX, event.velocityX))
+        .withTestId('quick-swipe-pan'),
+    [glide],
+  );
 
   const thumbs: ThumbStripItem[] = [
     ...(hasHeader
@@ -125,34 +147,35 @@ export function QuickSwipe({
 
   return (
     <View style={!isLoadedEnd && styles.hidden} testID="quick-swipe">
-      <Pressable testID="quick-swipe-carousel" onPress={() => setViewerOpen(count > 0)} style={({ pressed }) => pressed && styles.pressed}>
-        {count === 0 ? (
-          <Image testID="quick-swipe-placeholder" source={images.placeHolder} contentFit="contain" style={styles.picture} />
-        ) : (
-          <FlatList
-            ref={carousel}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            data={pages}
-            keyExtractor={(page) => page.key}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            initialScrollIndex={looping ? 1 : undefined}
-            onMomentumScrollEnd={onSettle}
-            renderItem={({ item }) => (
-              <Image
-                testID={`quick-swipe-picture-${item.key}`}
-                source={{ uri: item.image.path }}
-                contentFit="contain"
-                style={styles.picture}
-                onLoad={loaded}
-                onError={loaded}
-              />
-            )}
-          />
-        )}
-      </Pressable>
-      <ThumbStrip ref={strip} items={thumbs} style={styles.strip} testID="quick-swipe-thumb" />
+      <GestureDetector gesture={pan}>
+        <Pressable testID="quick-swipe-carousel" onPress={() => setViewerOpen(count > 0)} style={({ pressed }) => pressed && styles.pressed}>
+          {count === 0 ? (
+            <Image testID="quick-swipe-placeholder" source={images.placeHolder} contentFit="contain" style={styles.picture} />
+          ) : (
+            <FlatList
+              ref={attachList}
+              horizontal
+              scrollEnabled={false}
+              showsHorizontalScrollIndicator={false}
+              data={pages}
+              keyExtractor={(page) => page.key}
+              getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+              initialScrollIndex={looping ? 1 : undefined}
+              renderItem={({ item }) => (
+                <Image
+                  testID={`quick-swipe-picture-${item.key}`}
+                  source={{ uri: item.image.path }}
+                  contentFit="contain"
+                  style={styles.picture}
+                  onLoad={loaded}
+                  onError={loaded}
+                />
+              )}
+            />
+          )}
+        </Pressable>
+      </GestureDetector>
+      <ThumbStrip ref={setStrip} items={thumbs} style={styles.strip} testID="quick-swipe-thumb" />
       <ZoomViewer visible={viewerOpen} images={imagesList} initialIndex={current} onClose={() => setViewerOpen(false)} />
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../ActivityIndicator';
 import type { WebViewProps } from './types';
 import { useLinkHandler } from './useLinkHandler';
-import { FRAME_BRIDGE_SCRIPT, measureDocument, readFrameMessage, sandboxFor } from './webFrame';
+import { FRAME_BRIDGE_SCRIPT, clickedLink, linkAddress, measureDocument, readFrameMessage, sandboxFor } from './webFrame';
 import {
   buildHtmlDocument,
   decideLoad,
@@ -124,12 +124,12 @@ export function WebView({
     (doc: Document) => {
       detachRef.current?.();
       const measure = () => setHeight(measureDocument(doc));
+      // Every link, image-map area and SVG link goes through the router; none moves the frame.
       const catchLink = (event: Event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+        const link = clickedLink(event.target);
         if (!link) return;
         event.preventDefault();
-        routeLink(link.href);
+        routeLink(linkAddress(link));
       };
       const Observer = typeof ResizeObserver === 'function' ? ResizeObserver : undefined;
       const observer = Observer ? new Observer(measure) : undefined;

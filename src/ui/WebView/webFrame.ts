@@ -14,19 +14,48 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
   return undefined;
 }
 
+// Every element whose click moves the frame on: links and image-map areas,
+// and SVG links, whose address may stand in xlink:href.
+export const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link leads to, resolved as the frame resolves it. */
+export function linkAddress(link: Element): string {
+  const href: unknown = (link as { href?: unknown }).href;
+  if (typeof href === 'string') return href;
+  const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+  try {
+    return new URL(raw, link.baseURI).href;
+  } catch {
+    return raw;
+  }
+}
+
+/** The link a click landed in, or null for a click on anything else. */
+export function clickedLink(target: EventTarget | null): Element | null {
+  const element = target as Element | null;
+  return typeof element?.closest === 'function' ? element.closest(LINK_SELECTOR) : null;
+}
+
 /**
  * Runs in the frame before the page's own scripts (only when the page may run
  * scripts): the message bridge the phone's web view provides natively, and
- * links handed to the app instead of followed.
+ * links handed to the app instead of followed, as clickedLink and
+ * linkAddress read them.
  */
 export const FRAME_BRIDGE_SCRIPT = `(function () {
   function send(message) { message.channel = '${FRAME_CHANNEL}'; window.parent.postMessage(message, '*'); }
+  function address(link) {
+    if (typeof link.href === 'string') return link.href;
+    var raw = link.getAttribute('href') || link.getAttributeNS('${XLINK}', 'href') || '';
+    try { return new URL(raw, link.baseURI).href; } catch (error) { return raw; }
+  }
   window.ReactNativeWebView = { postMessage: function (data) { send({ kind: 'message', data: String(data) }); } };
   document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    var link = event.target && event.target.closest ? event.target.closest('${LINK_SELECTOR}') : null;
     if (!link) return;
     event.preventDefault();
-    send({ kind: 'link', url: link.href });
+    send({ kind: 'link', url: address(link) });
   }, true);
 })();`;
 

@@ -6,7 +6,6 @@ import { cartApi } from '../../../core/services/cart';
 import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 import { NewProductItemCard } from './NewProductItemCard';
-import { TYPING_DELAY_MS } from './useCardQuantity';
 import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, sent, start, withStandIn } from './cardTestKit';
 
 withStandIn();
@@ -127,7 +126,7 @@ describe('typing a quantity', () => {
       await advance(1000);
       fireEvent.changeText(field(), '18');
       fireEvent.changeText(field(), '8');
-      await advance(TYPING_DELAY_MS - 1);
+      await advance(1499);
       expect(add).not.toHaveBeenCalled();
       // Typing disables the buttons until the next sync.
       buttonsEnabled().toEqual({ plus: true, minus: true, trash: true });
@@ -135,7 +134,7 @@ describe('typing a quantity', () => {
       await advance(1);
       expect(add).toHaveBeenCalledTimes(1);
       expect(add.mock.calls[0][0]).toEqual({ variety_id: 9001, number: 8 });
-      await advance(5 * TYPING_DELAY_MS);
+      await advance(7500);
       expect(add).toHaveBeenCalledTimes(1);
       // The request itself runs on real sockets; fake time keeps moving meanwhile.
       for (let turn = 0; turn < 200 && cachedLine(9001)?.quantity !== 8; turn += 1) {
@@ -165,7 +164,7 @@ describe('typing a quantity', () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.changeText(field(), typed);
       fireEvent(field(), 'submitEditing');
-      await advance(2 * TYPING_DELAY_MS);
+      await advance(3000);
       expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: expected }]);
     } finally {
       jest.useRealTimers();
@@ -355,7 +354,7 @@ describe('drawing', () => {
       fireEvent.changeText(field(), '7');
       // A refresh of a list keyed by position: the same cell, another product.
       screen.rerender(<Providers>{card(cableProduct)}</Providers>);
-      await advance(2 * TYPING_DELAY_MS);
+      await advance(3000);
       expect(add).not.toHaveBeenCalled();
       expect(screen.queryByTestId('card-quantity-box')).toBeNull();
       // Not in the cart: the button adds the new product's minimum.

@@ -52,7 +52,7 @@ export const priceStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   outOfStock: { fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
   discount: { flexDirection: 'row', alignItems: 'center' },
-  ribbon: { backgroundColor: colors.pinkRed, marginLeft: space[1] },
+  ribbon: { backgroundColor: colors.primary, marginLeft: space[1] },
   oldPrice: { fontSize: fontSize.xs, color: colors.gray, textDecorationLine: 'line-through' },
   price: { flexDirection: 'row', alignItems: 'center' },
   toman: { fontSize: fontSize.xs, color: colors.gray, marginRight: space[1] },

@@ -6,3 +6,4 @@ export { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState } from
 export type { BoxValue, QuantityLimits, SyncedState } from './quantityRule';
 export { CardAddButton } from './CardAddButton';
 export { CardQuantityBox } from './CardQuantityBox';
+export { OutOfStock, PhonePrice, PriceText, percentText } from './PriceParts';

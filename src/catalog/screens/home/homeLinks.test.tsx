@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { BASE_URL } from '../../../core/settings';
-import { OPENING_LINK_DELAY, isSkippedLink, useHomeLinkHandler, useIncomingLinks } from './homeLinks';
+import { isSkippedLink, useHomeLinkHandler, useIncomingLinks } from './homeLinks';
 
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), getInitialURL: jest.fn() }));
 
@@ -82,7 +82,7 @@ describe('incoming links', () => {
     emit(site('t/best-gift'));
     expect(navigation.navigate).toHaveBeenCalledWith('TagProductList', { tag: 'best-gift' });
 
-    await wait(OPENING_LINK_DELAY - 1);
+    await wait(3999);
     expect(linking.getInitialURL).not.toHaveBeenCalled();
     await wait(1);
     expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
@@ -98,7 +98,7 @@ describe('incoming links', () => {
     emit(site('contact-us'));
     emit('http://www.galvoreen.ir/c/audio');
     emit('');
-    await wait(OPENING_LINK_DELAY);
+    await wait(4000);
     expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
@@ -107,7 +107,7 @@ describe('incoming links', () => {
   it('does nothing when the app was not opened by a link', async () => {
     linking.getInitialURL.mockResolvedValue(null);
     mount();
-    await wait(OPENING_LINK_DELAY);
+    await wait(4000);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -116,7 +116,7 @@ describe('incoming links', () => {
     const view = mount();
     view.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
-    await wait(OPENING_LINK_DELAY);
+    await wait(4000);
     expect(linking.getInitialURL).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -125,9 +125,9 @@ describe('incoming links', () => {
     linking.getInitialURL.mockResolvedValue(site('c/speaker'));
     mount().unmount();
     mount();
-    await wait(OPENING_LINK_DELAY);
+    await wait(4000);
     mount();
-    await wait(OPENING_LINK_DELAY);
+    await wait(4000);
     expect(navigation.navigate.mock.calls).toEqual([['ProductList', { cslug: 'speaker' }]]);
     // Later links still come through on the fresh screen.
     emit(site('c/holder'));

@@ -60,6 +60,28 @@ describe('each list route', () => {
       { q: 'کابل', sort: 'price', instock: '1' },
       'کابل',
     ],
+    // A link's escaped separators stay inside the one value they stand in.
+    [
+      'SearchProductList',
+      { query: 'قاب%26token%3Dabc&sort=new', isSearchQuery: true, pageTitle: 'قاب' },
+      '/search',
+      { q: 'قاب&token=abc', sort: 'new' },
+      'قاب',
+    ],
+    [
+      'SearchProductList',
+      { query: 'sort=new&q=قاب%26token%3Dabc', isSearchQuery: true, pageTitle: 'قاب' },
+      '/search',
+      { q: 'قاب&token=abc', sort: 'new' },
+      'قاب',
+    ],
+    [
+      'SearchProductList',
+      { query: 'c%2B%2B&sort=new', isSearchQuery: true, pageTitle: 'c++' },
+      '/search',
+      { q: 'c++', sort: 'new' },
+      'c++',
+    ],
   ])('%s asks for its path once, with the route text read, and shows its title', async (name, params, path, query, title) => {
     renderList(name, params);
     await shown();

@@ -131,13 +131,14 @@ export const listRoutes: Record<ListRouteName, ListRouteConfig> = {
   SearchProductList: {
     start: (params) => ({ ...startWith(textParam(params, 'sortStatus')), query: textParam(params, 'query') }),
     // Only a site link's text holds pairs; text the shopper typed is searched
-    // whole and can set nothing else on the list.
+    // whole and can set nothing else on the list. The link's text goes to the
+    // search as it came, which reads its searched text out of it: handed a
+    // text decoded here, it would decode and split it a second time.
     read: (params) => {
       if (params.isSearchQuery !== true) return null;
       const reading = readRouteText(params.query, true);
       if (!reading) return null;
-      const q = reading.pairs.get('q');
-      return { ...filterRecordOf(reading.pairs, undefined), query: q ? q : textParam(params, 'query') };
+      return { ...filterRecordOf(reading.pairs, undefined), query: textParam(params, 'query') };
     },
     useList: (record, params, options) =>
       useSearch({

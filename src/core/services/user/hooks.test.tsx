@@ -428,6 +428,16 @@ describe('address hooks', () => {
   afterEach(() => refetch.mockRestore());
 
   it.each([
+    ['adding', () => form().add.mutateAsync(ISFAHAN), 'POST'],
+    ['editing', () => form().update.mutateAsync({ id: 5002, ...ISFAHAN }), 'PUT'],
+  ])('%s an address whose reply has an empty message still shows the success toast', async (_label, write, method) => {
+    await start({ openForm: true });
+    await fault({ path: '/v1/user/location', method, status: 200, body: { message: '', data: {} } });
+    await run(write);
+    expect(order).toEqual(['callback', ...REFETCHES, 'toast:success:', 'back']);
+  });
+
+  it.each([
     ['adding', () => form().add.mutateAsync(ISFAHAN), texts.addressAdded, 'POST'],
     ['editing', () => form().update.mutateAsync({ id: 5002, ...ISFAHAN }), texts.addressUpdated, 'PUT'],
   ])('%s an address: callback, three refetches, the service text, then back', async (_label, write, message, method) => {

@@ -132,8 +132,9 @@ const refetchAfterAddressWrite = (client: QueryClient) => {
   }
 };
 
+// The success toast shows also when the service sends no text with it.
 const showReplyMessage = (reply: AddressReply) => {
-  if (reply.message) Toast.show({ type: 'success', text1: reply.message });
+  Toast.show({ type: 'success', text1: reply.message ?? '' });
 };
 
 type AddressWriteArg<TVars> = HookArg<object, MutationHookOptions<AddressReply, TVars>>;

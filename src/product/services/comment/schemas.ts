@@ -1,6 +1,7 @@
 // Comments as the cards read them: every member may be missing (a missing
 // text draws as empty), and a reply list that cannot be read is none.
 import { entriesOf, listOf, maybe, text, whole, z } from '../../../core/http';
+import { pagedListOf } from '../pagedList';
 
 export type Comment = {
   id?: number;
@@ -36,10 +37,6 @@ export const productCommentsSchema = z.object({ items: listOf(commentSchema) });
 export type ProductCommentsReply = z.output<typeof productCommentsSchema>;
 
 // A page of the shopper's own comments.
-export const userCommentsPageSchema = z.object({
-  data: listOf(commentSchema),
-  current_page: maybe(whole),
-  last_page: maybe(whole),
-});
+export const userCommentsPageSchema = pagedListOf(commentSchema);
 
 export type UserCommentsPage = z.output<typeof userCommentsPageSchema>;

@@ -1,0 +1,48 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { kitUrl, openPage, setUpBrowser, until } from '../harness';
+
+setUpBrowser();
+
+const sent = async (page: Page) => Number(await page.getByTestId('kit-sent').textContent());
+
+// A tap where the button is drawn, whatever lies above it: the way a finger
+// lands, which a locator's click would refuse while the dialog covers it.
+async function tapAt(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+
+describe('the loading dialog', () => {
+  for (const [opener, button] of [
+    ['kit-open-sheet', 'kit-sheet-send'],
+    ['kit-open-dialog', 'kit-dialog-send'],
+  ] as const) {
+    it(`takes every tap while it shows, also over an open ${opener.slice('kit-open-'.length)}`, async () => {
+      const { page } = await openPage();
+      await page.goto(kitUrl);
+      await page.getByTestId(opener).click();
+      await page.getByTestId(button).waitFor({ timeout: 10000 });
+      // Let a sheet finish sliding up.
+      await page.waitForTimeout(600);
+
+      await tapAt(page, button);
+      await page.getByTestId('loading-modal').waitFor({ timeout: 5000 });
+      assert.equal(await sent(page), 1);
+
+      // The button is still drawn under the dialog, and a tap on it does nothing.
+      await tapAt(page, button);
+      await tapAt(page, button);
+      assert.equal(await sent(page), 1);
+      assert.equal(await page.getByTestId('loading-modal').isVisible(), true);
+
+      // Once the dialog is gone the same button sends again.
+      await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 10000 });
+      await tapAt(page, button);
+      await until(async () => (await sent(page)) === 2, 'the button never sent after the dialog went');
+    });
+  }
+});

@@ -1,0 +1,4 @@
+export { OwnPagedList, joinedEntries } from './OwnPagedList';
+export type { OwnPage, OwnPagedListProps } from './OwnPagedList';
+export { EmptyListBox } from './EmptyListBox';
+export type { EmptyListBoxProps } from './EmptyListBox';

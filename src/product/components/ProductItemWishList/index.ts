@@ -1,0 +1,2 @@
+export { ProductItemWishList, priceParts } from './ProductItemWishList';
+export type { ProductItemWishListProps } from './ProductItemWishList';

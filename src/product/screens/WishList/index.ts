@@ -1,0 +1,1 @@
+export { WishListScreen, WISH_ROW_LENGTH } from './WishListScreen';
