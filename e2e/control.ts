@@ -29,6 +29,8 @@ export type Fault = {
   latencyMs?: number;
   malformed?: true;
   drop?: true;
+  // Handled first (the change is made), then only the reply is the fault.
+  applied?: true;
   times?: number;
 };
 

@@ -18,13 +18,14 @@ const isInt = (value: unknown, min: number, max: number): value is number =>
 
 export const parseFault = (input: unknown, id: number): Fault | string => {
   if (!isRecord(input)) return 'the fault must be a JSON object';
-  const { path, method, status, body, latencyMs, malformed, drop, times } = input;
+  const { path, method, status, body, latencyMs, malformed, drop, applied, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text that begins with "/"';
   if (method !== undefined && (typeof method !== 'string' || method === '')) return '"method" must be a text';
   if (status !== undefined && !isInt(status, 100, 599)) return '"status" must be an HTTP status';
   if (latencyMs !== undefined && !isInt(latencyMs, 0, 120000)) return '"latencyMs" must be 0 to 120000';
   if (malformed !== undefined && typeof malformed !== 'boolean') return '"malformed" must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (applied !== undefined && typeof applied !== 'boolean') return '"applied" must be true or false';
   if (times !== undefined && !isInt(times, 1, Number.MAX_SAFE_INTEGER)) return '"times" must be a positive whole number';
   return {
     id,
@@ -35,6 +36,7 @@ export const parseFault = (input: unknown, id: number): Fault | string => {
     ...(latencyMs !== undefined && { latencyMs }),
     ...(malformed && { malformed }),
     ...(drop && { drop }),
+    ...(applied && { applied }),
     times: times ?? null,
   };
 };

@@ -98,6 +98,8 @@ beforeAll(async () => {
     'dotlottie.wasm': 'wasm',
     'app.js.map': '{}',
     'favicon.ico': 'ico',
+    'assets/IRANYekanWebFn.4ac4426bc38f337534dfc45b3dbd9283.ttf': 'ttf',
+    'index-fb1873980035086aa589b7db771192c9.js': 'console.log(2)',
   };
   for (const [name, content] of Object.entries(files)) fs.writeFileSync(path.join(dist, name), content);
   standIn = await startStandIn({ staticDir: dist });
@@ -320,6 +322,23 @@ describe('faults', () => {
     expect((await api('GET', '/user')).status).toBe(200);
   });
 
+  it.each([
+    ['a status', { status: 500 }, (res: { status: number }) => expect(res.status).toBe(500)],
+    ['a body that is not JSON', { malformed: true }, (res: { text: string }) => expect(() => JSON.parse(res.text)).toThrow()],
+  ])('makes the change and then answers with %s when asked to apply it', async (_, fault, check) => {
+    await addFault({ path: '/v1/cart', method: 'POST', applied: true, times: 1, ...fault });
+    check(await api('POST', '/cart', { headers: { token: 'demo-token-user' }, body: { variety_id: 9001, number: 2 } }));
+    const user = (await api('GET', '/user', { headers: { token: 'demo-token-user' } })).json<{ data: { cart: { total_quantity: number } } }>();
+    expect(user.data.cart.total_quantity).toBe(2);
+  });
+
+  it('makes the change and then drops the connection when asked to apply it', async () => {
+    await addFault({ path: '/v1/cart', method: 'POST', applied: true, drop: true, times: 1 });
+    await expect(api('POST', '/cart', { headers: { token: 'demo-token-user' }, body: { variety_id: 9001, number: 3 } })).rejects.toThrow('socket hang up');
+    const user = (await api('GET', '/user', { headers: { token: 'demo-token-user' } })).json<{ data: { cart: { total_quantity: number } } }>();
+    expect(user.data.cart.total_quantity).toBe(3);
+  });
+
   it('delays once when asked for one use', async () => {
     await addFault({ path: '/v1/user', latencyMs: 250, times: 1 });
     const slow = await api('GET', '/user');
@@ -355,6 +374,7 @@ describe('faults', () => {
     ['an impossible status', { path: '/v1/user', status: 42 }],
     ['zero uses', { path: '/v1/user', times: 0 }],
     ['a negative latency', { path: '/v1/user', latencyMs: -1 }],
+    ['an "applied" that is not a flag', { path: '/v1/user', applied: 'yes' }],
   ])('refuses a fault with %s', async (_, fault) => {
     expect((await addFault(fault)).status).toBe(400);
     expect((await control<{ faults: Fault[] }>('GET', 'faults')).body.faults).toEqual([]);
@@ -423,6 +443,36 @@ describe('static web export', () => {
       expect(res.text).not.toContain('outside the export');
     },
   );
+
+  it.each([
+    ['/assets/IRANYekanWebFn.4ac4426bc38f337534dfc45b3dbd9283.ttf', 'public, max-age=31536000, immutable'],
+    ['/index-fb1873980035086aa589b7db771192c9.js', 'public, max-age=31536000, immutable'],
+    ['/assets/font.ttf', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/dotlottie.wasm', 'no-cache'],
+  ])('caches %s as %p', async (target, caching) => {
+    const res = await call('GET', target);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(caching);
+  });
+
+  it('answers an unchanged file asked for again with its validator as 304, a changed one in full', async () => {
+    const first = await call('GET', '/dotlottie.wasm');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^W\/"/);
+    const again = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+    expect([again.status, again.text]).toEqual([304, '']);
+    expect((await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': 'W/"other"' } })).status).toBe(200);
+
+    const file = path.join(tmp, 'dist', 'dotlottie.wasm');
+    fs.writeFileSync(file, 'wasm, rebuilt');
+    try {
+      const changed = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+      expect([changed.status, changed.text]).toEqual([200, 'wasm, rebuilt']);
+    } finally {
+      fs.writeFileSync(file, 'wasm');
+    }
+  });
 
   it('serves only reads', async () => {
     expect((await call('POST', '/index.html', { body: {} })).status).toBe(405);

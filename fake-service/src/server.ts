@@ -138,10 +138,19 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
-  // Runs a requested fault; true when it has answered (or dropped) the request.
-  const applyFault = async (req: IncomingMessage, res: ServerResponse, pathname: string, extra: Record<string, string>) => {
+  // Runs a requested fault; true when it has answered (or dropped) the
+  // request. `handle` answers it as usual: a fault of a request already
+  // handled replaces only the reply.
+  const applyFault = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    extra: Record<string, string>,
+    handle?: () => Promise<unknown>,
+  ) => {
     const fault = takeFault(state, req.method ?? 'GET', pathname);
     if (!fault) return false;
+    if (fault.applied && handle) await handle();
     if (fault.latencyMs) await delay(fault.latencyMs);
     if (req.socket.destroyed) return true;
     if (fault.drop) {
@@ -187,9 +196,10 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
       entry.status = res.statusCode;
     });
 
-    if (await applyFault(req, res, pathname, CORS_HEADERS)) return;
+    const handle = () => answer(req, method, pathname.slice(API_PREFIX.length - 1), query, raw, parsed);
+    if (await applyFault(req, res, pathname, CORS_HEADERS, handle)) return;
 
-    const reply = await answer(req, method, pathname.slice(API_PREFIX.length - 1), query, raw, parsed);
+    const reply = await handle();
     sendJson(res, reply.status, withOrigin(reply.body, originOf(req)), { ...CORS_HEADERS, ...reply.headers });
   };
 

@@ -44,16 +44,36 @@ const isFile = async (file: string) => {
 // browser loads fonts only under the cross-origin rules: fonts are open to all.
 const FONT = /\.(ttf|otf|woff2?)$/i;
 
+// The export names its bundles and assets after a hash of their content:
+// such a file never changes under its name.
+const FINGERPRINTED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+// A file under a fingerprinted name is kept for a year; any other (the page,
+// the player's WASM, rebuilt between runs under the same names) is asked
+// for again each time, and its validator lets an unchanged one come back as
+// 304. Without either, a browser that reads a font rule again (the web font
+// loader puts its style element back for every font it loads) downloads the
+// font again.
+const cachingOf = (file: string, size: number, mtimeMs: number): { 'cache-control': string; etag?: string } =>
+  FINGERPRINTED.test(path.basename(file))
+    ? { 'cache-control': 'public, max-age=31536000, immutable' }
+    : { 'cache-control': 'no-cache', etag: `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"` };
+
 const sendFile = async (req: IncomingMessage, res: ServerResponse, file: string) => {
-  const { size } = await fs.stat(file);
-  res.writeHead(200, {
-    'content-type': contentType(file),
-    'content-length': size,
-    // The export is rebuilt between runs under the same names.
-    'cache-control': 'no-cache',
+  const { size, mtimeMs } = await fs.stat(file);
+  const caching = cachingOf(file, size, mtimeMs);
+  const headers = {
+    ...caching,
     'x-content-type-options': 'nosniff',
     ...(FONT.test(file) ? { 'access-control-allow-origin': '*' } : {}),
-  });
+  };
+  const known = req.headers['if-none-match'];
+  if (caching.etag !== undefined && typeof known === 'string' && known.split(/\s*,\s*/).includes(caching.etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-type': contentType(file), 'content-length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;

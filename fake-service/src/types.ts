@@ -263,6 +263,9 @@ export type Fault = {
   latencyMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  // The request is handled first (a cart change is made), and only its reply
+  // is replaced by the fault: a lost reply to a change the service made.
+  applied?: boolean;
   // Uses left; null is unlimited.
   times: number | null;
 };

@@ -33,8 +33,8 @@ export function AuthLoginForm({ setType, setUserData }: AuthLoginFormProps) {
           setValue('password', '');
           // Signed in: the password is kept nowhere on the screen any longer.
           setUserData((data) => ({ ...data, username, password: undefined }));
-          if (hasValue(reply.data.user?.mobile)) navigation.goBack();
-          else setType('registerMobile');
+          if (!hasValue(reply.data.user?.mobile)) setType('registerMobile');
+          else if (navigation.canGoBack()) navigation.goBack();
         },
         onError: (error) => {
           const refused = readAuthFailure(error);

@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { lottie } from '../../core/theme';
 import { renderKit } from '../testing/renderKit';
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Lottie } from './Lottie.web';
+import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Lottie, wasmUrl } from './Lottie.web';
 
 // The browser player is replaced: the test is about what the web layer asks of it.
 jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: jest.fn(),
-  DotLottieReact: function DotLottieReact() {
+  DotLottieWorkerReact: function DotLottieWorkerReact() {
     return null;
   },
 }));
@@ -16,12 +16,23 @@ jest.mock('@lottiefiles/dotlottie-react', () => ({
 describe('Lottie on the web', () => {
   it("points the player at the app's own copy of its WASM file when loaded", () => {
     expect(setWasmUrl).toHaveBeenCalledTimes(1);
+    // Jest has no page address: the bare path.
     expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
   });
 
-  it('plays the given animation in the given box, looping at its speed', async () => {
+  it.each([
+    ['http://127.0.0.1:8774', 'http://127.0.0.1:8774/dotlottie-player.wasm'],
+    ['https://galvoreen.ir', 'https://galvoreen.ir/dotlottie-player.wasm'],
+    // An opaque origin (a page written into a frame) and none at all.
+    ['null', '/dotlottie-player.wasm'],
+    [undefined, '/dotlottie-player.wasm'],
+  ])('the worker fetches the WASM of the page at %p from %p', (origin, url) => {
+    expect(wasmUrl(origin)).toBe(url);
+  });
+
+  it('plays the given animation in the player worker, in the given box, looping at its speed', async () => {
     await renderKit(<Lottie source={lottie.error} autoPlay loop speed={0.8} style={{ width: 70, height: 70 }} testID="animation" />);
-    expect(screen.UNSAFE_getByType(DotLottieReact).props).toMatchObject({ data: lottie.error, autoplay: true, loop: true, speed: 0.8 });
+    expect(screen.UNSAFE_getByType(DotLottieWorkerReact).props).toMatchObject({ data: lottie.error, autoplay: true, loop: true, speed: 0.8 });
     expect(StyleSheet.flatten(screen.getByTestId('animation').props.style)).toMatchObject({ width: 70, height: 70 });
   });
 });

@@ -8,7 +8,7 @@ import { texts } from '../../../../fake-service/src/texts';
 import { queryClient } from '../../../core/cache';
 import { i18n } from '../../../core/i18n';
 import { setStorage } from '../../../core/storage';
-import { dataKeys } from '../../../core/services/data';
+import { dataApi, dataKeys } from '../../../core/services/data';
 import { userKeys } from '../../../core/services/user';
 import { Button } from '../../../ui/Button';
 import {
@@ -167,6 +167,15 @@ describe('the sign-in effects', () => {
     expect(storedToken()).toBeTruthy();
     // A success toast for the code, none for the validation.
     expect(toastTexts()).toEqual([texts.codeBySms]);
+  });
+
+  it("validating a mobile fetches a checkout's shipping methods again, now for the shopper", async () => {
+    await act(() => queryClient.prefetchQuery({ queryKey: dataKeys.shippingMethods, queryFn: () => dataApi.shippingMethods() }));
+    await run(hook(() => useSendOtp()).current, { mobile: '09301234567' });
+    await run(hook(() => useValidateAccount()).current, { mobile: '09301234567', password: DEMO_PASSWORD, otp: codeFor('09301234567') });
+    await whenReplied(async () => expect(await sent('GET', '/shipping/by/address')).toHaveLength(2));
+    const [asGuest, asShopper] = await sent('GET', '/shipping/by/address');
+    expect([asGuest.headers.token, asShopper.headers.token]).toEqual([undefined, storedToken()]);
   });
 });
 

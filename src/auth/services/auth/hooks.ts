@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../../core/cache';
 import { MalformedReplyError } from '../../../core/http/apiError';
 import { i18n } from '../../../core/i18n';
+import { dataKeys } from '../../../core/services/data';
 import { userKeys, type ShopperData } from '../../../core/services/user';
 import { authApi } from './authApi';
 import { keepSignIn, signInEffects, signOutEffects, toastReply } from './effects';
@@ -80,9 +81,16 @@ export function useRegisterWithAddress(arg?: ArgOf<typeof authApi.registerWithAd
   return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
 }
 
-// Finishes a sign-in without clearing anything else of the cache.
+// Finishes a sign-in without clearing anything else of the cache. The
+// shipping methods belong to the shopper: a checkout underneath that holds
+// them gets them again, now for the signed-in shopper.
+async function keepValidatedSignIn(client: QueryClient, reply: SignInResult): Promise<void> {
+  await keepSignIn(client, reply);
+  void client.refetchQueries({ queryKey: dataKeys.shippingMethods, exact: true });
+}
+
 export function useValidateAccount(arg?: ArgOf<typeof authApi.validate>) {
-  return useAuthMutation(authApi.validate, arg, { effects: keepSignIn, back: true, signIn: true });
+  return useAuthMutation(authApi.validate, arg, { effects: keepValidatedSignIn, back: true, signIn: true });
 }
 
 export function useSendOtp(arg?: ArgOf<typeof authApi.createOtp>) {

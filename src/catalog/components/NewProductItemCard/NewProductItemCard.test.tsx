@@ -2,6 +2,7 @@ import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, queryClient } from '../../../core/cache';
+import { apiClient } from '../../../core/http';
 import { cartApi } from '../../../core/services/cart';
 import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -222,6 +223,79 @@ describe('after a failure', () => {
     await waitFor(() => buttonsEnabled().toEqual({ plus: false, minus: false, trash: false }));
     expect(field().props.value).toBe('3');
     expect(cachedLine(9001)?.quantity).toBe(3);
+  });
+});
+
+// Replies on a busy machine can take seconds: the waits end when their check passes.
+const SLOW = 10000;
+
+describe('an add that fails', () => {
+  // A failed add on a product without a line: the box it opened closes,
+  // whatever the failure, and the card shows what the service holds.
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal (422)', { status: 422, body: { message: 'موجودی کافی نیست', data: {} } }],
+    ['a fault of the service (500)', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an ended session (401)', { status: 401, body: { message: 'ابتدا وارد شوید', data: {} } }],
+  ])('after %s leaves no box and no line', async (_case, failure) => {
+    await start(card(caseProduct));
+    await fault({ path: '/v1/cart', method: 'POST', ...failure });
+    press('card-add-button');
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+    await eventually(() => expect(screen.queryByTestId('card-quantity-box')).toBeNull(), SLOW);
+    expect(cachedLine(9001)).toBeUndefined();
+    // Not in the cart: the button adds again.
+    expect(within(addButtonText()).queryByText(/\d/)).toBeNull();
+  });
+
+  it('after no reply at all (the client gives up) leaves no box', async () => {
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 300;
+    try {
+      await start(card(caseProduct));
+      await fault({ path: '/v1/cart', method: 'POST', latencyMs: 60000 });
+      press('card-add-button');
+      // The client's own clock gives up late under load: a long wait.
+      await eventually(() => expect(screen.queryByTestId('card-quantity-box')).toBeNull(), 2 * SLOW);
+      expect(within(addButtonText()).queryByText(/\d/)).toBeNull();
+    } finally {
+      apiClient.defaults.timeout = timeout;
+    }
+  });
+
+  // The service made the change, but its reply was lost: the card asks for
+  // the cart again and shows the service's quantity.
+  const lostReplies: [string, Record<string, unknown>][] = [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not the envelope', { malformed: true }],
+  ];
+  it.each(lostReplies)('an add whose reply was %s shows the line the service made, in the button', async (_case, lost) => {
+    await start(card(caseProduct));
+    await fault({ path: '/v1/cart', method: 'POST', applied: true, ...lost });
+    press('card-add-button');
+    await eventually(() => expect(cachedLine(9001)?.quantity).toBe(1), SLOW);
+    await eventually(() => expect(within(addButtonText()).getByText('1')).toBeOnTheScreen(), SLOW);
+    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+  });
+
+  it.each(lostReplies)('a plus and a typed quantity whose replies were %s show the service’s quantity', async (_case, lost) => {
+    await start(card(caseProduct), [[9001, 3]]);
+    press('card-add-button');
+    await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+    await fault({ path: '/v1/cart', method: 'POST', applied: true, ...lost });
+    press('card-quantity-plus');
+    await eventually(() => expect(cachedLine(9001)?.quantity).toBe(4), SLOW);
+    await eventually(() => expect(field().props.value).toBe('4'), SLOW);
+    await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+    await fault({ path: '/v1/cart', method: 'POST', applied: true, ...lost });
+    fireEvent.changeText(field(), '7');
+    fireEvent(field(), 'submitEditing');
+    await eventually(() => expect(cachedLine(9001)?.quantity).toBe(7), SLOW);
+    await eventually(() => expect(field().props.value).toBe('7'), SLOW);
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
   });
 });
 

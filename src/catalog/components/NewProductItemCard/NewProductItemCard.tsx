@@ -16,10 +16,11 @@ export type NewProductItemCardProps = {
 };
 
 const PICTURE = width / 4;
+const rowCard = { cachedOnly: true, closeBoxOnFailedAdd: true };
 
 function RowCard({ product }: NewProductItemCardProps) {
   const navigation = useNavigation();
-  const quantity = useCardQuantity(product, { cachedOnly: true });
+  const quantity = useCardQuantity(product, rowCard);
   const inStock = Boolean(product.in_stock);
   const price = typeof product.price === 'number' ? product.price : null;
   const canAdd = inStock && product.variety !== undefined && product.variety !== null;

@@ -10,6 +10,9 @@ export const TYPING_DELAY_MS = 1500;
 export type CardQuantityOptions = {
   // The row card reads the cached record and never asks for it again.
   cachedOnly?: boolean;
+  // The row card draws its box without a line: an add that fails while the
+  // variety has none closes it, so no box shows a line the service does not hold.
+  closeBoxOnFailedAdd?: boolean;
 };
 
 // A failed add keeps the cache's default error toast and nothing more.
@@ -17,7 +20,7 @@ const quietFailure = { options: { onError: () => {} } };
 const cachedOnlyRead = { staleTime: Infinity, gcTime: Infinity };
 
 /** The card quantity rule, shared by the row and the grid cards. */
-export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }: CardQuantityOptions = {}) {
+export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, closeBoxOnFailedAdd = false }: CardQuantityOptions = {}) {
   const limits = safeLimits(product);
   // Only the card's own line: an edit of another line, or of the rest of the
   // record, does not redraw the card.
@@ -62,12 +65,22 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false }
     setIsTyping(false);
   }, [add.status, lower.status, lineQuantity, shownVariety]);
 
-  const addToCartHandler = useCallback((value: BoxValue) => {
-    const { product: item, limits: bounds, mutateAdd } = latest.current;
-    if (value === '' || item.variety === undefined) return;
-    setIsTyping(true);
-    mutateAdd({ variety_id: item.variety, number: fixedValue(value, bounds) });
-  }, []);
+  const addToCartHandler = useCallback(
+    (value: BoxValue) => {
+      const { product: item, limits: bounds, mutateAdd } = latest.current;
+      if (value === '' || item.variety === undefined) return;
+      setIsTyping(true);
+      mutateAdd(
+        { variety_id: item.variety, number: fixedValue(value, bounds) },
+        {
+          onError: () => {
+            if (closeBoxOnFailedAdd && typeof latest.current.lineQuantity !== 'number') setBoxOpen(false);
+          },
+        },
+      );
+    },
+    [closeBoxOnFailedAdd],
+  );
 
   // One delayed add for the card's life: each call restarts the wait.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

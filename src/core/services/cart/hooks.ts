@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { errorStatus, fieldErrors, type ApiError } from '../../http';
+import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -42,6 +42,30 @@ function fetchShopper(client: QueryClient): Promise<unknown> {
     return client.invalidateQueries({ queryKey: USER_KEY, exact: true, refetchType: 'all' });
   }
   return client.fetchQuery({ queryKey: USER_KEY, queryFn: () => userApi.user.get() }).catch(() => undefined);
+}
+
+// No reply, a fault of the service or a reply that is not its envelope: the
+// service may well have made the change. A refusal (4xx) says it did not,
+// and a request refused before it was sent changed nothing.
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof RefusedRequestError) return false;
+  if (error instanceof MalformedReplyError) return true;
+  const status = errorStatus(error);
+  return status === undefined || status >= 500;
+}
+
+// A cart write whose outcome is unknown fetches the cart again, so every
+// card and badge shows what the service holds. Part of the write itself, so
+// no caller's own failure handler can leave it out.
+function settlingUnknown<TVars, TData>(client: QueryClient, write: (vars: TVars) => Promise<TData>) {
+  return async (vars: TVars) => {
+    try {
+      return await write(vars);
+    } catch (error) {
+      if (outcomeUnknown(error)) void fetchShopper(client);
+      throw error;
+    }
+  };
 }
 
 // The coupon as the store keeps it, when the service accepted the code.
@@ -125,7 +149,7 @@ export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, AddCartItemRequest>({
-    mutationFn: cartApi.cart.add,
+    mutationFn: settlingUnknown(client, cartApi.cart.add),
     options,
     callback,
     onSuccess: (_data, vars, runCallback) => {
@@ -171,7 +195,7 @@ export function useDestroyCart(arg?: OptionsArg<unknown, void>) {
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, void>({
-    mutationFn: cartApi.cart.destroy,
+    mutationFn: settlingUnknown(client, cartApi.cart.destroy),
     options: arg?.options,
     onSuccess: () => {
       const record = client.getQueryData<ShopperData | null>(USER_KEY);
@@ -189,7 +213,7 @@ export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, void>({
-    mutationFn: cartApi.cart.update,
+    mutationFn: settlingUnknown(client, cartApi.cart.update),
     options: arg?.options,
     onSuccess: () => {
       void refetchShopper(client);
