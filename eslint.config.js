@@ -35,6 +35,18 @@ function layerZones({ testFile }) {
 
 const TEST_FILES = ['jest/**', '**/*.test.ts', '**/*.test.tsx'];
 
+// One way for each common task.
+const oneWay = {
+  picture: { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Pictures are expo-image's Image." },
+  ref: { name: 'react', importNames: ['forwardRef'], message: "React 19 takes ref as a prop: no forwardRef." },
+  navigation: {
+    name: '@react-navigation/native',
+    importNames: ['StackActions', 'CommonActions'],
+    message: "Navigate through the app's navigation helper (useAppNavigation or appNavigation of src/core/router).",
+  },
+};
+const oneWayRule = (...kinds) => ['error', { paths: kinds.map((kind) => oneWay[kind]) }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,6 +61,17 @@ module.exports = defineConfig([
     // Library code cannot import ours back: the cycle check does not walk it
     // (the type checker still checks the names taken from it).
     settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
+  },
+  {
+    // The helper itself dispatches the actions.
+    files: ['src/core/router/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref') },
   },
   {
     files: ['*.config.js'],

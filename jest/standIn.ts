@@ -72,3 +72,24 @@ export function setUpStandIn({ clearLog = false, signOut = false }: SetUpStandIn
 }
 
 export type StandInHandle = ReturnType<typeof setUpStandIn>;
+
+/**
+ * A test kit's reach to the stand-in of the file that uses it: the file
+ * calls `use()` once at its top; the kit's helpers then talk to that stand-in.
+ */
+export function standInSlot(options?: SetUpStandInOptions) {
+  let current: StandInHandle | undefined;
+  const running = () => {
+    if (!current) throw new Error("call the kit's withStandIn() in the test file first");
+    return current;
+  };
+  return {
+    use: () => {
+      current = setUpStandIn(options);
+    },
+    control: (method: string, path: string, body?: unknown) => running().control(method, path, body),
+    sent: (method: string, path: string) => running().sent(method, path),
+    fault: (body: Record<string, unknown>) => running().fault(body),
+    state: () => running().state,
+  };
+}

@@ -4,8 +4,8 @@
 import path from 'path';
 import { ESLint } from 'eslint';
 
-// The layer rules of eslint.config.js, run on small fixtures that stand in
-// the folders named. Each imports real modules, so the rules resolve them.
+// The layer and one-way rules of eslint.config.js, run on small fixtures that
+// stand in the folders named. Each imports real modules, so the rules resolve them.
 const root = path.resolve(__dirname, '..');
 
 type Fixture = [name: string, file: string, code: string];
@@ -25,6 +25,12 @@ const refused: Fixture[] = [
   ['a test takes the shell beyond its start-up', 'src/core/layerFixture.test.ts', imports('../shell/registration')],
 ];
 
+const oneWayRefused: Fixture[] = [
+  ["react-native's Image", 'src/ui/layerFixture.ts', "import { Image } from 'react-native';\nexport const used = Image;\n"],
+  ['forwardRef', 'src/ui/layerFixture.ts', "import { forwardRef } from 'react';\nexport const used = forwardRef;\n"],
+  ['a stack action outside the helper', 'src/catalog/layerFixture.ts', "import { StackActions } from '@react-navigation/native';\nexport const used = StackActions;\n"],
+];
+
 const allowed: Fixture[] = [
   ['core takes core', 'src/core/http/layerFixture.ts', imports('../theme')],
   ['ui takes core and ui', 'src/ui/Button/layerFixture.ts', `${imports('../../core/theme')}export { Text } from '../Text';\n`],
@@ -32,9 +38,10 @@ const allowed: Fixture[] = [
   ['a feature takes another through its index', 'src/product/layerFixture.ts', imports('../catalog')],
   ['the shell takes anything', 'src/shell/layerFixture.ts', `${imports('../catalog/widgets/TagSwiper')}export { Text } from '../ui/Text';\n`],
   ['a test starts the app', 'src/catalog/layerFixture.test.ts', "import '../shell/startup';\n"],
+  ['the navigation helper dispatches stack actions', 'src/core/router/layerFixture.ts', "import { StackActions } from '@react-navigation/native';\nexport const used = StackActions;\n"],
 ];
 
-const layerRules = new Set(['import/no-restricted-paths', 'import/no-cycle']);
+const layerRules = new Set(['import/no-restricted-paths', 'import/no-cycle', 'no-restricted-imports']);
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -58,10 +65,15 @@ const problems = async (file: string, code: string) => {
   return result.messages.filter((message) => message.ruleId !== null && layerRules.has(message.ruleId));
 };
 
-describe('the layers lint', () => {
+describe('the layers and one-way lint', () => {
   it.each(refused)('refuses: %s', async (_case, file, code) => {
     const found = await problems(file, code);
     expect(found.map((problem) => problem.ruleId)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each(oneWayRefused)('refuses: %s', async (_case, file, code) => {
+    const found = await problems(file, code);
+    expect(found.map((problem) => problem.ruleId)).toEqual(['no-restricted-imports']);
   });
 
   it.each(allowed)('lets through: %s', async (_case, file, code) => {

@@ -13,6 +13,7 @@ import { favoriteRoutes } from './routes/favorite';
 import { checkoutRoutes } from './routes/checkout';
 import { addressRoutes } from './routes/address';
 import { catalogRoutes } from './routes/catalog';
+import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
@@ -135,7 +136,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the

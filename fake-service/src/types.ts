@@ -85,6 +85,11 @@ export type ProductVariety = {
   max_quantity: number;
   // An upper bound for plus; 0 means none.
   maximum: number;
+  // Phone products only: the phone model the variety fits.
+  phone_attribute_id?: number;
+  phone_attribute_content?: string;
+  // The swatch colour of the variety's attribute value.
+  color?: string;
 };
 
 export type Product = {
@@ -96,6 +101,15 @@ export type Product = {
   minimum: number;
   step: number;
   varieties: ProductVariety[];
+  // The most one order may hold of the product, over all its varieties; 0 or absent: none.
+  maximum?: number;
+  // Sold per phone model: chosen by model first, then by attribute value.
+  has_phone?: boolean;
+  // What tells the varieties apart ("رنگ", "طول"); absent: a colour.
+  attribute_group_name?: string;
+  // The page's subtitle (the name in Latin letters) and the second line of its title box.
+  title?: string;
+  label?: string;
 };
 
 // A discount code: a percentage (capped by `max_discount` when above 0) or a

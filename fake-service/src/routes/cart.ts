@@ -106,8 +106,17 @@ const limitProblem = ({ product, variety }: Found, quantity: number): string | n
   if (quantity < minimum) return fill(texts.belowMinimum, { n: minimum });
   if (quantity > variety.max_quantity) return fill(texts.aboveMaximum, { n: variety.max_quantity });
   if (variety.maximum > 0 && quantity > variety.maximum) return fill(texts.aboveMaximum, { n: variety.maximum });
-  // The step grid starts at the minimum; the most an order may hold is allowed off the grid.
-  if (step > 1 && quantity !== variety.max_quantity && (quantity - minimum) % step !== 0) {
+  const productMaximum = product.maximum ?? 0;
+  if (productMaximum > 0 && quantity > productMaximum) return fill(texts.aboveMaximum, { n: productMaximum });
+  // The step grid starts at the minimum; the most an order may hold (the
+  // smallest of the limits and the stock) is allowed off the grid.
+  const most = Math.min(
+    variety.max_quantity,
+    variety.maximum > 0 ? variety.maximum : Infinity,
+    productMaximum > 0 ? productMaximum : Infinity,
+    available(variety),
+  );
+  if (step > 1 && quantity !== most && quantity !== variety.max_quantity && (quantity - minimum) % step !== 0) {
     return fill(texts.offStep, { min: minimum, step });
   }
   return null;

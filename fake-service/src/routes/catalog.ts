@@ -1,9 +1,9 @@
-// Product lists, the brand landing page, the product detail and comments.
+// Product lists, the brand landing page and comments.
 import type { RequestContext, Route } from '../router';
 import type { Brand, CategoryNode } from '../types';
 import { invalid, notFound, ok } from '../reply';
 import { field, isAbsent, wholeNumber } from './cart';
-import { catalogFixture, partnerPriceOf, type CatalogProduct } from '../catalog/build';
+import { catalogFixture, type CatalogProduct } from '../catalog/build';
 import {
   cardOf,
   catalogTexts,
@@ -100,30 +100,6 @@ const brandRoute = (asList: boolean) => (ctx: RequestContext) => {
 
 const chargedFirst = (a: Shown, b: Shown) => (b.product.charged_at ?? '').localeCompare(a.product.charged_at ?? '');
 
-const productDetail = (ctx: RequestContext) => {
-  const id = wholeNumber(field(ctx.query, 'id'));
-  if (id === undefined) return invalid({ id: catalogTexts.badNumber });
-  const product = productsOf(ctx).find((p) => p.id === id);
-  if (!product) return notFound();
-  const viewer = viewerOf(ctx);
-  const shown = shownOf(product, viewer);
-  const brand = brandOf(ctx, product.brand_slug);
-  const path = categoryPath(ctx, product.category_slug) ?? [];
-  const related = productsOf(ctx).filter((p) => p.category_slug === product.category_slug && p.id !== product.id);
-  return ok({
-    product: { ...cardOf(shown, viewer), category_slug: product.category_slug, sales: product.sales ?? 0, visits: product.visits ?? 0 },
-    varieties: product.varieties.map((v) => ({
-      ...v,
-      price: viewer.partner ? partnerPriceOf(v) : v.price,
-      percent: v.old_price > v.price && v.price > 0 ? Math.round(((v.old_price - v.price) / v.old_price) * 100) : 0,
-    })),
-    brand: brand ? { slug: brand.slug, ...brandView(brand) } : null,
-    breadcrumb2: crumbs(path),
-    tags: catalogFixture.tags.filter((t) => product.tags?.includes(t.slug)).map((t) => ({ type: 'tag', ...t })),
-    related: cards(ctx, related, (a, b) => (b.product.sales ?? 0) - (a.product.sales ?? 0), 8),
-  });
-};
-
 const sendComment = (ctx: RequestContext) => {
   const id = wholeNumber(field(ctx.body, 'id'));
   const content = field(ctx.body, 'content');
@@ -136,7 +112,6 @@ const sendComment = (ctx: RequestContext) => {
 };
 
 export const catalogRoutes: Route[] = [
-  { method: 'GET', path: '/product', handler: productDetail },
   { method: 'POST', path: '/product/send-comment', handler: sendComment },
   {
     method: 'GET',

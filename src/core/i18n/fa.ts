@@ -508,4 +508,5 @@ export const fa = {
   showMore: 'مشاهده بیشتر',
   newestBrandProducts: 'جدیدترین محصولات برند',
   aboutBrand: 'درباره برند',
+  addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

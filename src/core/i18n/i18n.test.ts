@@ -95,10 +95,12 @@ const KEY_ORDER: readonly string[] = [
   'peymentIsFailed', 'deleteAllFromCart', 'DoYouRemoveAll', 'removeAll', 'chargedProducts',
   'productsVitrin', 'allProducts', 'showAll', 'mostSales', 'specialDiscounts', 'showMore',
   'newestBrandProducts', 'aboutBrand',
+  'addedToCart',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
 const EXACT_TEXTS: Partial<Record<TextKey, string>> = {
+  addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
   home: 'خانه',
   category: 'دسته بندی',
   cart: 'سبد خرید',
@@ -555,7 +557,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(504);
+    expect(KEY_ORDER).toHaveLength(505);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

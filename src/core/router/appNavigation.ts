@@ -6,6 +6,8 @@ export type AppNavigation = RouterNavigation & {
   // Untyped on purpose: a caller may sit in any stack and names routes of others.
   go(name: string, params?: object): void;
   pushTo(name: string, params?: object): void;
+  /** In place of the focused screen, so going back skips it. */
+  replaceWith(name: string, params?: object): void;
 };
 
 type Dispatcher = { dispatch(action: NavigationAction): void };
@@ -19,7 +21,8 @@ type Dispatcher = { dispatch(action: NavigationAction): void };
 export function appNavigation(navigation: Dispatcher): AppNavigation {
   const go = (name: string, params?: object) => navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   const pushTo = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));
-  return { go, pushTo, navigate: go, push: pushTo };
+  const replaceWith = (name: string, params?: object) => navigation.dispatch(StackActions.replace(name, params));
+  return { go, pushTo, replaceWith, navigate: go, push: pushTo };
 }
 
 export function useAppNavigation(): AppNavigation {

@@ -139,7 +139,7 @@ describe('route table', () => {
     ['SellerProductList', { seller_id: 4 }, LIST_ROOT],
     ['TagProductList', { tag: 'x' }, LIST_ROOT],
     ['PhoneProductList', { phone_slug: 'x' }, LIST_ROOT],
-    ['ProductDetails', { id: 1 }, 'pending-ProductDetails'],
+    ['ProductDetails', { id: 1 }, /^(loading-full|product-details)$/],
     ['Search', {}, 'search-screen'],
     ['SearchProductList', { query: 'x' }, LIST_ROOT],
     ['WriteComment', { productId: 1 }, 'pending-WriteComment'],

@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
@@ -41,7 +42,7 @@ export const screenIndex = {
   TagProductList: TagProductListScreen,
 
   CommentList: CommentListScreen,
-  ProductDetails: PendingScreen,
+  ProductDetails: ProductDetailsScreen,
   WishList: WishListScreen,
   WriteComment: PendingScreen,
 

@@ -122,7 +122,7 @@ describe('Splash, the start gate', () => {
     expect(screen.getByText(APP_NAME)).toBeTruthy();
     expect(screen.getByText(i18n.designAndDevelope)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(`${i18n.version} 4.4`).props.style).color).toBe(colors.white);
-    expect(screen.getByTestId('splash-logo').props.source).toBe(images.logoSplash);
+    expect(screen.getByTestId('splash-logo').props).toMatchObject({ source: [images.logoSplash], contentFit: 'contain' });
 
     await advance(1999);
     expect(splash()).not.toBeNull();

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { i18n } from '../../core/i18n';
 import { colors, fontSize, height, images, lottie, space, width } from '../../core/theme';
 import { Button } from '../../ui/Button';
@@ -17,7 +18,7 @@ export function SplashScreen({ netAvailable, onTryAgain }: SplashScreenProps) {
     <View style={gateStyles.overlay} testID="splash-screen">
       <Lottie source={lottie.splash} autoPlay loop={false} speed={1} style={styles.animation} />
       <View style={styles.brand}>
-        <Image source={images.logoSplash} resizeMode="contain" style={styles.logo} testID="splash-logo" />
+        <Image source={images.logoSplash} contentFit="contain" style={styles.logo} testID="splash-logo" />
         <Text style={styles.slogan}>{i18n.slogan}</Text>
       </View>
       {netAvailable ? (

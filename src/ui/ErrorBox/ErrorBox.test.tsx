@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../../core/i18n';
 import { colors, fontFamily, fontSize, images, width } from '../../core/theme';

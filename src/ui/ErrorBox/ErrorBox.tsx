@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { i18n } from '../../core/i18n';
@@ -8,7 +9,7 @@ import { Button } from '../Button';
 import { Text } from '../Text';
 
 export type ErrorBoxProps = {
-  image: ImageSourcePropType;
+  image: ImageSource | number;
   imageStyle?: StyleProp<ImageStyle>;
   text?: string;
   subText?: string;
@@ -19,7 +20,7 @@ export type ErrorBoxProps = {
 export function ErrorBox({ image, imageStyle, text, subText, backBtn, containerStyle }: ErrorBoxProps) {
   return (
     <View style={[styles.column, containerStyle]} testID="error-box">
-      <Image source={image} resizeMode="contain" style={[styles.image, imageStyle]} />
+      <Image source={image} contentFit="contain" style={[styles.image, imageStyle]} />
       {text ? (
         <Text fontWeight="extraBold" style={styles.text}>
           {text}

@@ -47,7 +47,7 @@ describe('LoadingFull while loading', () => {
   it.each([['CB'], ['DUN_MAROVA']])('shows the logo of images and the loading animation with MARKET_NAME %p', async (market) => {
     mockMarket = market;
     await renderOnScreen(<LoadingFull />);
-    expect(screen.getByTestId('loading-full-logo').props.source).toBe(images.logo);
+    expect(screen.getByTestId('loading-full-logo').props).toMatchObject({ source: [images.logo], contentFit: 'contain' });
     expect(screen.UNSAFE_getByType(Lottie).props).toMatchObject({ source: lottie.loading, loop: true, speed: 1.2 });
     expect(screen.queryByTestId('loading-full-back')).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { i18n } from '../../core/i18n';
@@ -30,7 +31,7 @@ export function LoadingFull({ error, isFromHome }: LoadingFullProps) {
   if (!error) {
     return (
       <View style={styles.frame} testID="loading-full">
-        <Image source={images.logo} resizeMode="contain" style={styles.logo} testID="loading-full-logo" />
+        <Image source={images.logo} contentFit="contain" style={styles.logo} testID="loading-full-logo" />
         <Lottie source={lottie.loading} autoPlay loop speed={1.2} style={styles.loading} />
       </View>
     );

@@ -78,7 +78,7 @@ describe('LoadingModal', () => {
     mockMarket = market;
     await drawDialog();
     await press('open');
-    expect(screen.getByTestId('loading-modal-logo').props.source).toBe(logo);
+    expect(screen.getByTestId('loading-modal-logo').props).toMatchObject({ source: [logo], contentFit: 'contain' });
   });
 
   it('has no tap action of its own: a tap on it leaves the flag set', async () => {

@@ -1,4 +1,5 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { MARKET_NAME } from '../../core/settings';
 import type { MarketCode } from '../../core/settings';
 import { useAppStore } from '../../core/stores';
@@ -25,7 +26,7 @@ export function LoadingModal() {
         <View style={styles.box}>
           <Image
             source={loadingModalLogo(MARKET_NAME)}
-            resizeMode="contain"
+            contentFit="contain"
             style={styles.logo}
             testID="loading-modal-logo"
           />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/router';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { Text } from '../../../ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -19,14 +19,14 @@ const PICTURE = width / 4;
 const rowCard = { cachedOnly: true, closeBoxOnFailedAdd: true };
 
 function RowCard({ product }: NewProductItemCardProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const quantity = useCardQuantity(product, rowCard);
   const inStock = Boolean(product.in_stock);
   const price = typeof product.price === 'number' ? product.price : null;
   const canAdd = inStock && product.variety !== undefined && product.variety !== null;
 
   const open = () => {
-    if (product.id) navigation.dispatch(StackActions.push('ProductDetails', { id: product.id }));
+    if (product.id) navigation.push('ProductDetails', { id: product.id });
   };
 
   return (

@@ -1,39 +1,24 @@
 // Test helpers shared by the card tests: the real providers, a stack with the
 // product page, and the stand-in service over loopback.
 import type { ReactElement } from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
-import { setUpStandIn, type StandInHandle } from '../../../../jest/standIn';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
+import { standInSlot } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import { setStorage } from '../../../core/storage';
 import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 
-// Cache notices run inside act, and without timers, so fake timers only
-// hold back what the card itself delays.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
+cacheNoticesInAct();
 
-export const standIn: { current?: StandInHandle } = {};
-
-export function withStandIn() {
-  standIn.current = setUpStandIn({ signOut: true });
-}
-
-const running = () => {
-  if (!standIn.current) throw new Error('call withStandIn() in the test file first');
-  return standIn.current;
-};
-export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
+const slot = standInSlot({ signOut: true });
+export const withStandIn = slot.use;
+export const { control, sent, fault } = slot;
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 export const cachedLine = (varietyId: number) => cached()?.cart?.items.find((line) => line.variety_id === varietyId);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/router';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { Text } from '../../../ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -32,14 +32,14 @@ export function ProductItemCard({
   conatainerStyle,
   disableActiveOpacity,
 }: ProductItemCardProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const quantity = useCardQuantity(product);
   const inStock = Boolean(product.in_stock);
   const price = typeof product.price === 'number' ? product.price : null;
   const hasVariety = product.variety !== undefined && product.variety !== null;
 
   const open = () => {
-    if (product.id) navigation.dispatch(StackActions.push('ProductDetails', { id: product.id }));
+    if (product.id) navigation.push('ProductDetails', { id: product.id });
   };
 
   return (

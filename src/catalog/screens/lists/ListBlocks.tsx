@@ -1,5 +1,5 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Image as RemoteImage } from 'expo-image';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
 import { Text } from '../../../ui/Text';
 import { BreadCrumbSwiper } from '../../widgets/BreadCrumbSwiper';
@@ -46,7 +46,7 @@ export function BrandCard({ brand }: BrandCardProps) {
     <View style={[styles.card, styles.brandCard]} testID="brand-card">
       <View style={styles.brandPicture}>
         <Image source={images.placeHolder} style={styles.brandImage} />
-        <RemoteImage source={{ uri: brand?.image_path ?? '' }} style={[styles.brandImage, styles.over]} contentFit="contain" />
+        <Image source={{ uri: brand?.image_path ?? '' }} style={[styles.brandImage, styles.over]} contentFit="contain" />
       </View>
       <View style={styles.texts}>
         <Text style={styles.brandHeading}>{brand?.heading}</Text>
@@ -63,7 +63,7 @@ export function SellerCard({ seller }: SellerCardProps) {
   const fullName = seller.first_name && seller.last_name ? `${seller.first_name} ${seller.last_name}` : '';
   return (
     <View style={[styles.card, styles.sellerCard]} testID="seller-card">
-      <Image source={images.store} style={styles.store} resizeMode="contain" />
+      <Image source={images.store} style={styles.store} contentFit="contain" />
       <View style={styles.texts}>
         <Text style={styles.sellerLine}>{seller.company_name}</Text>
         {fullName ? <Text style={styles.sellerLine}>{fullName}</Text> : null}

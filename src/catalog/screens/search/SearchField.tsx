@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
@@ -14,13 +14,11 @@ export type SearchFieldProps = {
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
+  ref?: Ref<TextInput>;
 };
 
 // The live field, drawn like the kit's tappable search bar.
-export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
-  { value, loading, showClear, onChangeText, onSubmit, onClear },
-  ref,
-) {
+export function SearchField({ value, loading, showClear, onChangeText, onSubmit, onClear, ref }: SearchFieldProps) {
   return (
     <View style={searchBarFrame.bar}>
       <Pressable testID="search-submit" accessibilityRole="button" onPress={onSubmit} style={searchBarFrame.glyphBox}>
@@ -56,7 +54,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center' },

@@ -2,13 +2,12 @@ import '../../../shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
-import { setUpStandIn, type Logged } from '../../../../jest/standIn';
+import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '../../../core/cache';
 import { RefusedRequestError } from '../../../core/http';
 import {
   MalformedReplyError,
   joinedProducts,
-  productApi,
   useGetBrandCategory,
   useGetBrandLanding,
   useGetBrandProducts,
@@ -24,7 +23,7 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-const { control, fault, logged } = setUpStandIn();
+const { fault, logged } = setUpStandIn();
 const gets = async () => (await logged()).filter((r) => r.method === 'GET');
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
@@ -223,27 +222,5 @@ describe('brand landing, product detail and comments', () => {
     expect(result.current.data?.meta?.slug).toBe('samsung');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(queryClient.getQueryCache().findAll({ queryKey: ['brandLanding', { brand_slug: 'samsung', landing: 1 }] })).toHaveLength(1);
-  });
-
-  it('fetches a product with its attributes, variants, comments, brand and related products', async () => {
-    const detail = (await productApi.get({ queryKey: ['product', { id: 501 }] })) as { varieties: unknown[] };
-    expect(detail.varieties).toHaveLength(3);
-    expect((await gets())[0].query).toEqual({ id: '501', attributes: '1', variants: '1', comments: '1', brand: '1', related: '1' });
-  });
-
-  it('posts a comment as its JSON body', async () => {
-    await productApi.addComment({ id: 501, content: 'خوب بود' });
-    const { requests } = await control('GET', 'requests');
-    const post = (requests as Logged[]).find((r) => r.method === 'POST');
-    expect(post).toMatchObject({ path: '/v1/product/send-comment', body: { id: 501, content: 'خوب بود' }, status: 200 });
-  });
-
-  it.each([
-    ['a product', () => productApi.get({ queryKey: ['product', { id: '501?x=1' }] })],
-    ['a comment', () => productApi.addComment({ id: '5 01', content: 'x' })],
-  ])('refuses %s whose id is not a whole number', async (_name, run) => {
-    await expect(run()).rejects.toBeInstanceOf(RefusedRequestError);
-    const { requests } = await control('GET', 'requests');
-    expect(requests).toHaveLength(0);
   });
 });

@@ -25,7 +25,6 @@ export type {
   LandingMeta,
   ListRequest,
   ProductCardItem,
-  ProductCommentRequest,
   ProductFilterParams,
   ProductListPage,
   QuickAccessEntry,

@@ -11,8 +11,8 @@ import {
   wholeNumber,
 } from '../../../core/http';
 import { productPath } from './productPath';
-import { brandLandingPayload, commentReply, productDetail, productListPage } from './schemas';
-import type { BrandLandingPayload, ProductCommentRequest, ProductListPage } from './types';
+import { brandLandingPayload, productListPage } from './schemas';
+import type { BrandLandingPayload, ProductListPage } from './types';
 
 export type QueryContext = { queryKey: QueryKey };
 export type PagedQueryContext = { queryKey: QueryKey; pageParam?: number };
@@ -50,15 +50,6 @@ const listGetter =
   };
 
 export const productApi = {
-  get: async ({ queryKey }: QueryContext): Promise<unknown> => {
-    const id = wholeNumber(recordOf(queryKey), 'id');
-    const params = { id, attributes: 1, variants: 1, comments: 1, brand: 1, related: 1 };
-    return readData(await apiClient.get(productPath.get, { params, ...QUERY_ENCODING }), productDetail);
-  },
-  addComment: async (record: ProductCommentRequest): Promise<unknown> => {
-    const body = { ...record, id: wholeNumber(record, 'id') };
-    return readData(await apiClient.post(productPath.addComment, body), commentReply);
-  },
   landingBrand: {
     get: async ({ queryKey }: QueryContext): Promise<BrandLandingPayload> => {
       const record = recordOf(queryKey);

@@ -1,7 +1,6 @@
-// Paths of the product service, relative to the API address.
+// Paths of the product list service, relative to the API address; the
+// product page's own calls are in src/product.
 export const productPath = {
-  get: '/product',
-  addComment: '/product/send-comment',
   category: { get: '/c' },
   seller: { get: '/products-seller' },
   brand: { get: '/b' },

@@ -137,11 +137,6 @@ export const landingMeta = z.object({
 // only the store's banner and search bar.
 export const brandLandingPayload = z.object({ landing: landingFlag, meta: maybe(landingMeta) });
 
-// The product page reads its own reply; here it is only the envelope's data.
-export const productDetail = z.unknown();
-
-export const commentReply = z.unknown();
-
 export type ProductCardItem = z.infer<typeof productCard>;
 export type FilterChoice = z.infer<typeof filterChoice>;
 export type TagChip = z.infer<typeof tagChip>;

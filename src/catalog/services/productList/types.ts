@@ -36,4 +36,3 @@ export type ProductFilterParams = {
 // The list members a request may carry beside its path members.
 export type ListRequest = Omit<ProductFilterParams, 'cslug' | 'bCat' | 'query'> & { get_filters?: number };
 
-export type ProductCommentRequest = { id: number | string; content: string } & Record<string, unknown>;

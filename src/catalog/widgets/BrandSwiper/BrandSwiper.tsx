@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { i18n } from '../../../core/i18n';
 import { colors, space, width } from '../../../core/theme';
+import { useAppNavigation } from '../../../core/router';
 import { CardHeader } from '../../../ui/CardHeader';
 
 export type BrandTileItem = { slug: string; image_path?: string };
@@ -22,9 +22,9 @@ const keyOf = (brand: BrandTileItem) => brand.slug;
 
 /** A row of brand logos, first at the right; a logo opens the brand's products. */
 export function BrandSwiper({ title, hasMoreBtn, data, containerStyle, testID = 'brand-swiper' }: BrandSwiperProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = (brand: BrandTileItem) =>
-    navigation.dispatch(StackActions.push('BrandProductList', { brand_slug: brand.slug }));
+    navigation.pushTo('BrandProductList', { brand_slug: brand.slug });
 
   return (
     <View testID={testID}>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../core/router';
 import { colors, fontSize, space, width } from '../../../core/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
@@ -23,9 +23,9 @@ const PICTURE = width / 6;
 
 /** A compact product row: picture at the right, name and label, a chevron at the left. */
 export function ProductItemMedia({ data, conatainerStyle }: ProductItemMediaProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = () => {
-    if (data.id) navigation.dispatch(StackActions.push('ProductDetails', { id: data.id }));
+    if (data.id) navigation.push('ProductDetails', { id: data.id });
   };
   return (
     <Pressable

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
 import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, type ApiError } from '../../http';
@@ -253,7 +253,7 @@ function useCheckoutNavigation() {
   }, [client]);
 
   const showResult = useCallback((params: CartRouteParams['CartStepFinal']) => {
-    latest.current.dispatch(StackActions.replace('CartStepFinal', params));
+    appNavigation(latest.current).replaceWith('CartStepFinal', params);
   }, []);
 
   return { onError, onMalformed, showResult };

@@ -6,7 +6,8 @@ export type ProductId = number | string;
 export type ActiveVariant = {
   // The variety id, sent as `variety_id` to the cart.
   id: number;
-  price: number;
+  // 0: the price is given by phone; none: no price is shown.
+  price?: number | null;
   old_price?: number | null;
   percent?: number | null;
   price_description?: string | null;

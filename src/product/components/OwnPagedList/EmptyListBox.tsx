@@ -1,10 +1,11 @@
-import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageSource } from 'expo-image';
 import { colors, fontSize, space } from '../../../core/theme';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
 
 export type EmptyListBoxProps = {
-  image: ImageSourcePropType;
+  image: ImageSource | number;
   imageStyle: StyleProp<ImageStyle>;
   text: string;
   subText: string;

@@ -1,0 +1,106 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, setUpBrowser } from '../harness';
+import { stand } from '../control';
+import { fa } from '../../src/core/i18n/fa';
+
+setUpBrowser();
+
+// Stacked screens stay in the page; only the focused one is shown.
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function until(check: () => Promise<boolean>, what: string, page: Page, ms = 10000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(100);
+  }
+}
+
+// Signed in, from the search results for `word` to the page of `id`.
+async function openFromSearch(word: string, id: number) {
+  const token = await stand.login('user');
+  const app = await openApp('/', { storage: { '@token': token } });
+  const { page } = app;
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('searchBar').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  await input.fill(word);
+  await input.press('Enter');
+  const row = shown(page, `product-row-${id}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.getByTestId('card-open').click();
+  await shown(page, 'product-details').waitFor({ timeout: 15000 });
+  return app;
+}
+
+const variety = async (page: Page) => (await shown(page, 'extra-info-variety').innerText()).match(/\d+/)?.[0];
+
+describe('the product page', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('follows the chosen variant, puts it into the cart and raises it by typing Persian digits', async () => {
+    const { page } = await openFromSearch('سیلیکونی', 501);
+    const price = shown(page, 'buybox-price');
+    await until(async () => (await variety(page)) === '9001', 'the first variety was never chosen', page);
+    assert.match(await price.innerText(), /180,000/);
+
+    // Red is out of stock: no way into the cart.
+    await shown(page, 'variable-chip-9003').click();
+    await shown(page, 'buybox-unavailable').waitFor();
+    assert.match(await price.innerText(), new RegExp(fa.outOfStock));
+    assert.equal(await shown(page, 'buybox-add').count(), 0);
+
+    await shown(page, 'variable-chip-9001').click();
+    await until(async () => /180,000/.test(await price.innerText()), 'the price never came back', page);
+    await shown(page, 'buybox-add').click();
+
+    // The confirmation at the top, and the cart badge in the header.
+    const toast = page.getByText(fa.addedToCart);
+    await toast.waitFor({ timeout: 5000 });
+    const box = await toast.boundingBox();
+    assert.ok(box && box.y < 200, `the toast is not at the top: ${box?.y}`);
+    const badge = shown(page, 'header-cart-badge');
+    await until(async () => (await badge.count()) > 0 && (await badge.innerText()) === '1', 'the cart badge never showed 1', page);
+
+    const field = shown(page, 'buybox-field');
+    await field.waitFor();
+    await field.fill('۴');
+    await until(async () => (await badge.innerText()) === '4', 'the typed quantity never reached the cart', page);
+    const adds = (await stand.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/cart');
+    assert.deepEqual(
+      adds.map((r) => r.body),
+      [
+        { variety_id: 9001, number: 1 },
+        { variety_id: 9001, number: 4 },
+      ],
+    );
+    assert.equal(await field.inputValue(), '4');
+  });
+
+  it('chooses a phone case by model, then by colour', async () => {
+    const { page } = await openFromSearch('مگ‌سیف', 506);
+    await until(async () => (await variety(page)) === '9061', 'the first model was never chosen', page);
+
+    await shown(page, 'phone-model-picker').click();
+    await shown(page, 'phone-model-picker-item-302').click();
+    await until(async () => (await variety(page)) === '9064', 'the second model never kept the colour', page);
+    assert.match(await shown(page, 'phone-select').innerText(), /آیفون ۱۴ پرو/);
+    assert.match(await shown(page, 'buybox-price').innerText(), /460,000/);
+
+    // That model's white is out of stock and not offered; back on the first
+    // model, red is, with its own price.
+    await shown(page, 'phone-model-picker').click();
+    await shown(page, 'phone-model-picker-item-301').click();
+    await until(async () => (await variety(page)) === '9061', 'the first model never came back', page);
+    await shown(page, 'phone-value-picker').click();
+    await shown(page, 'phone-value-picker-item-قرمز').click();
+    await until(async () => (await variety(page)) === '9063', 'the colour was never chosen', page);
+    assert.match(await shown(page, 'buybox-price').innerText(), /390,000/);
+  });
+});

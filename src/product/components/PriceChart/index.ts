@@ -1,0 +1,2 @@
+export { PriceChart } from './PriceChart';
+export type { PriceChartPoint, PriceChartProps } from './PriceChart';

@@ -1,0 +1,2 @@
+export { ProductDetailsScreen } from './ProductDetailsScreen';
+export type { ProductDetailsScreenProps } from './ProductDetailsScreen';

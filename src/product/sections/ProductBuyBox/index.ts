@@ -1,0 +1,2 @@
+export { ProductBuyBox } from './ProductBuyBox';
+export type { ProductBuyBoxProps } from './ProductBuyBox';

@@ -1,0 +1,205 @@
+import { useCallback, useState } from 'react';
+import { useIsFetching } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+import { i18n } from '../../../core/i18n';
+import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
+import type { AddCartItemRequest, DeleteCartItemRequest } from '../../../core/services/cart/types';
+import { userKeys, useShopperPart, type ShopperRecord } from '../../../core/services/user';
+import { useProductVariant } from '../../../core/stores/product';
+import { useDebouncedCallback } from '../../../core/utils';
+import type { ProductRecord } from '../../services/product/types';
+import { isOrderable } from '../variants/variantRecord';
+import {
+  cartView,
+  isAtMaximum,
+  minusQuantity,
+  plusQuantity,
+  quantityRule,
+  readFieldText,
+  type CartView,
+  type FieldValue,
+} from './buyBoxRule';
+
+// The wait after the last keystroke before a typed quantity is sent.
+const TYPING_WAIT_MS = 1500;
+const ADDED_TOAST_MS = 1000;
+
+export type BuyBoxProduct = Pick<ProductRecord, 'id' | 'in_stock' | 'minimum' | 'step'>;
+
+type CartPart = { view: CartView | null; isPartner: boolean };
+
+// A cached record is used as it is; a missing one is fetched.
+const KEEP_CACHED = { staleTime: Infinity };
+
+// The changes of one cart line go out one after another, from this bar, a
+// second page of the same product, or a typed send that outlived its page:
+// a send waits until the line's running request has settled.
+const runningByLine = new Map<number, Promise<unknown>>();
+
+function inTurn(varietyId: number, start: () => Promise<unknown>): void {
+  const before = runningByLine.get(varietyId) ?? Promise.resolve();
+  const next = before.then(start, start).catch(() => undefined);
+  runningByLine.set(varietyId, next);
+  void next.then(() => {
+    if (runningByLine.get(varietyId) === next) runningByLine.delete(varietyId);
+  });
+}
+
+/** The buy box's state and handlers, over the product's active variant and its cart line. */
+export function useBuyBox(product: BuyBoxProduct | undefined) {
+  const variant = useProductVariant(product?.id);
+  const varietyId = variant?.id;
+  const minimum = product?.minimum ?? undefined;
+
+  const select = useCallback(
+    (record: ShopperRecord): CartPart => ({ view: cartView(record.cart, varietyId, minimum), isPartner: Boolean(record.user?.is_partner) }),
+    [varietyId, minimum],
+  );
+  const part = useShopperPart(select, KEEP_CACHED);
+  // The record is loading for the first time: nothing cached and a fetch running.
+  const fetchingShopper = useIsFetching({ queryKey: userKeys.user, exact: true }) > 0;
+
+  const add = useAddCartItem();
+  const remove = useDeleteCartItem();
+  const { mutateAsync: addAsync } = add;
+  const { mutateAsync: removeAsync } = remove;
+
+  const [field, setField] = useState<FieldValue>('');
+  const [isLine, setIsLine] = useState(false);
+
+  // The bar shows what the cart holds: after any change of the line, of the
+  // add request's state or of the variant.
+  const view = part?.view;
+  const trigger = { view, status: add.status, failed: add.isError, variant };
+  const [synced, setSynced] = useState<typeof trigger | null>(null);
+  if (
+    synced === null ||
+    synced.view !== view ||
+    synced.status !== trigger.status ||
+    synced.failed !== trigger.failed ||
+    synced.variant !== variant
+  ) {
+    setSynced(trigger);
+    if (view) {
+      setField(view.field);
+      setIsLine(view.isLine);
+    }
+  }
+
+  const sendAdd = useCallback(
+    (vars: AddCartItemRequest) => inTurn(vars.variety_id, () => addAsync(vars)),
+    [addAsync],
+  );
+  const sendDelete = useCallback(
+    (vars: DeleteCartItemRequest) => inTurn(vars.variety_id, () => removeAsync(vars)),
+    [removeAsync],
+  );
+
+  // The typed quantity, 1500 ms after the last keystroke; it still goes out
+  // when the page closes during the wait.
+  const typedSend = useDebouncedCallback(
+    (value: number, id: number, step: number | null | undefined, maximum: number | undefined, least: number | undefined) => {
+      const number = quantityRule(value, { minimum: least, step, maximum });
+      if (number === null) return;
+      setField(number);
+      sendAdd({ variety_id: id, number });
+    },
+    TYPING_WAIT_MS,
+    { flushOnUnmount: true },
+  );
+
+  const bounds = { minimum: variant?.minimum, step: variant?.step, maximum: variant?.maxQuantity };
+  const lineQuantity = view?.isLine ? view.field : undefined;
+
+  const onChangeText = (text: string) => {
+    const value = readFieldText(text);
+    if (value === null || !variant) return;
+    setField(value);
+    if (value === '') {
+      typedSend.cancel();
+      return;
+    }
+    typedSend.schedule(value, variant.id, product?.step, variant.maxQuantity, minimum);
+  };
+
+  const onSubmitEditing = (text: string) => {
+    if (field === '' || text === '' || !variant) return;
+    typedSend.cancel();
+    const number = quantityRule(field, { minimum, step: variant.step, maximum: variant.maxQuantity });
+    if (number === null) return;
+    setField(number);
+    sendAdd({ variety_id: variant.id, number });
+  };
+
+  // Leaving the field sends a typed quantity that has not gone out yet; a
+  // field left empty or unchanged puts the line's own quantity back.
+  const onBlur = () => {
+    if (typedSend.isPending()) {
+      typedSend.flush();
+      return;
+    }
+    if (variant && lineQuantity !== undefined && lineQuantity !== '' && lineQuantity !== field) {
+      sendAdd({ variety_id: variant.id, number: lineQuantity });
+    }
+  };
+
+  // A press of the editor replaces a typed quantity still waiting.
+  const onPlus = () => {
+    if (!variant) return;
+    typedSend.cancel();
+    const number = plusQuantity(field, bounds);
+    if (number !== null) sendAdd({ variety_id: variant.id, number });
+  };
+
+  const onMinus = () => {
+    if (!variant) return;
+    typedSend.cancel();
+    sendDelete({ variety_id: variant.id, all: 0, number: minusQuantity(field, bounds) });
+  };
+
+  const onTrash = () => {
+    if (!variant) return;
+    typedSend.cancel();
+    sendDelete({ variety_id: variant.id, all: 1, number: 0 });
+  };
+
+  // The first add, of the least quantity; only its success is toasted.
+  const onAdd = () => {
+    if (!variant || !variant.minimum || !isOrderable(variant)) return;
+    const vars = { variety_id: variant.id, number: variant.minimum };
+    inTurn(variant.id, () =>
+      addAsync(vars).then(() =>
+        Toast.show({ type: 'success', text1: i18n.addedToCart, position: 'top', visibilityTime: ADDED_TOAST_MS }),
+      ),
+    );
+  };
+
+  const busy = add.isPending || remove.isPending;
+  const atMaximum = isAtMaximum(field, bounds);
+  const inStock = Boolean(product?.in_stock);
+
+  return {
+    variant,
+    field,
+    isLine,
+    busy,
+    atMaximum,
+    inStock,
+    // Stock of the variant itself: a variant that cannot be ordered offers no add.
+    orderable: inStock && isOrderable(variant),
+    isPartner: part?.isPartner ?? false,
+    firstLoading: part === undefined && fetchingShopper,
+    adding: add.isPending,
+    plusDisabled: busy || atMaximum || !isOrderable(variant),
+    minusDisabled: busy || field === minimum,
+    onChangeText,
+    onSubmitEditing,
+    onBlur,
+    onPlus,
+    onMinus,
+    onTrash,
+    onAdd,
+  };
+}
+
+export type BuyBoxState = ReturnType<typeof useBuyBox>;

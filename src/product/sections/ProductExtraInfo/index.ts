@@ -1,0 +1,2 @@
+export { ProductExtraInfo } from './ProductExtraInfo';
+export type { ProductExtraInfoProps } from './ProductExtraInfo';

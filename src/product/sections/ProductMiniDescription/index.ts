@@ -1,0 +1,2 @@
+export { ProductMiniDescription } from './ProductMiniDescription';
+export type { ProductMiniDescriptionProps } from './ProductMiniDescription';

@@ -1,0 +1,2 @@
+export { ProductSpecifications } from './ProductSpecifications';
+export type { ProductSpecificationsProps } from './ProductSpecifications';

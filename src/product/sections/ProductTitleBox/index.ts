@@ -1,0 +1,2 @@
+export { ProductTitleBox } from './ProductTitleBox';
+export type { ProductTitleBoxProps } from './ProductTitleBox';

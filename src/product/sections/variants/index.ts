@@ -1,0 +1,13 @@
+export { ProductVariableSelect } from './ProductVariableSelect';
+export type { ProductVariableSelectProps } from './ProductVariableSelect';
+export { ProductVariableSelectExtra } from './ProductVariableSelectExtra';
+export type { ProductVariableSelectExtraProps } from './ProductVariableSelectExtra';
+export { ProductColorSelect } from './ProductColorSelect';
+export type { ProductColorSelectProps } from './ProductColorSelect';
+export { PhoneVariableSelect } from './PhoneVariableSelect';
+export type { PhoneVariableSelectProps } from './PhoneVariableSelect';
+export { PhoneVariableItemSelect } from './PhoneVariableItemSelect';
+export type { PhoneVariableItemSelectProps } from './PhoneVariableItemSelect';
+export { PhoneExtraVariant } from './PhoneExtraVariant';
+export type { PhoneExtraVariantProps } from './PhoneExtraVariant';
+export { createActiveVariant, isOrderable, leastQuantity, orderLimit } from './variantRecord';

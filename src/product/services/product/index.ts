@@ -1,0 +1,10 @@
+export { productPath } from './productPath';
+export { productApi } from './productApi';
+export type { ProductCommentRequest, ProductQueryContext } from './productApi';
+export { productKeys } from './keys';
+export { groupProduct, useGetProduct } from './hooks';
+export type { ProductQueryArg } from './hooks';
+export { groupOf, groupPhoneVarieties, groupsOfModel, orderedEntries, orderedKeys, phoneModelOf } from './grouping';
+export type { PhoneGroup, PhoneGroups, PhoneModelEntry, PhoneModelGrouping } from './grouping';
+export { productReplySchema, varietySchema } from './schemas';
+export type { ProductBrand, ProductDetail, ProductRecord, ProductReply, Variety } from './types';

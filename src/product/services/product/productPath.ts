@@ -1,0 +1,5 @@
+// Paths of the product service, relative to the API address.
+export const productPath = {
+  get: '/product',
+  addComment: '/product/send-comment',
+} as const;
