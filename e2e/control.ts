@@ -12,6 +12,25 @@ async function control(method: string, path: string, body?: unknown) {
   return text ? JSON.parse(text) : undefined;
 }
 
+// A request to the stand-in's API as the app sends it (its client headers,
+// the shopper's token when given), for setting a test up.
+export async function callService(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
+  const reply = await fetch(new URL(`/v1${path}`, serviceUrl), {
+    method,
+    headers: {
+      'x-client-version': '4.4',
+      'x-client-name': 'app',
+      'x-client-device-id': '0123456789abcdef',
+      ...(token ? { token } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
+  return JSON.parse(text) as { message: string; data: unknown };
+}
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -47,6 +66,8 @@ export const stand = {
   clearRequests: () => control('DELETE', 'requests'),
   // Merged into the web data's `config` until the next reset.
   webData: (config: Record<string, unknown>) => control('POST', 'web-data', { config }),
+  // A variety's stock; a cart line beyond what is left turns defective.
+  stock: (variety_id: number, stock: { inventory?: number; reserved?: number }) => control('POST', 'stock', { variety_id, ...stock }),
   // The one-time codes the stand-in has sent, newest last.
   codes: async (): Promise<SentCode[]> => ((await control('GET', 'codes')) as { codes: SentCode[] }).codes,
   // The code last sent to a mobile, as its owner would read it.

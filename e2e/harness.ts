@@ -1,6 +1,6 @@
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './browser';
 
 // Set by e2e/run.ts: the stand-in that serves the web build and the API.
@@ -100,4 +100,16 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
     assert.ok(Date.now() < deadline, what);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+// Stacked screens stay in the page; only the focused one is shown.
+export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+// The map picker's dialog frame, once its marker is drawn.
+export async function mapFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[title="mapSelect-map"]').elementHandle({ timeout: 15000 });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the dialog shows no map frame');
+  await frame.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
+  return frame;
 }

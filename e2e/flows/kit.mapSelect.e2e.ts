@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { kitUrl, openPage, serviceUrl, setUpBrowser } from '../harness';
+import { kitUrl, mapFrame, openPage, serviceUrl, setUpBrowser } from '../harness';
 import { stand } from '../control';
 import { buildMapPage, readPointMessage } from '../../src/ui/MapSelect/mapPage';
 
@@ -19,14 +19,6 @@ async function clickOffCentre(page: Page, frame: Frame | Page) {
   const box = await frame.locator('#map').boundingBox();
   assert.ok(box, 'the map has no box');
   await page.mouse.click(box.x + box.width / 2 + 80, box.y + box.height / 2 - 60);
-}
-
-async function mapFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[title="mapSelect-map"]').elementHandle({ timeout: 15000 });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the dialog shows no map frame');
-  await frame.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
-  return frame;
 }
 
 async function waitForMarker(frame: Frame, check: (point: Point) => boolean) {

@@ -1,25 +1,14 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 const listRequests = async (slug: string) =>
   (await stand.requests()).filter((r) => r.method === 'GET' && r.path === `/v1/c/${slug}`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 // Adds the card's product, raises it with the plus and lowers it with the
 // minus; after each step the card's field and the badge agree with the cart.
@@ -30,18 +19,18 @@ async function addRaiseAndLower(page: Page, card: Locator, badgeCount: () => Pro
   await field.waitFor();
   const first = Number(await field.inputValue());
   assert.ok(first > 0, 'no quantity after the add');
-  await until(async () => (await badgeCount()) === before + first, 'the badge never counted the add', page);
+  await until(async () => (await badgeCount()) === before + first, 'the badge never counted the add');
 
-  await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+  await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
   await card.getByTestId('card-quantity-plus').click();
-  await until(async () => Number(await field.inputValue()) > first, 'the plus never raised the quantity', page);
+  await until(async () => Number(await field.inputValue()) > first, 'the plus never raised the quantity');
   const raised = Number(await field.inputValue());
-  await until(async () => (await badgeCount()) === before + raised, 'the badge never followed the plus', page);
+  await until(async () => (await badgeCount()) === before + raised, 'the badge never followed the plus');
 
-  await until(async () => await card.getByTestId('card-quantity-minus').isEnabled(), 'the minus stayed disabled', page);
+  await until(async () => await card.getByTestId('card-quantity-minus').isEnabled(), 'the minus stayed disabled');
   await card.getByTestId('card-quantity-minus').click();
-  await until(async () => Number(await field.inputValue()) < raised, 'the minus never lowered the quantity', page);
-  await until(async () => (await badgeCount()) === before + first, 'the badge never followed the minus', page);
+  await until(async () => Number(await field.inputValue()) < raised, 'the minus never lowered the quantity');
+  await until(async () => (await badgeCount()) === before + first, 'the badge never followed the minus');
 }
 
 // From the category tab, the first top category's own line: its whole list.
@@ -80,14 +69,14 @@ describe('a category product list', () => {
       element.scrollTop = element.scrollHeight;
       element.dispatchEvent(new Event('scroll'));
     });
-    await until(async () => (await listRequests('mobile-accessories')).some((r) => r.query.page === '2'), 'page 2 was never asked for', page);
+    await until(async () => (await listRequests('mobile-accessories')).some((r) => r.query.page === '2'), 'page 2 was never asked for');
   });
 
   it('a sort chosen in the sheet loads the list again in that order', async () => {
     const { page } = await openTopCategoryList();
     await shown(page, 'productListsHeader-sort').click();
     await shown(page, 'productsSort-price').click();
-    await until(async () => (await listRequests('mobile-accessories')).some((r) => r.query.sort === 'price'), 'the cheapest order was never asked for', page);
+    await until(async () => (await listRequests('mobile-accessories')).some((r) => r.query.sort === 'price'), 'the cheapest order was never asked for');
     await shown(page, 'productListsHeader-sort').getByText(fa.cheapest).waitFor();
     assert.equal(await shown(page, 'sort-sheet').count(), 0);
   });
@@ -106,7 +95,6 @@ describe('a category product list', () => {
     await until(
       async () => (await listRequests('mobile-accessories')).some((r) => r.query.instock === '1' && r.query.brands === brandId),
       'the filtered list was never asked for',
-      page,
     );
     assert.equal(await shown(page, 'filter-sheet').count(), 0);
   });

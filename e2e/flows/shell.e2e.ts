@@ -84,11 +84,11 @@ describe('the app shell', () => {
     assert.equal(await badgeOf(page, 'ProfileTab'), null);
   });
 
-  it('switches tabs on a tap and shows the stand-in of a screen not built yet', async () => {
+  it('switches tabs on a tap', async () => {
     const { page } = await openApp('/');
     await waitForTabBar(page);
     await tab(page, 'CartTab').click();
-    await page.getByTestId('pending-Cart').waitFor();
+    await page.getByTestId('cart-screen').waitFor();
     assert.equal(await tab(page, 'CartTab').getAttribute('aria-selected'), 'true');
     assert.equal(await tab(page, 'HomeTab').getAttribute('aria-selected'), 'false');
   });

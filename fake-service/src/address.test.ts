@@ -197,20 +197,26 @@ describe('GET /shipping/by/address', () => {
     expect(tehran.body.data.find((m) => m.id === 1)?.time_periods).toEqual([]);
   });
 
-  it('follows the active address: Isfahan gets only the country-wide methods', async () => {
+  it("follows the active address: Isfahan gets the country-wide methods and its own", async () => {
     await call('POST', '/user/set-location', USER, { id: 5002 });
-    expect((await shipping(USER)).body.data.map((m) => m.id)).toEqual([1, 3]);
+    const isfahan = (await shipping(USER)).body.data;
+    expect(isfahan.map((m) => m.id)).toEqual([1, 3, 5, 6]);
+    // A priced freight-forward method, and one with time whose windows are all taken.
+    expect(isfahan.find((m) => m.id === 5)).toMatchObject({ price: 80000, freight_forward: true });
+    expect(isfahan.find((m) => m.id === 6)).toMatchObject({ has_time: true, time_periods: [] });
   });
 
-  it('answers 404 with a text when there is no active address or no method serves it', async () => {
-    const none = await shipping(MARKETER);
-    expect(none.status).toBe(404);
-    expect(none.body.message).toBe(texts.noActiveAddress);
-
-    standIn().state.shipping = standIn().state.shipping.filter((m) => m.province_ids.length > 0);
-    await call('POST', '/user/set-location', USER, { id: 5002 });
+  it('answers 404 with a text for an address in a province that no method serves', async () => {
+    const added = await call<AddressOut>('POST', '/user/location', USER, { ...ISFAHAN, city_id: 1601 });
+    await call('POST', '/user/set-location', USER, { id: added.body.data.id });
     const unserved = await shipping(USER);
     expect(unserved.status).toBe(404);
     expect(unserved.body.message).toBe(texts.noShippingForAddress);
+  });
+
+  it('answers 404 with a text when there is no active address', async () => {
+    const none = await shipping(MARKETER);
+    expect(none.status).toBe(404);
+    expect(none.body.message).toBe(texts.noActiveAddress);
   });
 });

@@ -154,21 +154,40 @@ describe('lowering and removing lines', () => {
 });
 
 describe('lines that run out of stock', () => {
-  it('marks the cart incorrect and the repair drops only the short lines', async () => {
+  it('marks the cart incorrect; the repair lowers a short line to what is left and drops one with nothing left', async () => {
     await add(USER, 9002, 3);
+    await add(USER, 9001, 2);
     await add(USER, 9021, 1);
     setStock(standIn().state, 9002, { inventory: 1 });
+    setStock(standIn().state, 9001, { inventory: 5, reserved: 5 });
 
     const cart = await cartOf(USER);
     expect(cart.correct_cart).toBe(false);
     expect(cart.items.map((line) => [line.variety_id, line.defective])).toEqual([
       [9002, true],
+      [9001, true],
       [9021, false],
     ]);
 
     const repaired = await call<CartData>('PUT', '/cart', USER);
     expect(repaired.status).toBe(200);
-    expect(repaired.body.data).toMatchObject({ correct_cart: true, total_quantity: 1, items: [{ variety_id: 9021 }] });
+    expect(repaired.body.data).toMatchObject({ correct_cart: true, total_quantity: 2 });
+    expect(repaired.body.data.items.map((line) => [line.variety_id, line.quantity, line.total_price])).toEqual([
+      [9002, 1, 180000],
+      [9021, 1, 1450000],
+    ]);
+  });
+
+  it.each([
+    // Cable 9011: minimum 2, step 2, at most 12 by `maximum`.
+    ['to the step grid below what is left', 9011, 10, { inventory: 9, reserved: 0 }, 8],
+    ['on a grid of five', 9041, 60, { inventory: 100, reserved: 44 }, 55],
+    ['away when less than the minimum is left', 9041, 20, { inventory: 24, reserved: 20 }, undefined],
+  ])('lowers a line %s', async (_label, variety, quantity, stock, after) => {
+    await add(USER, variety, quantity);
+    setStock(standIn().state, variety, stock);
+    const repaired = await call<CartData>('PUT', '/cart', USER);
+    expect(repaired.body.data.items.find((line) => line.variety_id === variety)?.quantity).toBe(after);
   });
 
   it('marks a line whose variety left the catalogue', async () => {
@@ -184,6 +203,7 @@ describe('discount codes', () => {
     ['a percentage above its cap', [[9021, 2]], 'YALDA', { code: 'YALDA', total_discount: 200000, free_shipping: false, used_coupon: true }, texts.couponApplied],
     ['free shipping', [[9001, 2]], 'freeship', { code: 'FREESHIP', total_discount: 0, free_shipping: true, used_coupon: true }, texts.couponApplied],
     ['free shipping below its least amount', [[9001, 1]], 'FREESHIP', { used_coupon: false, total_discount: 0 }, fill(texts.couponMinimum, { n: 300000 })],
+    ['a fixed amount', [[9001, 1]], 'hamrah', { code: 'HAMRAH', total_discount: 75000, free_shipping: false, used_coupon: true }, texts.couponApplied],
     ['an expired code', [[9001, 1]], 'NOWRUZ', { used_coupon: false }, texts.couponExpired],
     ['an unknown code', [[9001, 1]], 'BOGUS', { code: 'BOGUS', used_coupon: false }, texts.couponInvalid],
     ['an empty cart', [], 'YALDA', { used_coupon: false }, texts.couponEmptyCart],

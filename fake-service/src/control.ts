@@ -4,6 +4,7 @@
 import type { Fault } from './types';
 import { findAccount, issueToken, type State } from './state';
 import { isRecord } from './routes/fields';
+import { findVariety, setStock } from './routes/cart';
 
 export type ControlReply = { status: number; body: unknown };
 
@@ -87,6 +88,19 @@ const routes: Record<string, ControlHandler> = {
     if (!isRecord(body) || !isRecord(body.config)) return bad('expected { "config": { ... } }');
     state.config = { ...state.config, ...body.config };
     return { status: 200, body: { config: state.config } };
+  },
+  // Stock of one variety, for lines that run out while they sit in a cart.
+  'POST stock': ({ state, body }) => {
+    if (!isRecord(body) || !isInt(body.variety_id, 1, Number.MAX_SAFE_INTEGER)) return bad('expected { "variety_id": N, "inventory"?: N, "reserved"?: N }');
+    const { variety_id, inventory, reserved } = body;
+    for (const value of [inventory, reserved]) {
+      if (value !== undefined && !isInt(value, 0, Number.MAX_SAFE_INTEGER)) return bad('"inventory" and "reserved" must be whole numbers of 0 or more');
+    }
+    const found = findVariety(state, variety_id);
+    if (!found) return { status: 404, body: { error: `no variety ${variety_id}` } };
+    setStock(state, variety_id, { inventory: inventory as number | undefined, reserved: reserved as number | undefined });
+    const { variety } = found;
+    return { status: 200, body: { variety_id, inventory: variety.inventory, reserved: variety.reserved } };
   },
   // The one-time codes sent so far, newest last: tests read the code a shopper would get.
   'GET codes': ({ state }) => ({ status: 200, body: { codes: state.sentCodes } }),

@@ -208,6 +208,24 @@ describe('shopper record', () => {
     expect((await control('POST', 'login', { user: 'nobody' })).status).toBe(404);
   });
 
+  it('changes a variety\'s stock through the control route, which turns a cart line defective', async () => {
+    const token = await login('user');
+    await api('POST', '/cart', { headers: { token }, body: { variety_id: 9001, number: 3 } });
+    const changed = await control('POST', 'stock', { variety_id: 9001, reserved: 38 });
+    expect(changed).toEqual({ status: 200, body: { variety_id: 9001, inventory: 40, reserved: 38 } });
+    const { cart } = (await api('GET', '/user', { headers: { token } })).json<{ data: { cart: { correct_cart: boolean; items: CartLine[] } } }>().data;
+    expect(cart.correct_cart).toBe(false);
+    expect(cart.items[0]).toMatchObject({ variety_id: 9001, defective: true, reserved: 38 });
+  });
+
+  it.each([
+    ['no variety', { reserved: 1 }, 400],
+    ['a negative count', { variety_id: 9001, inventory: -1 }, 400],
+    ['an unknown variety', { variety_id: 1, inventory: 1 }, 404],
+  ])('refuses a stock change with %s', async (_label, body, status) => {
+    expect((await control('POST', 'stock', body)).status).toBe(status);
+  });
+
   it.each(['/user', '/web-data', '/nothing-here'])('answers an unknown token on %s with 401', async (apiPath) => {
     const res = await api('GET', apiPath, { headers: { token: 'no-such-token' } });
     expect(res.status).toBe(401);
@@ -457,17 +475,19 @@ describe('static web export', () => {
   });
 
   it('answers an unchanged file asked for again with its validator as 304, a changed one in full', async () => {
-    const first = await call('GET', '/dotlottie.wasm');
+    // Each on a connection of its own: the reuse of one is not what is tested.
+    const fresh = { connection: 'close' };
+    const first = await call('GET', '/dotlottie.wasm', { headers: fresh });
     const etag = String(first.headers.etag);
     expect(etag).toMatch(/^W\/"/);
-    const again = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+    const again = await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': etag } });
     expect([again.status, again.text]).toEqual([304, '']);
-    expect((await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': 'W/"other"' } })).status).toBe(200);
+    expect((await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': 'W/"other"' } })).status).toBe(200);
 
     const file = path.join(tmp, 'dist', 'dotlottie.wasm');
     fs.writeFileSync(file, 'wasm, rebuilt');
     try {
-      const changed = await call('GET', '/dotlottie.wasm', { headers: { 'if-none-match': etag } });
+      const changed = await call('GET', '/dotlottie.wasm', { headers: { ...fresh, 'if-none-match': etag } });
       expect([changed.status, changed.text]).toEqual([200, 'wasm, rebuilt']);
     } finally {
       fs.writeFileSync(file, 'wasm');

@@ -16,7 +16,7 @@ export const texts = {
   cartAdded: 'کالا به سبد خرید اضافه شد',
   cartChanged: 'سبد خرید به‌روز شد',
   cartEmptied: 'سبد خرید خالی شد',
-  cartRepaired: 'کالاهای ناموجود از سبد خرید حذف شدند',
+  cartRepaired: 'سبد خرید با موجودی انبار به روز شد',
   varietyRequired: 'کالای مورد نظر را انتخاب کنید',
   varietyUnknown: 'کالای انتخاب‌شده یافت نشد',
   notInCart: 'این کالا در سبد خرید شما نیست',

@@ -211,7 +211,9 @@ export type ShippingMethodSeed = {
   pay_on_delivery: boolean;
   description: string;
   has_time: boolean;
+  // The provinces served; empty: every province but those in `except_province_ids`.
   province_ids: number[];
+  except_province_ids?: number[];
   slots: DeliverySlot[];
 };
 

@@ -188,10 +188,27 @@ const destroyCart = (ctx: RequestContext) => {
   return ok(cartView(cart), texts.cartEmptied);
 };
 
-// PUT /cart: drops the lines that can no longer be bought as ordered.
+// The most of a variety a line may hold within its limits and the stock
+// left, or 0 when not even the minimum is left.
+export const largestOrderable = (found: Found): number => {
+  const { product, variety } = found;
+  let most = Math.min(variety.max_quantity, available(variety), variety.maximum > 0 ? variety.maximum : Infinity);
+  if (most < product.minimum) return 0;
+  // The maximum itself may be off the step grid; anything below it is on it.
+  if (most !== variety.max_quantity && product.step > 1) most -= (most - product.minimum) % product.step;
+  return most;
+};
+
+// PUT /cart: a line that can no longer be bought as ordered is lowered to
+// what is left of it, or dropped when nothing is.
 const repairCart = (ctx: RequestContext) => {
   const cart = cartOf(ctx);
-  cart.items = cart.items.filter((line) => !line.defective);
+  cart.items = cart.items.flatMap((line) => {
+    if (!line.defective) return [line];
+    const found = findVariety(ctx.state, line.variety_id);
+    const most = found ? largestOrderable(found) : 0;
+    return found && most > 0 ? [lineFor(found, Math.min(most, line.quantity), line.cart_id)] : [];
+  });
   return ok(cartView(cart), texts.cartRepaired);
 };
 

@@ -6,7 +6,7 @@ import type { Cart, DeliverySlot, Order, ShippingMethodSeed } from '../types';
 import { fail, invalid, ok, unauthorized } from '../reply';
 import { texts } from '../texts';
 import { cartAmount, cartOf, checkCoupon, field, findVariety, flag, isAbsent, refreshAllCarts, wholeNumber } from './cart';
-import { activeProvince } from './data';
+import { activeProvince, servesProvince } from './data';
 
 // Fictional: no such gateway exists; the address only has to look like one.
 export const GATEWAY_ORIGIN = 'https://ipg.gateway.example';
@@ -33,7 +33,7 @@ const readCommon = (ctx: RequestContext, source: unknown, cart: Cart, errors: Er
   // The order goes to the active address, which the method must serve.
   const province = activeProvince(ctx.state, ctx.auth.userId as number);
   if (province === null) errors.address = texts.noActiveAddress;
-  else if (method && method.province_ids.length > 0 && !method.province_ids.includes(province)) {
+  else if (method && !servesProvince(method, province)) {
     errors.shipping_id = texts.shippingNotForAddress;
   }
 

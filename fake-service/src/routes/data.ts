@@ -32,8 +32,11 @@ export const deliveryWindows = (slots: DeliverySlot[], now = Date.now()) => {
   return windows;
 };
 
+export const servesProvince = (method: ShippingMethodSeed, province: number): boolean =>
+  (method.province_ids.length === 0 || method.province_ids.includes(province)) && !method.except_province_ids?.includes(province);
+
 // As the app reads it: the provinces it serves and its slots stay inside.
-export const shippingView = ({ province_ids: _provinces, slots, ...method }: ShippingMethodSeed) => ({
+export const shippingView = ({ province_ids: _provinces, except_province_ids: _except, slots, ...method }: ShippingMethodSeed) => ({
   ...method,
   time_periods: method.has_time ? deliveryWindows(slots) : [],
 });
@@ -50,7 +53,7 @@ const shippingByAddress = ({ state, auth }: RequestContext) => {
   if (auth.userId === null) return unauthorized();
   const province = activeProvince(state, auth.userId);
   if (province === null) return notFound(texts.noActiveAddress);
-  const methods = state.shipping.filter((method) => method.province_ids.length === 0 || method.province_ids.includes(province));
+  const methods = state.shipping.filter((method) => servesProvince(method, province));
   return methods.length ? ok(methods.map(shippingView)) : notFound(texts.noShippingForAddress);
 };
 

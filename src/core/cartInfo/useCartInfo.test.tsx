@@ -100,7 +100,19 @@ describe('useCartInfo', () => {
     expect(await userFetches()).toHaveLength(1);
   });
 
+  it('is not drawn again for a change of the record that leaves the sums', async () => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    const drawn = drawings.footer.length;
+    await act(async () => {
+      queryClient.setQueryData<{ search?: unknown[] }>(USER_KEY, (record) => ({ ...record, search: [{ title: 'قاب', source: 'query' }] }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawings.footer).toHaveLength(drawn);
+  });
+
   it.each([
+    // A record without a cart cannot be read: the summary stays without amounts.
     ['a record without a cart', { user: null }, { amount: undefined, quantity: undefined }],
     ['a cart without a total quantity', { cart: { items: [{ variety_id: 9001, total_price: 500, quantity: 2 }], correct_cart: true } }, { amount: 500, quantity: 2 }],
     ['a cart whose lines are not a list', { cart: { items: 'broken', total_quantity: 0, correct_cart: true } }, { amount: 0, quantity: 0 }],
@@ -108,7 +120,7 @@ describe('useCartInfo', () => {
     await fault({ path: '/v1/user', method: 'GET', status: 200, body: { message: '', data: record } });
     renderSummaries();
     await waitFor(async () => expect(await userFetches()).toHaveLength(1));
-    await waitFor(() => expect(queryClient.getQueryState(USER_KEY)?.status).toBe('success'));
+    await waitFor(() => expect(queryClient.getQueryState(USER_KEY)?.status).not.toBe('pending'));
     await waitFor(() => expect(latest()).toMatchObject(expected));
   });
 });

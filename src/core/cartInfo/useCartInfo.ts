@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useGetUser } from '../services/user';
+import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { USER_KEY } from '../cache/keys';
+import { useShopperPart, type ShopperRecord } from '../services/user';
 import { useCheckoutStore } from '../stores/checkout';
 import { calculateTotalCartAmount, calculateTotalCartQuantity, deliveryAmountHandler, type DeliveryAmount } from './cartSums';
 
@@ -10,6 +12,19 @@ export type CartSummary = {
   refetch: (() => unknown) | undefined;
 };
 
+type CartSums = { amount: number; quantity: number } | null;
+
+// Only the sums of the cart: an edit that leaves them as they were, or a
+// change elsewhere in the record, redraws no reader.
+function selectCartSums({ cart }: ShopperRecord): CartSums {
+  if (!cart) return null;
+  return {
+    amount: calculateTotalCartAmount(cart.items),
+    // A total the service left out is counted from the lines.
+    quantity: cart.total_quantity ?? calculateTotalCartQuantity(cart.items),
+  };
+}
+
 const initialSummary: CartSummary = {
   amount: undefined,
   quantity: undefined,
@@ -19,7 +34,7 @@ const initialSummary: CartSummary = {
 
 // Never stale and kept: the summary reads what the cache holds and fetches
 // only when nothing is there yet.
-const readOnce = { options: { staleTime: Infinity, gcTime: Infinity } };
+const readOnce = { staleTime: Infinity, gcTime: Infinity };
 
 /**
  * The cart total, its quantity and the chosen method's shipping cost, for the
@@ -27,23 +42,23 @@ const readOnce = { options: { staleTime: Infinity, gcTime: Infinity } };
  * amounts follow from the next one on.
  */
 export function useCartInfo(): CartSummary {
-  const { data, refetch } = useGetUser(readOnce);
+  const sums = useShopperPart(selectCartSums, readOnce);
+  const client = useQueryClient();
+  const refetch = useCallback(() => client.refetchQueries({ queryKey: USER_KEY, exact: true }), [client]);
   const { shippingMethods } = useCheckoutStore();
   const [summary, setSummary] = useState<CartSummary>(initialSummary);
 
   useEffect(() => {
-    const cart = data?.cart;
     // Kept as state on purpose: the footer and invoice show their processing
     // text on the first drawing and the amounts from the next one on.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSummary({
-      amount: cart ? calculateTotalCartAmount(cart.items) : undefined,
-      // A total the service left out is counted from the lines.
-      quantity: cart ? (cart.total_quantity ?? calculateTotalCartQuantity(cart.items)) : undefined,
+      amount: sums?.amount,
+      quantity: sums?.quantity,
       delivery: deliveryAmountHandler(shippingMethods),
       refetch,
     });
-  }, [data, refetch, shippingMethods]);
+  }, [sums, refetch, shippingMethods]);
 
   return summary;
 }

@@ -94,7 +94,10 @@ const KEY_ORDER: readonly string[] = [
   'yourOrderAccepted', 'payOrder', 'confirmationOfCollection', 'waitingAnHour', 'checkoutOrder',
   'peymentIsFailed', 'deleteAllFromCart', 'DoYouRemoveAll', 'removeAll', 'chargedProducts',
   'productsVitrin', 'allProducts', 'showAll', 'mostSales', 'specialDiscounts', 'showMore',
-  'newestBrandProducts', 'aboutBrand',
+  'newestBrandProducts', 'aboutBrand', 'saturday', 'sunday', 'monday', 'tuesday', 'wednesday',
+  'thursday', 'friday', 'farvardin', 'ordibehesht', 'khordad', 'tir', 'mordad', 'shahrivar', 'mehr',
+  'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
+  'deleteAddressQuestion',
   'addedToCart',
 ];
 
@@ -557,7 +560,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(505);
+    expect(KEY_ORDER).toHaveLength(528);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

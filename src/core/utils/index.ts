@@ -17,5 +17,7 @@ export { getFormData } from './forms';
 export type { FormRecord, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
+export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
+export type { BoxValue, QuantityLimits } from './quantity';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

@@ -6,6 +6,7 @@ import { CommonActions, NavigationContainer, type NavigationState } from '@react
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
 import { setStorage } from '../../core/storage';
+import { apiClient } from '../../core/http';
 import { queryClient } from '../../core/cache';
 import type { ShopperData } from '../../core/services/user/types';
 import { Index } from './Index';
@@ -144,9 +145,9 @@ describe('route table', () => {
     ['SearchProductList', { query: 'x' }, LIST_ROOT],
     ['WriteComment', { productId: 1 }, 'pending-WriteComment'],
     ['Auth', { type: 'login' }, 'auth-screen'],
-    ['AddAddress', {}, 'pending-AddAddress'],
-    ['EditAddress', { id: 1 }, 'pending-EditAddress'],
-    ['CartStepAddress', {}, 'pending-CartStepAddress'],
+    ['AddAddress', {}, 'addAddress'],
+    ['EditAddress', { id: 1 }, 'editAddress'],
+    ['CartStepAddress', {}, 'cartStepAddress'],
     ['CartStepPayment', {}, 'pending-CartStepPayment'],
     ['CartStepFinal', { id: 1 }, 'pending-CartStepFinal'],
     ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
@@ -157,6 +158,8 @@ describe('route table', () => {
     ['RecentlyChargedList', {}, LIST_ROOT],
   ];
   it.each(routeCases)('root route %s mounts a screen', async (route, params, testID) => {
+    // The address step sends a shopper with an empty cart back.
+    await apiClient.post('cart', { variety_id: 9001, number: 1 });
     await renderApp();
     await go(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     expect(focusedPath()).toEqual([route]);
@@ -167,6 +170,7 @@ describe('route table', () => {
     Category: 'category-index',
     SubCategory: 'subcategory-body',
     BrandLanding: /^(loading-full|brand-landing)$/,
+    Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
   };
@@ -251,6 +255,8 @@ describe('tab bar', () => {
     ['no notifications, 3 in the cart', shopper(0, 3), null, '3'],
     ['2 notifications, an empty cart', shopper(2, 0), '2', null],
     ['5 notifications, 12 in the cart', shopper(5, 12), '5', '12'],
+    // The service may send its counts as digits.
+    ['counts sent as digits', shopper('3' as unknown as number, '12' as unknown as number), '3', '12'],
   ];
   it.each(badgeCases)('badges for %s', async (_label, record, profileBadge, cartBadge) => {
     queryClient.setQueryData(['user'], record);

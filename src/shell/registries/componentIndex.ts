@@ -13,6 +13,7 @@ import { SearchBar } from '../../ui/SearchBar';
 import { SubCategoryItem } from '../../catalog/widgets/SubCategoryItem';
 import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
+import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
@@ -43,9 +44,9 @@ export const componentIndex = {
 
   ResendOtpBtn,
 
-  AddressItem: null,
-  AddressLists: null,
-  CartItem: null,
+  AddressItem,
+  AddressLists,
+  CartItem,
 
   ChequeItem: null,
   KardexItem: null,

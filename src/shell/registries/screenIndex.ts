@@ -14,6 +14,7 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
+import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
@@ -48,12 +49,12 @@ export const screenIndex = {
 
   Auth,
 
-  AddAddress: PendingScreen,
-  CartIndex: PendingScreen,
-  CartStepAddress: PendingScreen,
+  AddAddress: AddAddressScreen,
+  CartIndex: CartScreen,
+  CartStepAddress: CartStepAddressScreen,
   CartStepFinal: PendingScreen,
   CartStepPayment: PendingScreen,
-  EditAddress: PendingScreen,
+  EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
   KardexList: PendingScreen,

@@ -1,5 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
 import {
   PhoneExtraVariant,
   PhoneVariableItemSelect,
@@ -63,12 +64,12 @@ export const sectionIndex = {
   AuthValidateMobileForm,
   LoginBanner,
 
-  CartDiscount: null,
-  CartFactor: null,
-  CartFooterInfo: null,
-  CartInvalid: null,
-  CartShippingMethod: null,
-  CartStepHeader: null,
+  CartDiscount,
+  CartFactor,
+  CartFooterInfo,
+  CartInvalid,
+  CartShippingMethod,
+  CartStepHeader,
   CartpaymentMethod: null,
 
   OrderStepTab: null,

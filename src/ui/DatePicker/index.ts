@@ -2,5 +2,5 @@ export { DatePicker } from './DatePicker';
 export type { DatePickerProps } from './DatePicker';
 export { JalaliCalendar } from './JalaliCalendar';
 export type { JalaliCalendarProps } from './JalaliCalendar';
-export { formatDateText, monthGrid, parseDateText } from './jalali';
+export { JALALI_MONTH_NAMES, formatDateText, monthGrid, parseDateText } from './jalali';
 export type { JalaliDay, JalaliMonth } from './jalali';

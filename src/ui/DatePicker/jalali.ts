@@ -1,4 +1,5 @@
 import { isValidJalaaliDate, j2d, jalaaliMonthLength, toJalaali } from 'jalaali-js';
+import { i18n } from '../../core/i18n';
 import { toNumber } from '../../core/utils';
 
 export type JalaliDay = { jy: number; jm: number; jd: number };
@@ -8,18 +9,18 @@ export const DAYS_IN_WEEK = 7;
 
 /** Month names, Farvardin first. */
 export const JALALI_MONTH_NAMES = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
+  i18n.farvardin,
+  i18n.ordibehesht,
+  i18n.khordad,
+  i18n.tir,
+  i18n.mordad,
+  i18n.shahrivar,
+  i18n.mehr,
+  i18n.aban,
+  i18n.azar,
+  i18n.dey,
+  i18n.bahman,
+  i18n.esfand,
 ] as const;
 
 /** One-letter weekday heads, Saturday first as the Persian week runs. */

@@ -12,7 +12,7 @@ export type CardQuantityBoxProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type BoxButtonProps = {
+export type BoxButtonProps = {
   iconName: string;
   onPress: () => void;
   disabled: boolean;
@@ -20,7 +20,8 @@ type BoxButtonProps = {
   testID: string;
 };
 
-function BoxButton({ iconName, onPress, disabled, danger, testID }: BoxButtonProps) {
+/** One button of a quantity editor: plus, minus or the red remove. */
+export function BoxButton({ iconName, onPress, disabled, danger, testID }: BoxButtonProps) {
   return (
     <Pressable
       onPress={onPress}

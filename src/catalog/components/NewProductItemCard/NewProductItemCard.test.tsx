@@ -1,13 +1,11 @@
 import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { USER_KEY, queryClient } from '../../../core/cache';
 import { apiClient } from '../../../core/http';
 import { cartApi } from '../../../core/services/cart';
-import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 import { NewProductItemCard } from './NewProductItemCard';
-import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, sent, start, withStandIn } from './cardTestKit';
+import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn } from './cardTestKit';
 
 withStandIn();
 
@@ -89,11 +87,7 @@ describe('plus, minus and trash', () => {
     expect(screen.getByText('حداکثر تعداد سفارش')).toBeOnTheScreen();
     buttonsEnabled().toEqual({ plus: true, minus: false, trash: false });
 
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record ? { ...record, cart: { ...record.cart, total_quantity: 2, items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: 2 })) } } : record,
-      );
-    });
+    await patchCachedCart((cart) => ({ ...cart, total_quantity: 2, items: cart.items.map((l) => ({ ...l, quantity: 2 })) }));
     expect(screen.getByText('تعداد مورد نظر را وارد کنید')).toBeOnTheScreen();
     buttonsEnabled().toEqual({ plus: false, minus: true, trash: false });
   });
@@ -145,6 +139,32 @@ describe('typing a quantity', () => {
         });
       }
       expect(cachedLine(9001)?.quantity).toBe(8);
+    } finally {
+      add.mockRestore();
+    }
+  });
+
+  it('a quantity still waiting when the card goes away is sent then, not dropped', async () => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card(caseProduct), [[9001, 2]]);
+      press('card-add-button');
+      await waitFor(() => expect(isDisabled('card-quantity-plus')).toBe(false));
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), '6');
+      await advance(1499);
+      expect(add).not.toHaveBeenCalled();
+      // The shopper leaves: the list and its card go.
+      screen.unmount();
+      // At once: no time passes, only the write's own promise steps.
+      await advance(0);
+      expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: 6 }]);
+      await advance(1500);
+      expect(add).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+      // The service has it, and the cache took the change.
+      await waitFor(() => expect(cachedLine(9001)?.quantity).toBe(6));
     } finally {
       add.mockRestore();
     }
@@ -308,19 +328,7 @@ describe('following the shopper record', () => {
     await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
 
     // Same total (5), one more of this line and one fewer of the other.
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record
-          ? {
-              ...record,
-              cart: {
-                ...record.cart,
-                items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })),
-              },
-            }
-          : record,
-      );
-    });
+    await patchCachedCart((cart) => ({ ...cart, items: cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })) }));
     expect(cached()?.cart?.total_quantity).toBe(5);
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
@@ -328,9 +336,7 @@ describe('following the shopper record', () => {
   it('an emptied cart returns the card to not in the cart', async () => {
     await start(card(caseProduct), [[9001, 3]]);
     await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record ? { ...record, cart: { ...record.cart, items: [], total_quantity: 0 } } : record));
-    });
+    await patchCachedCart((cart) => ({ ...cart, items: [], total_quantity: 0 }));
     expect(screen.queryByText('3')).toBeNull();
     press('card-add-button');
     await waitFor(async () => expect((await sent('POST', '/cart')).map((p) => p.body)).toEqual([{ variety_id: 9001, number: 1 }]));
@@ -353,21 +359,11 @@ describe('following the shopper record', () => {
     fireEvent.changeText(caseCard().getByTestId('card-quantity-field'), '5');
 
     // The other card's line grows, and with it the cart's total.
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record
-          ? {
-              ...record,
-              cart: {
-                ...record.cart,
-                items: (record.cart?.items ?? []).map((l) => (l.variety_id === 9011 ? { ...l, quantity: 6 } : l)),
-                total_quantity: 9,
-              },
-            }
-          : record,
-      );
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await patchCachedCart((cart) => ({
+      ...cart,
+      items: cart.items.map((l) => (l.variety_id === 9011 ? { ...l, quantity: 6 } : l)),
+      total_quantity: 9,
+    }));
     expect(caseCard().getByTestId('card-quantity-field').props.value).toBe('5');
     expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(true);
     expect(within(screen.getByTestId('product-row-502')).getByText('6')).toBeOnTheScreen();
@@ -418,7 +414,7 @@ describe('drawing', () => {
     expect(screen.getByText(cableProduct.heading)).toBeOnTheScreen();
   });
 
-  it('a kept card handed another product starts afresh, and sends nothing typed for the old one', async () => {
+  it('a kept card handed another product starts afresh, and sends what was typed for the old one at once', async () => {
     const add = jest.spyOn(cartApi.cart, 'add');
     try {
       await start(card(caseProduct), [[9001, 5]]);
@@ -426,16 +422,21 @@ describe('drawing', () => {
       press('card-add-button');
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.changeText(field(), '7');
+      await advance(1000);
+      expect(add).not.toHaveBeenCalled();
       // A refresh of a list keyed by position: the same cell, another product.
       screen.rerender(<Providers>{card(cableProduct)}</Providers>);
+      await advance(0);
+      expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: 7 }]);
       await advance(3000);
-      expect(add).not.toHaveBeenCalled();
+      expect(add).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('card-quantity-box')).toBeNull();
       // Not in the cart: the button adds the new product's minimum.
       jest.useRealTimers();
+      await waitFor(() => expect(cachedLine(9001)?.quantity).toBe(7));
       press('card-add-button');
-      await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
-      expect(add.mock.calls[0][0]).toEqual({ variety_id: cableProduct.variety, number: cableProduct.minimum });
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+      expect(add.mock.calls[1][0]).toEqual({ variety_id: cableProduct.variety, number: cableProduct.minimum });
     } finally {
       add.mockRestore();
     }

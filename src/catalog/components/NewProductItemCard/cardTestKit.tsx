@@ -1,7 +1,7 @@
 // Test helpers shared by the card tests: the real providers, a stack with the
 // product page, and the stand-in service over loopback.
 import type { ReactElement } from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,7 +11,7 @@ import { standInSlot } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import { setStorage } from '../../../core/storage';
-import type { ShopperData } from '../../../core/services/user/types';
+import type { ShopperCart, ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 
 cacheNoticesInAct();
@@ -21,6 +21,14 @@ export const withStandIn = slot.use;
 export const { control, sent, fault } = slot;
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
+
+// Changes the lines of the cached cart as a cart operation's patch would.
+export const patchCachedCart = (change: (cart: ShopperCart) => ShopperCart) =>
+  act(async () => {
+    queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record?.cart ? { ...record, cart: change(record.cart) } : record));
+    // The cache tells its readers on a timer of its own.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 export const cachedLine = (varietyId: number) => cached()?.cart?.items.find((line) => line.variety_id === varietyId);
 
 // Seed products as cards carry them: 501 (variety 9001) and 502 (variety 9011,

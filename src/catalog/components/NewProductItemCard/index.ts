@@ -5,5 +5,6 @@ export type { CardQuantity, CardQuantityOptions } from './useCardQuantity';
 export { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState } from './quantityRule';
 export type { BoxValue, QuantityLimits, SyncedState } from './quantityRule';
 export { CardAddButton } from './CardAddButton';
-export { CardQuantityBox } from './CardQuantityBox';
+export { BoxButton, CardQuantityBox } from './CardQuantityBox';
+export type { BoxButtonProps } from './CardQuantityBox';
 export { OutOfStock, PhonePrice, PriceText, percentText } from './PriceParts';

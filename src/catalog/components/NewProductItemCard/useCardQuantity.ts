@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDebouncedCallback } from '../../../core/utils';
 import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
 import { useCartLineQuantity } from '../../../core/services/user';
 import type { ProductCardItem } from '../../services/productList/types';
-import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue } from './quantityRule';
+import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue, type QuantityLimits } from './quantityRule';
 
 // The wait after the last keystroke before a typed quantity is sent.
 export const TYPING_DELAY_MS = 1500;
@@ -65,12 +66,12 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, 
     setIsTyping(false);
   }, [add.status, lower.status, lineQuantity, shownVariety]);
 
-  const addToCartHandler = useCallback(
-    (value: BoxValue) => {
-      const { product: item, limits: bounds, mutateAdd } = latest.current;
+  // Sends a quantity for the product it was typed for.
+  const sendAdd = useCallback(
+    (value: BoxValue, item: ProductCardItem, bounds: QuantityLimits) => {
       if (value === '' || item.variety === undefined) return;
       setIsTyping(true);
-      mutateAdd(
+      latest.current.mutateAdd(
         { variety_id: item.variety, number: fixedValue(value, bounds) },
         {
           onError: () => {
@@ -81,37 +82,29 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, 
     },
     [closeBoxOnFailedAdd],
   );
-
-  // One delayed add for the card's life: each call restarts the wait.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelDelayedAdd = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  const delayedAdd = useCallback(
-    (value: BoxValue) => {
-      cancelDelayedAdd();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        addToCartHandler(value);
-      }, TYPING_DELAY_MS);
-    },
-    [addToCartHandler, cancelDelayedAdd],
+  const addToCartHandler = useCallback(
+    (value: BoxValue) => sendAdd(value, latest.current.product, latest.current.limits),
+    [sendAdd],
   );
-  // A card that is gone, or now shows another product, sends nothing typed for the old one.
-  useEffect(() => cancelDelayedAdd, [cancelDelayedAdd, shownVariety]);
+
+  // One delayed add for the card's life: each keystroke restarts the wait. A
+  // quantity still waiting when the card goes away (the shopper leaves the
+  // screen, the row leaves the list's window) or is handed another product
+  // is sent at once, for the product it was typed for: nothing typed is lost.
+  const delayedAdd = useDebouncedCallback(sendAdd, TYPING_DELAY_MS, { flushOnUnmount: true });
+  useEffect(() => delayedAdd.flush(), [delayedAdd, shownVariety]);
 
   const onChange = (text: string) => {
     const value = readTyped(text);
     if (value === null) return;
     setInputValue(value);
     setIsTyping(true);
-    if (isAvailable) delayedAdd(value);
+    if (isAvailable) delayedAdd.schedule(value, product, limits);
   };
 
   const handleSubmit = () => {
     if (inputValue === '') return;
-    cancelDelayedAdd();
+    delayedAdd.cancel();
     addToCartHandler(inputValue);
   };
 

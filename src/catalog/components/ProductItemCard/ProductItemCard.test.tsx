@@ -3,10 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import type { ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
-import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, sent, start, withStandIn } from '../NewProductItemCard/cardTestKit';
+import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, patchCachedCart, sent, start, withStandIn } from '../NewProductItemCard/cardTestKit';
 import { NewProductItemCard } from '../NewProductItemCard';
 import { ProductItemCard } from './ProductItemCard';
 
@@ -110,11 +108,7 @@ describe('the quantity box of a tile', () => {
       [9021, 2],
     ]);
     await waitFor(() => expect(screen.getByText('2')).toBeOnTheScreen());
-    await act(async () => {
-      queryClient.setQueryData<ShopperData>(USER_KEY, (record) =>
-        record ? { ...record, cart: { ...record.cart, items: (record.cart?.items ?? []).map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 3 : 1 })) } } : record,
-      );
-    });
+    await patchCachedCart((cart) => ({ ...cart, items: cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 3 : 1 })) }));
     expect(screen.getByText('3')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import '../../../shell/startup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cached, control, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
 import { setStorage } from '../../../core/storage';
-import { renderList, rowIds } from './listTestKit';
+import { listOf, renderList } from './listTestKit';
 
 // Per product id: how often the list drew the row, and how often React's
 // Profiler saw the row's tree commit (the list's draws plus the card's own).
@@ -34,7 +34,10 @@ async function addFirstRow(): Promise<Edit> {
   renderList('ProductList', { cslug: 'mobile-accessories' });
   await waitFor(() => expect(screen.getByTestId('product-list-screen')).toBeTruthy());
   await waitFor(() => expect(cached()).toBeDefined());
-  const [edited, ...others] = rowIds(screen).slice(0, 10);
+  // Rows of timed offers are left out of the others: their countdowns tick
+  // on a clock of their own.
+  const rows = (listOf(screen).props.data as { id: number; expire_time?: unknown }[]).slice(0, 10);
+  const [edited, ...others] = [rows[0].id, ...rows.slice(1).filter((row) => !row.expire_time).map((row) => row.id)];
   const totalBefore = cached()?.cart?.total_quantity ?? 0;
   await control('DELETE', 'requests');
 
@@ -52,6 +55,7 @@ describe('editing one row of a list', () => {
   // nor are drawn again by the list.
   it('redraws that row and the header badge, and no other row', async () => {
     const { edited, others, since } = await addFirstRow();
+    expect(others.length).toBeGreaterThanOrEqual(3);
     expect(since(mockCommits, edited)).toBeGreaterThan(0);
     expect(others.map((id) => since(mockCommits, id))).toEqual(others.map(() => 0));
     expect(others.map((id) => since(mockDrawnByList, id))).toEqual(others.map(() => 0));

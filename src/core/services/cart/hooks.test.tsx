@@ -311,7 +311,7 @@ describe('repairing a cart with lines out of stock', () => {
       [9002, 3],
       [9001, 1],
     ]);
-    setStock(stand.state, 9002, { inventory: 1 });
+    setStock(stand.state, 9002, { inventory: 0 });
     await act(() => queryClient.refetchQueries({ queryKey: USER_KEY }));
     expect(cached()?.cart?.correct_cart).toBe(false);
 

@@ -504,7 +504,7 @@ describe('address hooks', () => {
 
     expect(order).toEqual(['callback', ...REFETCHES, `dispatch:${appActionTypes.CLOSE_LOADING_MODAL}`]);
     expect(probe.loading).toBe(false);
-    await waitFor(() => expect(queryClient.getQueryData<{ id: number }[]>(dataKeys.shippingMethods)?.map((m) => m.id)).toEqual([1, 3]));
+    await waitFor(() => expect(queryClient.getQueryData<{ id: number }[]>(dataKeys.shippingMethods)?.map((m) => m.id)).toEqual([1, 3, 5, 6]));
     await waitFor(() => expect(list().addresses.data?.find((a) => a.prime)?.id).toBe(5002));
     const [post] = await sent('POST', '/user/set-location');
     expect(post.body).toEqual({ id: 5002 });

@@ -25,7 +25,7 @@ describe('the shopper record as its readers get it', () => {
       { read: { user: { id: 7, first_name: 'تست', notification_count: 3, balance: -20000, prepayment_status: true, is_partner: false }, cart: { items: [] } } },
     ],
     ['a user that is not a record', envelope({ user: 'سارا', cart: { items: [] } }), { read: { cart: { items: [] } } }],
-    ['a role with some flags', envelope({ user: { role: { partner: 1 } } }), { read: { user: { role: { user: false, partner: true, marketer: false, employee: false } } } }],
+    ['a role with some flags', envelope({ user: { role: { partner: 1 } }, cart: { items: [] } }), { read: { user: { role: { user: false, partner: true, marketer: false, employee: false } }, cart: { items: [] } } }],
     // A badge count sent as its digits is counted; one that cannot be read is none.
     ['a total quantity sent as digits', envelope({ cart: { items: [line], total_quantity: '2' } }), { read: { cart: { items: [line], total_quantity: 2 } } }],
     ['a total quantity that cannot be read', envelope({ cart: { items: [line], total_quantity: 'many' } }), { read: { cart: { items: [line] } } }],
@@ -35,11 +35,13 @@ describe('the shopper record as its readers get it', () => {
       { read: { cart: { items: [line, { ...line, variety_id: 9002, quantity: 1, price: undefined }] } } },
     ],
     ['a cart whose lines are not a list', envelope({ cart: { items: 'broken', total_quantity: 0 } }), { read: { cart: { items: [], total_quantity: 0 } } }],
-    ['a cart that is not a record', envelope({ cart: 'x' }), { read: {} }],
+    // Without a cart it can read, the record is no shopper record.
+    ['a cart that is not a record', envelope({ cart: 'x' }), MALFORMED],
+    ['a record without a cart', envelope({ user: null }), MALFORMED],
     [
       'searches with odd entries',
-      envelope({ search: [null, { title: 'قاب', source: 'query' }, { title: { a: 1 }, source: 'query' }, { source: 'elasticsearch', type: 'product', id: '501', slug: '' }], popular_search: 'x' }),
-      { read: { search: [{ title: 'قاب', source: 'query' }, { source: 'query' }, { source: 'elasticsearch', type: 'product', id: 501 }], popular_search: [] } },
+      envelope({ cart: { items: [] }, search: [null, { title: 'قاب', source: 'query' }, { title: { a: 1 }, source: 'query' }, { source: 'elasticsearch', type: 'product', id: '501', slug: '' }], popular_search: 'x' }),
+      { read: { cart: { items: [] }, search: [{ title: 'قاب', source: 'query' }, { source: 'query' }, { source: 'elasticsearch', type: 'product', id: 501 }], popular_search: [] } },
     ],
   ])('%s', async (_label, body, expected) => {
     expect(await reply('/user', body, userApi.user.get, 'GET')).toEqual(expected);

@@ -75,10 +75,10 @@ export const searchEntry = z.object({
 export const popularSearch = z.object({ title: maybe(text), url: maybe(z.string()) });
 
 // A guest's record has no `user`; sign-in writes one that holds `user` and
-// `cart` only.
+// `cart` only. A record without a cart it can read is no shopper record.
 export const shopperData = z.object({
   user: maybe(z.nullable(user)),
-  cart: maybe(shopperCart),
+  cart: shopperCart,
   // Null or absent until the record is fetched after a sign-in.
   search: z.optional(z.nullable(listOf(searchEntry))),
   popular_search: z.optional(z.nullable(listOf(popularSearch))),

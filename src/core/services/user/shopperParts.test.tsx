@@ -15,7 +15,7 @@ import type { ShopperData, ShopperRecord } from './types';
 const { control } = setUpStandIn({ signOut: true });
 
 // A record as readers get it from the service's reply.
-const record = (cart: unknown, user: unknown = null) => selectShopper(z.parse(shopperReply, { user, cart }));
+const record = (cart: unknown, user: unknown = null) => selectShopper(z.parse(shopperReply, { user, cart: cart ?? { items: [] } }));
 const cart = (items: unknown, total_quantity: unknown) => ({ items, total_quantity, correct_cart: true });
 
 describe('the parts', () => {
@@ -64,30 +64,19 @@ describe('a reader of a part', () => {
     await apiClient.post('cart', { variety_id: 9001, number: 2 });
     await apiClient.post('cart', { variety_id: 9011, number: 2 });
     const draws = { count: 0, line: 0, other: 0 };
-    const view = renderHook(
-      () => {
-        const count = useShopperPart(selectCartCount);
-        draws.count += 1;
-        return count;
-      },
-      { wrapper },
-    );
-    const line = renderHook(
-      () => {
-        const quantity = useCartLineQuantity(9001);
-        draws.line += 1;
-        return quantity;
-      },
-      { wrapper },
-    );
-    const other = renderHook(
-      () => {
-        const quantity = useCartLineQuantity(9011);
-        draws.other += 1;
-        return quantity;
-      },
-      { wrapper },
-    );
+    // A reader whose draws are counted under its name.
+    const counted = <T,>(name: keyof typeof draws, read: () => T) =>
+      renderHook(
+        () => {
+          const part = read();
+          draws[name] += 1;
+          return part;
+        },
+        { wrapper },
+      );
+    const view = counted('count', () => useShopperPart(selectCartCount));
+    const line = counted('line', () => useCartLineQuantity(9001));
+    const other = counted('other', () => useCartLineQuantity(9011));
     await waitFor(() => expect([view.result.current, line.result.current, other.result.current]).toEqual([4, 2, 2]));
     const patch = async (change: (data: ShopperData) => ShopperData) => {
       const before = { ...draws };

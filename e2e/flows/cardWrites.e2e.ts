@@ -130,3 +130,20 @@ describe('a card after a refused or failed add', () => {
     });
   }
 });
+
+describe('a quantity typed into a card', () => {
+  beforeEach(() => stand.reset());
+
+  it('is sent when the shopper leaves the list before its wait is over', async () => {
+    const { page, token, card } = await openList();
+    await card.getByTestId('card-add-button').click();
+    await until(async () => (await serviceTotal(token)) > 0, 'the add never reached the service', page);
+    await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+    const typed = (await quantityOf(card)) + 2;
+    await field(card).fill(String(typed));
+    // Back at once, well inside the wait: the list and its cards go away.
+    await shown(page, 'productListsHeader-back').click();
+    await shown(page, 'product-list-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await until(async () => (await serviceTotal(token)) === typed, 'the typed quantity was dropped with the card', page);
+  });
+});

@@ -1,0 +1,1 @@
+export { AddressLists } from './AddressLists';

@@ -1,0 +1,3 @@
+export { DateItem } from './DateItem';
+export type { DateItemProps } from './DateItem';
+export { deliveryDay, deliveryHours } from './deliveryDay';

@@ -1,0 +1,92 @@
+// The address form's rules apart from its screens: the starting values, the
+// body sent, the city list of a province and when a map look-up may write
+// the street address.
+import type { AddressBody, Address, UpdateAddressBody } from '../../../core/services/user';
+import type { CityOption, ProvinceOption } from '../../../core/services/data';
+import { DEFAULT_MAP_POINT, type MapPoint } from '../../../ui/MapSelect';
+import { toNumber, wholeNumberOf } from '../../../core/utils';
+
+// An address as the edit screen is handed it.
+export type EditedAddress = Omit<Address, 'prime'>;
+
+export type AddressFields = { postal_code: string; name: string; phone: string; address: string };
+
+export type AddressChoices = {
+  point: MapPoint;
+  province: ProvinceOption | null;
+  // Only a city picked from the list (with its id) counts as chosen.
+  city: CityOption | null;
+};
+
+export const emptyFields: AddressFields = { postal_code: '', name: '', phone: '', address: '' };
+
+// The default centre is kept as its two texts, so a point left there is told
+// apart from one the shopper confirmed or the address already had.
+export const isDefaultPoint = (point: MapPoint): boolean => point.lat === DEFAULT_MAP_POINT.lat && point.lng === DEFAULT_MAP_POINT.lng;
+
+export function startingPoint(address?: Pick<Address, 'lat_lng'>): MapPoint {
+  const saved = address?.lat_lng;
+  return { lat: saved?.lat ?? DEFAULT_MAP_POINT.lat, lng: saved?.lng ?? DEFAULT_MAP_POINT.lng };
+}
+
+export function startingChoices(address?: EditedAddress): AddressChoices {
+  const province = address?.province ? { label: address.province.name, id: address.province.id } : null;
+  const city = address?.city && province ? { label: address.city.name, id: address.city.id, province_id: province.id } : null;
+  return { point: startingPoint(address), province, city };
+}
+
+export const startingFields = (address?: EditedAddress): AddressFields =>
+  address
+    ? { postal_code: address.postal_code ?? '', name: address.name ?? '', phone: address.phone ?? '', address: address.address ?? '' }
+    : emptyFields;
+
+/** The cities of a province, in the list's order; none before a province is chosen. */
+export const citiesOf = (cities: readonly CityOption[] | undefined, province: ProvinceOption | null): CityOption[] =>
+  province && cities ? cities.filter((city) => city.province_id === province.id) : [];
+
+/** What the city picker shows while no city is chosen: the province's first city, in grey. */
+export const cityHint = (cities: readonly CityOption[], city: CityOption | null): { label: string } | null =>
+  !city && cities.length > 0 ? { label: cities[0].label } : null;
+
+/** The form can be sent: a province and a city picked from the list. */
+export type CompleteChoices = AddressChoices & { province: ProvinceOption; city: CityOption };
+
+export const choicesComplete = (choices: AddressChoices): choices is CompleteChoices =>
+  choices.province !== null && choices.city !== null && choices.city.id !== undefined && choices.city.id !== null;
+
+export function newAddressBody(fields: AddressFields, { point, city }: CompleteChoices): AddressBody {
+  return {
+    ...(isDefaultPoint(point) ? {} : { lat_lng: JSON.stringify({ lat: point.lat, lng: point.lng }) }),
+    name: fields.name,
+    phone: fields.phone,
+    city_id: city.id,
+    address: fields.address,
+    postal_code: fields.postal_code,
+  };
+}
+
+export const changedAddressBody = (id: number | string, fields: AddressFields, choices: CompleteChoices): UpdateAddressBody => ({
+  // Read as its ASCII digits, however it was written; anything but a whole
+  // number is refused before the request is sent.
+  id: wholeNumberOf(toNumber(String(id))) ?? Number.NaN,
+  ...newAddressBody(fields, choices),
+});
+
+/**
+ * Whether a looked-up street address may replace the field: only while the
+ * shopper has not typed one, that is the field is empty or still holds the
+ * text the last look-up wrote.
+ */
+export const lookUpMayWrite = (current: string, lastWritten: string | null): boolean =>
+  current.trim() === '' || (lastWritten !== null && current === lastWritten);
+
+/** The service's text for a field of a failed save; a list is joined with commas. */
+export function serviceText(fields: Record<string, unknown> | undefined, name: string): string | undefined {
+  const value = fields?.[name];
+  if (typeof value === 'string' && value !== '') return value;
+  if (Array.isArray(value)) {
+    const texts = value.filter((item): item is string => typeof item === 'string' && item !== '');
+    return texts.length > 0 ? texts.join(', ') : undefined;
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+export { AddAddressScreen, EditAddressScreen } from './AddressScreens';
+export type { EditAddressScreenProps } from './AddressScreens';

@@ -1,0 +1,121 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import { errorMessage, errorStatus } from '../../../core/http';
+import { i18n } from '../../../core/i18n';
+import { useCheckout } from '../../../core/services/cart';
+import { useGetShippingMethods } from '../../../core/services/data';
+import { useShopperPart } from '../../../core/services/user';
+import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '../../../core/stores/checkout';
+import { useAppNavigation } from '../../../core/router/appNavigation';
+import { borderRadius, colors, space } from '../../../core/theme';
+import { AlertBox } from '../../../ui/AlertBox';
+import { CardHeader } from '../../../ui/CardHeader';
+import { Header } from '../../../ui/Header';
+import { HEADER_SPACE } from '../../../ui/Content';
+import { shadow } from '../../../ui/shadow';
+import { LoginBanner } from '../../../auth';
+import { AddressLists } from '../../components/AddressLists';
+import { DateItem } from '../../components/DateItem';
+import { CartDiscount } from '../../sections/CartDiscount';
+import { CartFooterInfo } from '../../sections/CartFooterInfo';
+import { CartShippingMethod } from '../../sections/CartShippingMethod';
+import { CartStepHeader } from '../../sections/CartStepHeader';
+import { selectLineCount, selectRoleFlags, selectSignedIn } from '../../shopper';
+import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
+
+// The step reads the shopper record as cached and never fetches it.
+const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+
+function useStoreReset(status: MethodsStatus) {
+  const dispatch = useCheckoutDispatch();
+  const seen = useRef<MethodsStatus | undefined>(undefined);
+  useEffect(() => {
+    if (resetsStore(seen.current, status)) dispatch(resetCheckoutStoreAction());
+    seen.current = status;
+  }, [status, dispatch]);
+}
+
+// An emptied cart has nothing to send: the shopper goes back, on each focus
+// and whenever the cached cart empties while the step is shown.
+function useLeaveWhenEmpty() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const lines = useShopperPart(selectLineCount, readCached);
+  useEffect(() => {
+    if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
+  }, [focused, lines, navigation]);
+}
+
+/** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
+export function CartStepAddressScreen() {
+  const navigation = useAppNavigation();
+  const signedIn = useShopperPart(selectSignedIn, readCached) ?? false;
+  const role = useShopperPart(selectRoleFlags, readCached) ?? null;
+  const store = useCheckoutStore();
+  const methods = useGetShippingMethods({ options: { enabled: signedIn } });
+  const order = useCheckout();
+  useStoreReset(methods.status);
+  useLeaveWhenEmpty();
+
+  // One order per press: a second press before the first has drawn its
+  // running state is taken for the same one.
+  const placing = useRef(false);
+  const next = () => {
+    if (!role || placing.current) return;
+    const step = nextStep(store, role);
+    if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
+    else if (step.kind === 'payment') navigation.go('CartStepPayment');
+    else {
+      placing.current = true;
+      order.mutate(step.body, { onSettled: () => (placing.current = false) });
+    }
+  };
+
+  const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
+  const method = store.shippingMethods;
+  const windows = method?.has_time && Array.isArray(method.time_periods) ? method.time_periods : null;
+
+  return (
+    <View style={styles.screen} testID="cartStepAddress">
+      <Header backBtn title={i18n.selectAddress} subTitle={i18n.selectProductAddress} style={styles.header} />
+      <View style={styles.body}>
+        <CartStepHeader activeId={2} />
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+          {signedIn ? (
+            <>
+              <CardHeader title={i18n.selectAddress} />
+              <AddressLists />
+              <CardHeader title={i18n.shippingWay} containerStyle={styles.spaced} />
+              {methods.data && !methods.error ? <CartShippingMethod shippingData={methods.data} /> : null}
+              {notFound ? <AlertBox type="danger" background text={notFound} testID="cartStepAddress-noMethods" /> : null}
+              {windows ? (
+                <>
+                  <CardHeader title={i18n.timeToSendOrder} containerStyle={styles.spaced} />
+                  <View style={styles.windows}>
+                    <DateItem data={windows} />
+                  </View>
+                </>
+              ) : null}
+              <CartDiscount />
+              <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={styles.spaced} />
+            </>
+          ) : (
+            <LoginBanner />
+          )}
+        </ScrollView>
+        {signedIn ? <CartFooterInfo stepName={i18n.submitOrder} onPress={next} fullDetails loading={order.isPending} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: shadow(4),
+  body: { flex: 1, paddingTop: HEADER_SPACE, paddingHorizontal: space[3], backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  spaced: { marginTop: space[4] },
+  windows: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.xl, padding: space[2] },
+});

@@ -1,0 +1,1 @@
+export { CartDiscount } from './CartDiscount';

@@ -1,0 +1,2 @@
+export { CartFooterInfo } from './CartFooterInfo';
+export type { CartFooterInfoProps } from './CartFooterInfo';

@@ -1,0 +1,1 @@
+export { CartInvalid } from './CartInvalid';

@@ -1,0 +1,2 @@
+export { CartShippingMethod } from './CartShippingMethod';
+export type { CartShippingMethodProps } from './CartShippingMethod';

@@ -1,0 +1,2 @@
+export { CartStepHeader } from './CartStepHeader';
+export type { CartStepHeaderProps } from './CartStepHeader';
