@@ -4,6 +4,32 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { serviceUrl } from './harness';
 
+// Stacked screens stay in the page; only the focused one is shown.
+export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+// Polls `check` until it holds, failing with `what` after `ms`.
+export async function until(check: () => Promise<boolean>, what: string, page: Page, ms = 10000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(100);
+  }
+}
+
+// From the search results for `word` to the page of product `id`, as a shopper taps there.
+export async function openProductFromSearch(page: Page, word: string, id: number) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('searchBar').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  await input.fill(word);
+  await input.press('Enter');
+  const row = shown(page, `product-row-${id}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.getByTestId('card-open').click();
+  await shown(page, 'product-details').waitFor({ timeout: 15000 });
+}
+
 export const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 // Waits until the tab can really be pressed: drawn, on screen and covered by

@@ -3,36 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
+import { openProductFromSearch, shown, until } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page, ms = 10000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 // Signed in, from the search results for `word` to the page of `id`.
 async function openFromSearch(word: string, id: number) {
   const token = await stand.login('user');
   const app = await openApp('/', { storage: { '@token': token } });
-  const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('searchBar').click();
-  const input = page.getByTestId('search-input');
-  await input.waitFor();
-  await input.fill(word);
-  await input.press('Enter');
-  const row = shown(page, `product-row-${id}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.getByTestId('card-open').click();
-  await shown(page, 'product-details').waitFor({ timeout: 15000 });
+  await openProductFromSearch(app.page, word, id);
   return app;
 }
 

@@ -8,12 +8,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '../../src/core/theme/fonts';
-import { AppProvider, closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../src/core/stores';
+import { AppProvider, ProductProvider, closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../src/core/stores';
 import { BottomSheet, type BottomSheetHandle } from '../../src/ui/BottomSheet';
 import { ImageUploader, type PickedPhoto } from '../../src/ui/ImageUploader';
 import { LoadingModal } from '../../src/ui/LoadingModal';
 import { MapSelect } from '../../src/ui/MapSelect';
 import { Modal } from '../../src/ui/Modal';
+import { QuickSwipe } from '../../src/ui/QuickSwipe';
 import { WebView } from '../../src/ui/WebView';
 import type { MapPoint } from '../../src/ui/MapSelect/mapPage';
 import { Button } from '../../src/ui/Button';
@@ -112,6 +113,11 @@ function Links() {
   );
 }
 
+// The gallery over three one-colour pictures.
+const dot = (colour: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="${colour}"/></svg>`)}`;
+const GALLERY = ['#c00', '#0a0', '#00c'].map((colour, at) => ({ path: dot(colour), image_id: at }));
+
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [picked, setPicked] = useState<MapPoint | null>(null);
@@ -129,6 +135,9 @@ export function App() {
               <Blocking />
               <Uploader />
               <Links />
+              <ProductProvider>
+                <QuickSwipe imagesList={GALLERY} isLoadedEnd />
+              </ProductProvider>
             </ScrollView>
             <LoadingModal />
           </GestureHandlerRootView>

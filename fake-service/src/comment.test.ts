@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setUpTestStandIn, type Who } from './testClient';
-import { commentTexts } from './routes/comment';
+import { COMMENT_MAX_LENGTH, commentTexts } from './routes/comment';
+import { catalogTexts } from './catalog/listing';
 import { texts } from './texts';
 
 type CommentOut = {
@@ -113,5 +114,47 @@ describe('GET /comment/user', () => {
     const guest = await own('paginate=1&per_page=10&page=1', GUEST);
     expect(guest.status).toBe(401);
     expect(guest.body.message).toBe(texts.unauthorized);
+  });
+});
+
+describe('POST /product/send-comment', () => {
+  const send = (body: unknown, who: Who = USER) => call('POST', '/product/send-comment', who, body);
+
+  it("keeps the comment as written, waiting for approval: among the shopper's own, not yet on the product", async () => {
+    const res = await send({ id: 502, content: '  خیلی خوب بود  ' });
+    expect(res.status).toBe(200);
+    expect(res.body.message).toBe(catalogTexts.commentSent);
+    const [newest] = (await own('paginate=1&per_page=10&page=1')).body.data.data;
+    expect(newest).toMatchObject({
+      product_id: 502,
+      content: '  خیلی خوب بود  ',
+      heading: 'سارا محمدی',
+      status: commentTexts.status.pending,
+    });
+    expect(newest.created_at_jalali).toMatch(/^14\d\d\/\d\d\/\d\d$/);
+    const onProduct = (await productComments('product_id=502&page=1&perPage=100')).body.data.items;
+    expect(onProduct.map((item) => item.id)).not.toContain(newest.id);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no content', { id: 502 }, ['content']],
+    ['blank content', { id: 502, content: '   ' }, ['content']],
+    ['content that is not text', { id: 502, content: 5 }, ['content']],
+    ['too long a content', { id: 502, content: 'ن'.repeat(COMMENT_MAX_LENGTH + 1) }, ['content']],
+    ['an id that is not a whole number', { id: '5x', content: 'خوب' }, ['id']],
+    ['neither', {}, ['id', 'content']],
+  ])('refuses %s per field', async (_name, body, members) => {
+    const res = await send(body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.data).sort()).toEqual([...members].sort());
+  });
+
+  it('takes a comment of the longest length', async () => {
+    expect((await send({ id: 502, content: 'ن'.repeat(COMMENT_MAX_LENGTH) })).status).toBe(200);
+  });
+
+  it('answers 404 for an unknown product and 401 for a guest', async () => {
+    expect((await send({ id: 99999, content: 'خوب' })).status).toBe(404);
+    expect((await send({ id: 502, content: 'خوب' }, GUEST)).status).toBe(401);
   });
 });

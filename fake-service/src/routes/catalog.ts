@@ -1,4 +1,4 @@
-// Product lists, the brand landing page and comments.
+// Product lists and the brand landing page.
 import type { RequestContext, Route } from '../router';
 import type { Brand, CategoryNode } from '../types';
 import { invalid, notFound, ok } from '../reply';
@@ -100,19 +100,7 @@ const brandRoute = (asList: boolean) => (ctx: RequestContext) => {
 
 const chargedFirst = (a: Shown, b: Shown) => (b.product.charged_at ?? '').localeCompare(a.product.charged_at ?? '');
 
-const sendComment = (ctx: RequestContext) => {
-  const id = wholeNumber(field(ctx.body, 'id'));
-  const content = field(ctx.body, 'content');
-  const problems: Record<string, string> = {};
-  if (id === undefined) problems.id = catalogTexts.badNumber;
-  if (typeof content !== 'string' || content.trim() === '') problems.content = catalogTexts.commentRequired;
-  if (Object.keys(problems).length) return invalid(problems);
-  if (!productsOf(ctx).some((p) => p.id === id)) return notFound();
-  return ok({}, catalogTexts.commentSent);
-};
-
 export const catalogRoutes: Route[] = [
-  { method: 'POST', path: '/product/send-comment', handler: sendComment },
   {
     method: 'GET',
     path: '/c/:slug',

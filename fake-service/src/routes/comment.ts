@@ -1,10 +1,15 @@
 // Comments: a product's approved threads, and the shopper's own comments.
+import { toJalaali } from 'jalaali-js';
 import type { RequestContext, Route } from '../router';
 import type { CommentRecord, CommentStatus } from '../types';
 import { invalid, notFound, ok, unauthorized } from '../reply';
-import { field, wholeNumber } from './cart';
+import { field, fill, wholeNumber } from './cart';
+import { texts } from '../texts';
 import { catalogTexts } from '../catalog/listing';
 import { pageOf, readPaging } from './paging';
+
+// The longest comment the service takes.
+export const COMMENT_MAX_LENGTH = 1000;
 
 export const commentTexts = {
   status: { approved: 'تایید شده', pending: 'در انتظار تایید', rejected: 'رد شده' } satisfies Record<CommentStatus, string>,
@@ -59,7 +64,46 @@ const userComments = (ctx: RequestContext) => {
   return ok({ data, ...rest });
 };
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// Today in the Jalali calendar, as the service writes its dates.
+const jalaliToday = (): string => {
+  const now = new Date();
+  const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return `${jy}/${pad(jm)}/${pad(jd)}`;
+};
+
+// POST /product/send-comment { id, content }: kept as the shopper wrote it,
+// waiting for approval, so it shows among their own comments and not yet on
+// the product.
+const sendComment = (ctx: RequestContext) => {
+  const { userId } = ctx.auth;
+  const account = userId === null ? undefined : ctx.state.accounts.get(userId);
+  if (userId === null || !account) return unauthorized();
+  const productId = wholeNumber(field(ctx.body, 'id'));
+  const content = field(ctx.body, 'content');
+  const problems: Record<string, string> = {};
+  if (productId === undefined) problems.id = catalogTexts.badNumber;
+  if (typeof content !== 'string' || content.trim() === '') problems.content = catalogTexts.commentRequired;
+  else if ([...content].length > COMMENT_MAX_LENGTH) problems.content = fill(texts.textTooLong, { n: COMMENT_MAX_LENGTH });
+  if (Object.keys(problems).length || productId === undefined || typeof content !== 'string') return invalid(problems);
+  if (!ctx.state.products.some((product) => product.id === productId)) return notFound();
+  const { comments } = ctx.state;
+  comments.push({
+    id: comments.reduce((last, comment) => Math.max(last, comment.id), 0) + 1,
+    parent_id: null,
+    user_id: userId,
+    status: 'pending',
+    product_id: productId,
+    heading: `${account.user.first_name} ${account.user.last_name}`.trim(),
+    content,
+    created_at_jalali: jalaliToday(),
+  });
+  return ok({}, catalogTexts.commentSent);
+};
+
 export const commentRoutes: Route[] = [
+  { method: 'POST', path: '/product/send-comment', handler: sendComment },
   { method: 'GET', path: '/comment', handler: productComments },
   { method: 'GET', path: '/comment/user', handler: userComments },
 ];

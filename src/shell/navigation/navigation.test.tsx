@@ -144,7 +144,7 @@ describe('route table', () => {
     ['ProductDetails', { id: 1 }, /^(loading-full|product-details)$/],
     ['Search', {}, 'search-screen'],
     ['SearchProductList', { query: 'x' }, LIST_ROOT],
-    ['WriteComment', { productId: 1 }, 'pending-WriteComment'],
+    ['WriteComment', { productId: 1 }, /^(loading-full|write-comment)$/],
     ['Auth', { type: 'login' }, 'auth-screen'],
     ['AddAddress', {}, 'addAddress'],
     ['EditAddress', { id: 1 }, 'editAddress'],

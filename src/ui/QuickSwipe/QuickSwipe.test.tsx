@@ -155,6 +155,13 @@ describe('QuickSwipe', () => {
       expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, viewPosition: 0.5, animated: true });
     });
 
+    it('opens no zoom viewer for a drag that the platform still reports as a press', async () => {
+      await draw();
+      await swipe(-0.6 * width);
+      await act(() => fireEvent.press(screen.getByTestId('quick-swipe-carousel')));
+      expect(screen.UNSAFE_queryByType(Gallery)).toBeNull();
+    });
+
     it('from the last picture to the copy after it lands on the first', async () => {
       await draw();
       fireEvent.press(screen.getByTestId('quick-swipe-thumb-3'));

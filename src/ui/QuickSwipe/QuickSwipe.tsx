@@ -124,6 +124,7 @@ export function QuickSwipe({
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
+        .onBegin(() => glide.touch())
         .onStart(() => glide.grab())
         .onUpdate((event) => glide.drag(event.translationX))
         .onEnd((event) => glide.release(event.translationX, event.velocityX))
@@ -148,7 +149,11 @@ export function QuickSwipe({
   return (
     <View style={!isLoadedEnd && styles.hidden} testID="quick-swipe">
       <GestureDetector gesture={pan}>
-        <Pressable testID="quick-swipe-carousel" onPress={() => setViewerOpen(count > 0)} style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable
+          testID="quick-swipe-carousel"
+          onPress={() => setViewerOpen(count > 0 && glide.isTap())}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           {count === 0 ? (
             <Image testID="quick-swipe-placeholder" source={images.placeHolder} contentFit="contain" style={styles.picture} />
           ) : (
@@ -185,6 +190,7 @@ const styles = StyleSheet.create({
   // Keeps its place while the caller's skeleton stands over it.
   hidden: { opacity: 0 },
   pressed: { opacity: 0.9 },
-  picture: { width, height: HEIGHT },
+  // Touches go to the carousel: a browser would drag the picture itself.
+  picture: { width, height: HEIGHT, pointerEvents: 'none' },
   strip: { flexGrow: 0, marginVertical: space[4] },
 });

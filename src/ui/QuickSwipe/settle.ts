@@ -50,6 +50,8 @@ export function createGlide(pageWidth: number) {
   let offset = 0;
   let from = 0;
   let gliding = false;
+  // Whether the touch under way has dragged the carousel.
+  let dragged = false;
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -74,9 +76,16 @@ export function createGlide(pageWidth: number) {
     setScene: (next: GlideScene) => {
       scene = next;
     },
+    // A touch starts as a tap; the tap is dropped once it drags, also where
+    // the platform still reports the press at its end.
+    touch: () => {
+      dragged = false;
+    },
+    isTap: () => !dragged,
     // A drag starts where the carousel stands: on its page at rest, or
     // wherever a glide it cuts short has got to.
     grab: () => {
+      dragged = true;
       from = gliding ? offset : scene.restOffset;
       stop();
       offset = from;

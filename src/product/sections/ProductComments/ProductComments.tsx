@@ -14,6 +14,7 @@ import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { CommnetsList } from '../../components/CommentItem';
 import type { Comment } from '../../services/comment';
+import { SheetHead } from '../SheetHead';
 
 export type ProductCommentsProps = {
   // The product's comments; none while they load or when they failed.
@@ -69,15 +70,7 @@ export function ProductComments({ data, productId }: ProductCommentsProps) {
         <Text style={styles.writeText}>{i18n.writeComment}</Text>
       </Pressable>
       <BottomSheet ref={sheet} testID="comments-sheet">
-        <CardHeader
-          title={i18n.userComments}
-          hasUnderLine
-          btnIconFamily="Feather"
-          btnIconName="x"
-          btnIconStyle={styles.close}
-          onPressBtn={() => sheet.current?.close()}
-          testID="comments-sheet-close"
-        />
+        <SheetHead title={i18n.userComments} onClose={() => sheet.current?.close()} testID="comments-sheet" />
         <Content scroll heightFull>
           <Button type="text" text={i18n.addNewComment} border success onPress={onAdd} buttonStyle={styles.add} testID="comments-sheet-add" />
           {data?.length === 0 ? (
@@ -96,8 +89,6 @@ export function ProductComments({ data, productId }: ProductCommentsProps) {
   );
 }
 
-const CLOSE = 40;
-
 const styles = StyleSheet.create({
   writeLine: {
     flexDirection: 'row',
@@ -112,18 +103,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   writeText: { flex: 1, fontSize: fontSize.sm, color: colors.dark, textAlign: 'right' },
   writeIcon: { fontSize: fontSize.lg, color: colors.green, marginRight: space[2] },
-  close: {
-    width: CLOSE,
-    height: CLOSE,
-    lineHeight: CLOSE,
-    borderRadius: borderRadius.full,
-    backgroundColor: colors.lightRed,
-    color: colors.red,
-    fontSize: fontSize.xxl,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    overflow: 'hidden',
-  },
   add: { marginBottom: space[3], borderRadius: borderRadius.xl },
   empty: { marginTop: 100 },
   emptyImage: { width: width / 3, height: width / 3 },

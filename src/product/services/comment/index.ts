@@ -6,3 +6,5 @@ export { useGetComments, useGetUserComments } from './hooks';
 export type { CommentsArg, ProductCommentsRequest, UserCommentsArg, UserCommentsRequest } from './hooks';
 export { commentSchema, productCommentsSchema, userCommentsPageSchema } from './schemas';
 export type { Comment, ProductCommentsReply, UserCommentsPage } from './schemas';
+export { useAddProductComment } from './useAddProductComment';
+export type { AddProductCommentArg } from './useAddProductComment';

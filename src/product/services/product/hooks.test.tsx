@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '../../../core/cache';
+import { setStorage } from '../../../core/storage';
 import { productApi, productKeys, useGetProduct } from './index';
 
 notifyManager.setNotifyFunction((notify) => {
@@ -90,6 +91,8 @@ describe('the product query', () => {
   });
 
   it('sends a comment as typed with the product id', async () => {
+    // The service takes comments from signed-in shoppers only.
+    await setStorage('token', 'demo-token-user');
     await productApi.addComment({ id: 501, content: '  خوب بود ' });
     const [request] = await sent('POST', '/product/send-comment');
     expect(request.body).toEqual({ content: '  خوب بود ', id: 501 });

@@ -1,0 +1,2 @@
+export { WriteCommentScreen } from './WriteCommentScreen';
+export type { WriteCommentScreenProps } from './WriteCommentScreen';
