@@ -15,6 +15,7 @@ import coupons from '../seed/coupons.json';
 import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
 import comments from '../seed/comments.json';
+import partners from '../seed/partners.json';
 
 const fixtures: Seed = {
   config,
@@ -31,6 +32,7 @@ const fixtures: Seed = {
   addresses,
   places,
   comments: comments as Seed['comments'],
+  partners,
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

@@ -17,11 +17,15 @@ import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
+import { partnerRoutes } from './routes/partner';
+import { marketerRoutes } from './routes/marketer';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
 import { defaultMessage, fail } from './reply';
+import { parseMultipart } from './multipart';
+import { multipartRecord } from './multipartRecord';
 import { texts } from './texts';
 
 export const API_PREFIX = '/v1/';
@@ -68,13 +72,18 @@ const readBody = (req: IncomingMessage): Promise<Buffer | null> =>
 
 type ParsedBody = { ok: true; value: unknown } | { ok: false; text: string };
 
-// JSON, or a form; other bodies (multipart uploads) are left to the handler's rawBody.
+// JSON, or a form. A multipart upload is read as its text parts and, for each
+// file, what it was (name, type, size); the bytes stay in the handler's rawBody.
 const parseBody = (raw: Buffer, contentType: string | undefined): ParsedBody => {
   if (raw.length === 0) return { ok: true, value: undefined };
   const text = raw.toString('utf8');
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) {
     return { ok: true, value: Object.fromEntries(new URLSearchParams(text)) };
+  }
+  if (type.includes('multipart/form-data')) {
+    const multipart = parseMultipart(raw, contentType);
+    return multipart ? { ok: true, value: multipartRecord(multipart) } : { ok: false, text };
   }
   if (type.includes('multipart/')) return { ok: true, value: undefined };
   if (type === '' || type.includes('json')) {
@@ -136,7 +145,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...partnerRoutes, ...marketerRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the

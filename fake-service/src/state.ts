@@ -1,5 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import type { AddressRecord, Cart, CommentRecord, Fault, LoggedRequest, Order, SearchEntry, Seed, User } from './types';
+import type {
+  AddressRecord,
+  Cart,
+  CommentRecord,
+  Fault,
+  Guild,
+  LastOrder,
+  LoggedRequest,
+  Order,
+  PartnerRequestRecord,
+  PartnerShop,
+  SearchEntry,
+  Seed,
+  User,
+} from './types';
 
 export type Account = {
   key: string;
@@ -44,7 +58,15 @@ export type State = SeedData & {
   sentCodes: OtpCode[];
   faults: Fault[];
   requests: LoggedRequest[];
-  lastId: { fault: number; request: number; cartLine: number; order: number; address: number; user: number };
+  // The trades a partner shop may belong to.
+  guilds: Guild[];
+  // Partner shops by the account's user id.
+  shops: Map<number, PartnerShop>;
+  // The last order by user id, for accounts whose last order is not among `orders`.
+  lastOrders: Map<number, LastOrder>;
+  // Plain shoppers' requests to become partners, oldest first.
+  partnerRequests: PartnerRequestRecord[];
+  lastId: { fault: number; request: number; cartLine: number; order: number; address: number; user: number; partnerRequest: number };
 };
 
 // The log keeps the newest entries only, so a long demo does not grow without end.
@@ -75,8 +97,12 @@ export const createState = (seed: Seed): State => {
     sentCodes: [],
     faults: [],
     requests: [],
+    guilds: seed.partners.guilds,
+    shops: new Map(),
+    lastOrders: new Map(),
+    partnerRequests: [],
     // Orders are numbered on from a realistic-looking start.
-    lastId: { fault: 0, request: 0, cartLine: 0, order: 140000, address: 0, user: 0 },
+    lastId: { fault: 0, request: 0, cartLine: 0, order: 140000, address: 0, user: 0, partnerRequest: 0 },
   };
   for (const { key, token, user, search, password_hash, mobile_validated } of seed.users) {
     state.accounts.set(user.id, { key, user, password: password_hash, mobileValidated: mobile_validated !== false });
@@ -86,6 +112,10 @@ export const createState = (seed: Seed): State => {
     const addresses = seed.addresses[key] ?? [];
     state.addresses.set(user.id, addresses);
     for (const address of addresses) state.lastId.address = Math.max(state.lastId.address, address.id);
+    const shop = seed.partners.shops[key];
+    if (shop) state.shops.set(user.id, shop);
+    const lastOrder = seed.partners.last_orders[key];
+    if (lastOrder) state.lastOrders.set(user.id, lastOrder);
   }
   return state;
 };

@@ -264,6 +264,7 @@ export type Seed = {
   addresses: Record<string, AddressRecord[]>;
   places: Place[];
   comments: CommentRecord[];
+  partners: PartnersSeed;
 };
 
 export type Envelope = { message: string; data: unknown };
@@ -295,4 +296,50 @@ export type LoggedRequest = {
   body: unknown;
   // null while unanswered, or when the connection was dropped on purpose.
   status: number | null;
+};
+
+// A trade (guild) a partner shop belongs to.
+export type Guild = { id: number; name: string };
+
+// What the store knows of a partner's shop, kept per account. Set by a
+// marketer's registration; a field a registration leaves out keeps its value.
+export type PartnerShop = {
+  // The marketer's rating, 1 to 5.
+  point: number | null;
+  // Degrees as texts, as the service stores them.
+  latitude: string | null;
+  longitude: string | null;
+  address: string | null;
+  description: string | null;
+  province_id: number | null;
+  city_id: number | null;
+  guild_id: number | null;
+  // Photo addresses, oldest first.
+  images: string[];
+  // The marketer who registered or last edited it; null for one seeded so.
+  registered_by: number | null;
+};
+
+// An account's last order as the marketer's check shows it: toman and a
+// Gregorian date-time "YYYY-MM-DD HH:MM:SS" in Tehran's time.
+export type LastOrder = { amount: number; date: string };
+
+// An uploaded file as the stand-in keeps it: what it was, not its bytes.
+export type UploadedFile = { filename: string; type: string; size: number };
+
+// A plain shopper's request to become a partner.
+export type PartnerRequestRecord = {
+  id: number;
+  user_id: number;
+  guild_id: number;
+  image: UploadedFile;
+  status: 'pending';
+  created_at: string;
+};
+
+// seed/partners.json: shops and last orders by the seed user's key.
+export type PartnersSeed = {
+  guilds: Guild[];
+  shops: Record<string, PartnerShop>;
+  last_orders: Record<string, LastOrder>;
 };

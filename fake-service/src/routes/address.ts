@@ -16,7 +16,7 @@ const STREET_MAX = 500;
 type Errors = Record<string, string>;
 
 // `lat_lng` comes as the JSON text of { lat, lng } (texts or numbers).
-const readPoint = (value: unknown): LatLng | undefined => {
+export const readPoint = (value: unknown): LatLng | undefined => {
   let point: unknown = value;
   if (typeof value === 'string') {
     try {

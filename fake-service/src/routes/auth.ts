@@ -34,7 +34,7 @@ const secret = (body: unknown, name: string): string => {
 // "0912-123-4567" and Persian digits are the same number as "09121234567".
 export const canonicalMobile = (value: unknown): string => asciiDigits(trimmed(value) ?? '').replace(/-/g, '');
 
-const isMobile = (mobile: string): boolean => /^09\d{9}$/.test(mobile);
+export const isMobile = (mobile: string): boolean => /^09\d{9}$/.test(mobile);
 
 export const findByMobile = (state: State, mobile: string): Account | undefined => {
   if (mobile === '') return undefined;
@@ -86,7 +86,7 @@ const readOtp = (body: unknown, errors: Errors): string => {
   return otp;
 };
 
-const readNewMobile = (state: State, body: unknown, errors: Errors): string => {
+export const readNewMobile = (state: State, body: unknown, errors: Errors): string => {
   const mobile = canonicalMobile(field(body, 'mobile'));
   if (mobile === '') errors.mobile = texts.mobileRequired;
   else if (!isMobile(mobile)) errors.mobile = texts.mobileInvalid;
@@ -94,7 +94,7 @@ const readNewMobile = (state: State, body: unknown, errors: Errors): string => {
   return mobile;
 };
 
-const readNames = (body: unknown, errors: Errors) => {
+export const readNames = (body: unknown, errors: Errors) => {
   const names = { first_name: text(body, 'first_name'), last_name: text(body, 'last_name') };
   const rules = [
     ['first_name', texts.firstNameRequired, texts.firstNameTooLong],
@@ -141,7 +141,7 @@ const signIn = (ctx: RequestContext, account: Account, message: string = texts.s
   return ok({ access_token: token, user: account.user, cart: cartView(cart) }, message);
 };
 
-const newUser = (state: State, fields: Pick<User, 'first_name' | 'last_name' | 'mobile'>): User => ({
+export const newUser = (state: State, fields: Pick<User, 'first_name' | 'last_name' | 'mobile'>): User => ({
   id: ++state.lastId.user,
   ...fields,
   email: '',
@@ -154,7 +154,7 @@ const newUser = (state: State, fields: Pick<User, 'first_name' | 'last_name' | '
   is_partner: false,
 });
 
-const addAccount = (state: State, user: User, password: string | null): Account => {
+export const addAccount = (state: State, user: User, password: string | null): Account => {
   const account: Account = { key: `user-${user.id}`, user, password, mobileValidated: true };
   state.accounts.set(user.id, account);
   state.searches.set(`user:${user.id}`, []);

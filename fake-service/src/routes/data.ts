@@ -83,10 +83,23 @@ const reverseGeocoding = ({ state, query }: RequestContext) => {
   return ok({ address, province: { id: province.id, name: province.name }, city: { id: city.id, name: city.name } });
 };
 
+// The second version of the lists: provinces as {label, value} items under
+// their ids, cities as names under their city ids under their province ids.
+const isV2 = (query: RequestContext['query']) => field(query, 'v2') === 'true';
+
+const provincesV2 = (state: State) =>
+  Object.fromEntries(state.geo.provinces.map((province) => [String(province.id), { label: province.name, value: String(province.id) }]));
+
+const citiesV2 = (state: State) => {
+  const byProvince: Record<string, Record<string, string>> = {};
+  for (const city of state.geo.cities) (byProvince[String(city.province_id)] ??= {})[String(city.id)] = city.name;
+  return byProvince;
+};
+
 export const dataRoutes: Route[] = [
   { method: 'GET', path: '/web-data', handler: ({ state }) => ok(webData(state)) },
-  { method: 'GET', path: '/data/get-province', handler: ({ state }) => ok(state.geo.provinces) },
-  { method: 'GET', path: '/data/get-cities', handler: ({ state }) => ok(state.geo.cities) },
+  { method: 'GET', path: '/data/get-province', handler: ({ state, query }) => ok(isV2(query) ? provincesV2(state) : state.geo.provinces) },
+  { method: 'GET', path: '/data/get-cities', handler: ({ state, query }) => ok(isV2(query) ? citiesV2(state) : state.geo.cities) },
   { method: 'GET', path: '/data/payment_gateways', handler: ({ state }) => ok(state.gateways) },
   { method: 'GET', path: '/data/reverse-geocoding', handler: reverseGeocoding },
   { method: 'GET', path: '/shipping/by/address', handler: shippingByAddress },

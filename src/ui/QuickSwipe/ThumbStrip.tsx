@@ -1,64 +1,130 @@
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet } from 'react-native';
+import type { FlatListProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import type { ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
 import { colors } from '../../core/theme';
 import { useDebouncedCallback } from '../../core/utils';
 
 export type ThumbStripItem = { key: string; source: ImageSource | number; onPress: () => void; current: boolean };
+
+// How the thumbnails look. With a `length` (each thumbnail's room along the
+// strip, gaps included) the strip knows every place up front; without one it
+// learns them as they are laid out, and a scroll to one not laid out yet waits.
+export type ThumbStripLook = {
+  thumb: StyleProp<ImageStyle>;
+  current: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+  length?: number;
+};
+
+export type ThumbStripScroll = Pick<
+  FlatListProps<ThumbStripItem>,
+  'pagingEnabled' | 'snapToAlignment' | 'bounces' | 'decelerationRate'
+>;
 
 export type ThumbStripProps = {
   items: ThumbStripItem[];
   style?: StyleProp<ViewStyle>;
   testID: string;
   ref?: Ref<ThumbStripRef>;
+  look?: ThumbStripLook;
+  // Right to left (the first thumbnail at the right end) unless false.
+  inverted?: boolean;
+  // How long a failed scroll waits before its one more try.
+  retryMs?: number;
+  scroll?: ThumbStripScroll;
 };
 
-export type ThumbStripRef = { centre: (index: number) => void };
+export type ThumbStripRef = {
+  centre: (index: number) => void;
+  // Drops a scroll still waiting for its one more try.
+  stop: () => void;
+};
 
 const SIZE = 60;
 const GAP = 10;
-const RETRY_MS = 100;
-const layoutOf = (_data: ArrayLike<ThumbStripItem> | null | undefined, index: number) => ({
-  length: SIZE + GAP,
-  offset: (SIZE + GAP) * index,
-  index,
+
+const styles = StyleSheet.create({
+  thumb: { width: SIZE, height: SIZE, borderRadius: 5, marginLeft: GAP },
+  current: { borderWidth: 2, borderColor: colors.pink },
 });
 
-// Runs right to left: the first thumbnail stands at the right end.
-export function ThumbStrip({ items, style, testID, ref }: ThumbStripProps) {
-  const list = useRef<FlatList<ThumbStripItem>>(null);
+// react-native-web pages by CSS snapping onto the list's one inner view, which
+// pins the strip at its start for good: there it scrolls freely instead.
+const scrollProps = (scroll: ThumbStripScroll | undefined) =>
+  Platform.OS === 'web' && scroll?.pagingEnabled ? { ...scroll, pagingEnabled: false } : scroll;
 
-  const centre = useCallback((index: number) => {
-    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+const PAGE_LOOK: ThumbStripLook = { thumb: styles.thumb, current: styles.current, contentFit: 'cover', length: SIZE + GAP };
+
+export function ThumbStrip({
+  items,
+  style,
+  testID,
+  ref,
+  look = PAGE_LOOK,
+  inverted = true,
+  retryMs = 100,
+  scroll,
+}: ThumbStripProps) {
+  const list = useRef<FlatList<ThumbStripItem>>(null);
+  const count = useRef(items.length);
+  useLayoutEffect(() => {
+    count.current = items.length;
+  });
+  // Set while the one more try runs, so that its own failure is not retried.
+  const retrying = useRef(false);
+
+  const scrollTo = useCallback((index: number, again: boolean) => {
+    if (index < 0 || index >= count.current) return;
+    retrying.current = again;
+    try {
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    } finally {
+      retrying.current = false;
+    }
   }, []);
-  useImperativeHandle(ref, () => ({ centre }), [centre]);
-  // A thumbnail not laid out yet: try again once the list has drawn further.
-  const retry = useDebouncedCallback(centre, RETRY_MS);
+  const retry = useDebouncedCallback((index: number) => scrollTo(index, true), retryMs);
+
+  const centre = useCallback(
+    (index: number) => {
+      // A newer place replaces a try still waiting for an older one.
+      retry.cancel();
+      scrollTo(index, false);
+    },
+    [retry, scrollTo],
+  );
+  useImperativeHandle(ref, () => ({ centre, stop: retry.cancel }), [centre, retry]);
+
+  const { length } = look;
+  const layoutOf = useMemo(
+    () =>
+      length === undefined
+        ? undefined
+        : (_data: ArrayLike<ThumbStripItem> | null | undefined, index: number) => ({ length, offset: length * index, index }),
+    [length],
+  );
 
   return (
     <FlatList
       ref={list}
       testID={testID}
       horizontal
-      inverted
+      inverted={inverted}
       showsHorizontalScrollIndicator={false}
+      {...scrollProps(scroll)}
       data={items}
       style={style}
       keyExtractor={(item) => item.key}
       getItemLayout={layoutOf}
-      onScrollToIndexFailed={({ index }) => retry.schedule(index)}
+      onScrollToIndexFailed={({ index }) => {
+        if (!retrying.current) retry.schedule(index);
+      }}
       renderItem={({ item, index }) => (
         <Pressable testID={`${testID}-${index}`} onPress={item.onPress} accessibilityState={{ selected: item.current }}>
-          <Image source={item.source} contentFit="cover" style={[styles.thumb, item.current && styles.current]} />
+          <Image source={item.source} contentFit={look.contentFit} style={[look.thumb, item.current && look.current]} />
         </Pressable>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  thumb: { width: SIZE, height: SIZE, borderRadius: 5, marginLeft: GAP },
-  current: { borderWidth: 2, borderColor: colors.pink },
-});
