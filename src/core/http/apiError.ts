@@ -1,13 +1,8 @@
 // A failed call as callers read it: no `response` means no reply came
 // (no connection, time-out).
-export type ApiErrorFields = Record<string, unknown> & {
-  cart?: unknown;
-  validate_mobile?: unknown;
-};
-
 export type ApiErrorBody = {
   message?: unknown;
-  data?: ApiErrorFields;
+  data?: unknown;
 };
 
 export type ApiError = {
@@ -27,11 +22,6 @@ export function errorMessage(error: unknown): string | undefined {
 
 export function errorStatus(error: unknown): number | undefined {
   return (error as ApiError | undefined)?.response?.status;
-}
-
-export function fieldErrors(error: unknown): ApiErrorFields | undefined {
-  const data = (error as ApiError | undefined)?.response?.data?.data;
-  return data && typeof data === 'object' ? data : undefined;
 }
 
 /**

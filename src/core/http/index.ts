@@ -1,7 +1,7 @@
 export { apiClient, CLIENT_HEADERS } from './apiClient';
 export { installInterceptors } from './interceptors';
-export { errorMessage, errorStatus, fieldErrors, MalformedReplyError } from './apiError';
-export type { ApiError, ApiErrorBody, ApiErrorFields, Envelope } from './apiError';
+export { errorMessage, errorStatus, MalformedReplyError } from './apiError';
+export type { ApiError, ApiErrorBody, Envelope } from './apiError';
 export {
   amount,
   entriesOf,
@@ -13,6 +13,7 @@ export {
   orElse,
   readBody,
   readData,
+  readFailure,
   readEnvelope,
   recordsByName,
   signedAmount,
@@ -20,6 +21,6 @@ export {
   whole,
   z,
 } from './schema';
-export type { EnvelopeOf, Reply } from './schema';
-export { pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export type { EnvelopeOf, Failure, Reply } from './schema';
+export { isSent, keyRecord, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
 export type { PathPart } from './requestParts';

@@ -10,6 +10,7 @@ import {
   readBody,
   readData,
   readEnvelope,
+  readFailure,
   recordsByName,
   signedAmount,
   text,
@@ -145,5 +146,44 @@ describe('reading a reply', () => {
     const error = failure(() => readBody({ status: 201, data: 'x' }, payload));
     expect(error).toBeInstanceOf(MalformedReplyError);
     expect((error as MalformedReplyError).response.status).toBe(201);
+  });
+});
+
+describe('reading a failed call', () => {
+  const refused = (data: unknown, status = 422) => ({ response: { status, data } });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    ['a text', { data: { phone: 'شماره تلفن درست نیست' } }, { phone: 'شماره تلفن درست نیست' }],
+    ['a list of texts, joined', { data: { phone: ['یک', 7, 'دو'] } }, { phone: 'یک، دو' }],
+    ['an empty text or list', { data: { phone: '', city_id: [] } }, {}],
+    ['something else', { data: { phone: 42, city_id: { x: 1 } } }, {}],
+    ['no data', { message: 'نامعتبر' }, {}],
+    ['data that is not a record', { data: ['x'] }, {}],
+    ['a body that is not the envelope', '<html>proxy</html>', {}],
+  ])('%s', (_label, body, fields) => {
+    expect(readFailure(refused(body)).fields).toEqual(fields);
+  });
+
+  it('keeps the status, the message as text, and every member named', () => {
+    expect(readFailure(refused({ message: 'نامعتبر', data: { validate_mobile: true, mobile: 'x' } }))).toEqual({
+      status: 422,
+      message: 'نامعتبر',
+      fields: { mobile: 'x' },
+      named: ['validate_mobile', 'mobile'],
+    });
+    expect(readFailure(refused({ message: 5 })).message).toBeUndefined();
+  });
+
+  it('a field named "__proto__" reaches no prototype', () => {
+    const { fields } = readFailure(refused(JSON.parse('{"data":{"__proto__":{"polluted":"x"},"phone":"y"}}')));
+    expect(Object.getPrototypeOf(fields)).toBe(Object.prototype);
+    expect(fields).toEqual({ phone: 'y' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a call that got no reply says nothing', () => {
+    for (const error of [new Error('Network Error'), undefined, null]) {
+      expect(readFailure(error)).toEqual({ status: undefined, message: undefined, fields: {}, named: [] });
+    }
   });
 });

@@ -3,7 +3,7 @@
 // lenient ones the screens rely on, written once.
 import * as z from 'zod/mini';
 import { wholeNumberOf } from '../utils/format';
-import { MalformedReplyError } from './apiError';
+import { errorStatus, MalformedReplyError } from './apiError';
 
 export { z };
 
@@ -135,4 +135,47 @@ export function readEnvelope<S extends z.ZodMiniType>(reply: Reply, payload: S):
 /** A reply that has no envelope around it, read whole. */
 export function readBody<S extends z.ZodMiniType>(reply: Reply, schema: S): z.output<S> {
   return parsed(schema, reply.data, reply.status);
+}
+
+// A refused call's text for a field: a text, or a list of texts joined into one.
+const fieldText = z.union([
+  z.string(),
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((list: unknown[]) => list.filter((item): item is string => typeof item === 'string').join('، ')),
+  ),
+]);
+
+const failureBody = z.object({
+  message: maybe(z.string()),
+  data: maybe(z.record(z.string(), z.unknown())),
+});
+
+/** A failed call as forms and hooks read it. */
+export type Failure = {
+  // Absent when no reply came (no connection, the time-out).
+  status?: number;
+  message?: string;
+  // The service's text for each field it named with one.
+  fields: Record<string, string>;
+  // Every member the failure's data named, whatever it holds.
+  named: readonly string[];
+};
+
+/** What a failed call's reply says; anything unreadable in it says nothing. */
+export function readFailure(error: unknown): Failure {
+  const body = z.safeParse(failureBody, (error as { response?: { data?: unknown } } | null)?.response?.data);
+  const data = body.success ? (body.data.data ?? {}) : {};
+  const fields: [string, string][] = [];
+  for (const [name, value] of Object.entries(data)) {
+    const read = z.safeParse(fieldText, value);
+    if (read.success && read.data !== '') fields.push([name, read.data]);
+  }
+  return {
+    status: errorStatus(error),
+    message: body.success ? body.data.message : undefined,
+    // Built from entries, so no field name can reach a prototype.
+    fields: Object.fromEntries(fields),
+    named: Object.keys(data),
+  };
 }

@@ -17,6 +17,7 @@ export {
 } from './hooks';
 export type { BrandLandingArg, ListHookArg } from './hooks';
 export { SORT_KEYS } from './types';
+export { productCard } from './schemas';
 export type {
   BrandLandingPayload,
   BreadcrumbItem,

@@ -1,7 +1,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 import {
   apiClient,
-  isRecord,
+  isSent,
+  keyRecord,
   MalformedReplyError,
   pathPart,
   pathWith,
@@ -21,12 +22,6 @@ export { MalformedReplyError };
 
 type Params = Record<string, unknown>;
 
-// The request record a query key carries beside its name.
-const recordOf = (key: QueryKey): Params => (isRecord(key[1]) ? key[1] : {});
-
-// A request member without a value is not sent.
-const hasValue = (value: unknown) => value !== undefined && value !== null;
-
 type ListSpec = { path: string; pathMembers?: readonly string[]; idMembers?: readonly string[] };
 
 // One page of a list: path members into the path, then the query in the
@@ -34,16 +29,16 @@ type ListSpec = { path: string; pathMembers?: readonly string[]; idMembers?: rea
 const listGetter =
   ({ path, pathMembers = [], idMembers = [] }: ListSpec) =>
   async ({ queryKey, pageParam }: PagedQueryContext, getFilters?: unknown): Promise<ProductListPage> => {
-    const record = recordOf(queryKey);
+    const record = keyRecord(queryKey);
     const parts = pathMembers.map((member) => pathPart(record, member));
     const params: Params = {};
     for (const part of parts) Object.assign(params, part.pairs);
-    if (hasValue(getFilters)) params.get_filters = getFilters;
+    if (isSent(getFilters)) params.get_filters = getFilters;
     for (const [name, value] of Object.entries(record)) {
-      if (pathMembers.includes(name) || !hasValue(value)) continue;
+      if (pathMembers.includes(name) || !isSent(value)) continue;
       params[name] = idMembers.includes(name) ? String(wholeNumber(record, name)) : value;
     }
-    for (const member of idMembers) if (!hasValue(record[member])) throw new RefusedRequestError(member);
+    for (const member of idMembers) if (!isSent(record[member])) throw new RefusedRequestError(member);
     params.page = pageParam ?? 1;
     const url = [path, ...parts.flatMap((part) => part.segments)].join('/');
     return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), productListPage);
@@ -52,10 +47,10 @@ const listGetter =
 export const productApi = {
   landingBrand: {
     get: async ({ queryKey }: QueryContext): Promise<BrandLandingPayload> => {
-      const record = recordOf(queryKey);
+      const record = keyRecord(queryKey);
       const { segments, pairs } = pathPart(record, 'brand_slug');
       const params: Params = { ...pairs };
-      for (const [name, value] of Object.entries(record)) if (name !== 'brand_slug' && hasValue(value)) params[name] = value;
+      for (const [name, value] of Object.entries(record)) if (name !== 'brand_slug' && isSent(value)) params[name] = value;
       const url = pathWith(productPath.brand.get, { segments, pairs });
       return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), brandLandingPayload);
     },

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readBody, readData } from '../../../core/http';
+import { apiClient, isSent, keyRecord, QUERY_ENCODING, readBody, readData } from '../../../core/http';
 import { decodeOrKeep } from '../../../core/utils/format';
 import { productListPage } from '../productList/schemas';
 import { searchPath } from './searchPath';
@@ -10,9 +10,6 @@ import type { ProductListPage } from '../productList';
 export type SearchQueryContext = { queryKey: QueryKey; pageParam?: number };
 
 type Params = Record<string, unknown>;
-
-// A request member without a value is not sent.
-const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 // A site link's escapes that give a query its structure ("%26", "%3D"...)
 // are still escaped in the link text; "+" there stands for a blank.
@@ -51,14 +48,13 @@ export const searchApi = {
   // Query order: q, get_filters, a link's own pairs, the record's members,
   // page. The record's members win over a link's pair of the same name.
   search: async ({ queryKey, pageParam }: SearchQueryContext, getFilters?: unknown): Promise<ProductListPage> => {
-    const record: Params = isRecord(queryKey[1]) ? queryKey[1] : {};
-    const { query, isSearchQuery, ...members } = record;
-    const { q, pairs } = searchTerms(typeof query === 'string' ? query : hasValue(query) ? String(query) : '', Boolean(isSearchQuery));
+    const { query, isSearchQuery, ...members } = keyRecord(queryKey);
+    const { q, pairs } = searchTerms(typeof query === 'string' ? query : isSent(query) ? String(query) : '', Boolean(isSearchQuery));
     const params: Params = { q };
-    if (hasValue(getFilters)) params.get_filters = getFilters;
+    if (isSent(getFilters)) params.get_filters = getFilters;
     for (const [name, value] of pairs) params[name] = value;
     for (const [name, value] of Object.entries(members)) {
-      if (name === 'get_filters' || name === 'page' || !hasValue(value)) continue;
+      if (name === 'get_filters' || name === 'page' || !isSent(value)) continue;
       params[name] = value;
     }
     params.page = pageParam ?? 1;

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, type ApiError } from '../../http';
+import { MalformedReplyError, RefusedRequestError, errorStatus, readFailure, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -242,7 +242,7 @@ function useCheckoutNavigation() {
   // once; toasting it here as well would show it twice.
   const onError = useCallback((error: ApiError) => {
     // Back to the tabs under the steps, not a second set of tabs above them.
-    if (fieldErrors(error)?.cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
+    if (readFailure(error).fields.cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
   }, []);
 
   // A reply without an order id cannot be shown as a result: say so, and
