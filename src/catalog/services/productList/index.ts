@@ -16,20 +16,6 @@ export {
   useGetTagProducts,
 } from './hooks';
 export type { BrandLandingArg, ListHookArg } from './hooks';
-export { SORT_KEYS } from './types';
 export { productCard } from './schemas';
-export type {
-  BrandLandingPayload,
-  BreadcrumbItem,
-  FilterChoice,
-  FilterOffer,
-  LandingMeta,
-  ListRequest,
-  ProductCardItem,
-  ProductFilterParams,
-  ProductListPage,
-  QuickAccessEntry,
-  ShowcaseLink,
-  SortKey,
-  TagChip,
-} from './types';
+// The domain's types, the list orders among them.
+export * from './types';
