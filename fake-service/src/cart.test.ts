@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { setUpTestStandIn, type Who } from './testClient';
 import { fill, setStock } from './routes/cart';
-import { GATEWAY_ORIGIN } from './routes/checkout';
 import { texts } from './texts';
 import type { CartLine } from './types';
 
@@ -334,19 +333,19 @@ describe('the "incorrect" cart marker', () => {
 describe('paying for an order', () => {
   const online = { ...POST_SHIPPING, payment_gateway_key: 'zarinpal', pay_on_delivery: 0, wallet: 0, source: 'app' };
 
-  it('places the order and sends the shopper to an https gateway page', async () => {
+  it("places the order and sends the shopper to a page of the stand-in's gateway", async () => {
     await add(USER, 9021, 1);
     const reply = await pay(USER, online);
     expect(reply.status).toBe(200);
     expect(reply.body.message).toBe(texts.orderToGateway);
     const { order_id, action } = reply.body.data;
-    expect(action).toMatch(new RegExp(`^${GATEWAY_ORIGIN.replace(/\./g, '\\.')}/zarinpal/pay/${order_id}-[0-9a-f]{16}$`));
+    expect(action).toMatch(new RegExp(`^${standIn().url}/gateway/[0-9a-f]{24}$`));
     expect(standIn().state.orders.get(order_id)).toMatchObject({
       status: 'awaiting_payment',
       source: 'app',
       payment_gateway_key: 'zarinpal',
       payable: 1495000,
-      payment_url: action,
+      payment_url: new URL(action as string).pathname,
     });
   });
 
@@ -382,7 +381,7 @@ describe('paying for an order', () => {
   it('sends the rest to the gateway when the wallet falls short', async () => {
     await add(USER, 9021, 1);
     const reply = await pay(USER, { ...online, wallet: 1 });
-    expect(reply.body.data.action).toMatch(/^https:\/\//);
+    expect(reply.body.data.action).toMatch(/\/gateway\//);
     expect(standIn().state.orders.get(reply.body.data.order_id)).toMatchObject({ wallet_used: 250000, payable: 1495000 });
   });
 

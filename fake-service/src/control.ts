@@ -1,7 +1,7 @@
 // The control route: only the stand-in has it. Tests use it to reset the
 // state, ask for faults, read what the app sent and the codes sent to
 // mobiles, and sign a seed user in.
-import type { Fault } from './types';
+import type { Fault, OrderStatus } from './types';
 import { findAccount, issueToken, type State } from './state';
 import { isRecord } from './routes/fields';
 import { findVariety, setStock } from './routes/cart';
@@ -11,6 +11,8 @@ export type ControlReply = { status: number; body: unknown };
 export type ControlContext = { method: string; path: string; body: unknown; state: State; reset: () => void };
 
 export const CONTROL_PREFIX = '/__control/';
+
+const ORDER_STATUSES: OrderStatus[] = ['awaiting_payment', 'processing', 'delivered', 'returned', 'canceled'];
 
 const bad = (error: string): ControlReply => ({ status: 400, body: { error } });
 
@@ -109,6 +111,16 @@ const routes: Record<string, ControlHandler> = {
     const account = findAccount(state, body.user);
     if (!account) return { status: 404, body: { error: `no seed user ${JSON.stringify(body.user)}` } };
     return { status: 200, body: { token: issueToken(state, account.user.id), user_id: account.user.id } };
+  },
+  // Moves an order on, as the store does over days (sent, delivered, canceled).
+  'POST order-status': ({ state, body }) => {
+    if (!isRecord(body) || !isInt(body.order_id, 1, Number.MAX_SAFE_INTEGER) || !ORDER_STATUSES.includes(body.status as OrderStatus)) {
+      return bad(`expected { "order_id": N, "status": ${ORDER_STATUSES.map((status) => `"${status}"`).join(' | ')} }`);
+    }
+    const order = state.orders.get(body.order_id);
+    if (!order) return { status: 404, body: { error: `no order ${body.order_id}` } };
+    order.status = body.status as OrderStatus;
+    return { status: 200, body: { order_id: order.id, status: order.status } };
   },
 };
 

@@ -11,6 +11,8 @@ import { cartRoutes } from './routes/cart';
 import { commentRoutes } from './routes/comment';
 import { favoriteRoutes } from './routes/favorite';
 import { checkoutRoutes } from './routes/checkout';
+import { GATEWAY_PREFIX, orderRoutes } from './routes/order';
+import { isGatewayPath, serveGateway } from './gateway';
 import { addressRoutes } from './routes/address';
 import { catalogRoutes } from './routes/catalog';
 import { productRoutes } from './routes/product';
@@ -19,6 +21,7 @@ import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
 import { partnerRoutes } from './routes/partner';
 import { marketerRoutes } from './routes/marketer';
+import { newsletterRoutes } from './routes/newsletter';
 import { withCatalog } from './catalog/build';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
@@ -116,10 +119,13 @@ const checkClient = (req: IncomingMessage): Record<string, string> | null => {
   return Object.keys(problems).length ? problems : null;
 };
 
-// The seed writes its pictures as "/media/…"; replies carry them as full
-// addresses on this server, so they load wherever the stand-in listens.
+// The seed writes its pictures as "/media/…", and gateway pages are
+// "/gateway/…"; replies carry them as full addresses on this server, so they
+// load wherever the stand-in listens.
+const ON_THIS_SERVER = [MEDIA_PREFIX, GATEWAY_PREFIX];
+
 const withOrigin = (value: unknown, origin: string): unknown => {
-  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (typeof value === 'string') return ON_THIS_SERVER.some((prefix) => value.startsWith(prefix)) ? origin + value : value;
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
@@ -145,7 +151,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...partnerRoutes, ...marketerRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
@@ -275,6 +281,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
+    if (isGatewayPath(pathname)) return serveGateway(req, res, pathname, state);
     if (isMapKitPath(pathname)) return serveMapKit(req, res, pathname);
     return serveStatic(req, res, pathname, staticDir);
   };

@@ -8,6 +8,7 @@ import type {
   LastOrder,
   LoggedRequest,
   Order,
+  PaymentSession,
   PartnerRequestRecord,
   PartnerShop,
   SearchEntry,
@@ -49,10 +50,14 @@ export type State = SeedData & {
   comments: CommentRecord[];
   // Keyed by order id.
   orders: Map<number, Order>;
+  // Gateway visits by their token.
+  payments: Map<string, PaymentSession>;
   // Keyed by user id, in the order they were saved.
   addresses: Map<number, AddressRecord[]>;
   // A signed-in shopper's favourite product ids by user id, newest last.
   favorites: Map<number, number[]>;
+  // The mobile numbers on the newsletter list, as digits "09…".
+  newsletter: Set<string>;
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
@@ -90,8 +95,10 @@ export const createState = (seed: Seed): State => {
     products: seed.products,
     coupons: seed.coupons,
     orders: new Map(),
+    payments: new Map(),
     addresses: new Map(),
     favorites: new Map(),
+    newsletter: new Set(),
     places: seed.places,
     codes: new Map(),
     sentCodes: [],

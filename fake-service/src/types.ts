@@ -125,15 +125,31 @@ export type CouponSeed = {
 };
 
 export type OrderLine = {
+  // The ordered line's own id (a return names it).
+  id: number;
   product_id: number;
   variety_id: number;
   heading: string;
+  // The variety's distinguishing value, as the order shows it.
+  variety_heading: string;
+  image_path: string;
   price: number;
   quantity: number;
   total_price: number;
 };
 
-export type OrderStatus = 'awaiting_payment' | 'processing';
+// The order tabs' states, and one before them: placed, not yet paid online.
+export type OrderStatus = 'awaiting_payment' | 'processing' | 'delivered' | 'returned' | 'canceled';
+
+// The recipient as the order was placed; a later edit of the address does not change it.
+export type OrderAddress = {
+  name: string;
+  phone: string;
+  province_name: string;
+  city_name: string;
+  address: string;
+  postal_code: string;
+};
 
 export type Order = {
   id: number;
@@ -144,6 +160,7 @@ export type Order = {
   items_amount: number;
   // The active address when the order was placed.
   address_id: number;
+  recipient: OrderAddress | null;
   shipping_id: number;
   shipping_name: string;
   shipping_cost: number;
@@ -155,13 +172,40 @@ export type Order = {
   debt: number;
   wallet_used: number;
   payable: number;
+  // What has been paid of `payable` so far, from the wallet and gateways.
+  paid: number;
   pay_on_delivery: boolean;
   payment_gateway_key: string | null;
   delivery: DeliverySlot | null;
   source: string | null;
   // The gateway page the shopper was sent to, while the order awaits payment.
   payment_url: string | null;
+  // Placed by a partner or an employee: settled later, by transfer or a gateway.
+  staff: boolean;
+  // A staff order waits for its owner's approval before it is collected.
+  approval: 'none' | 'waiting' | 'approved';
+  // Given to the courier on delivery; 0 while there is none.
+  confirm_code: number;
+  // Ordered lines whose return has been asked for.
+  returns: ReturnRequest[];
 };
+
+export type ReturnRequest = { order_variety_id: number; address_id: number; description: string };
+
+// A visit to the fictional gateway: `amount` is charged there, `wallet` is
+// taken from the wallet when it succeeds. A settlement names its method.
+export type PaymentSession = {
+  token: string;
+  order_id: number;
+  user_id: number;
+  gateway_key: string;
+  amount: number;
+  wallet: number;
+  method: SettleMethodCode | null;
+  status: 'open' | 'paid' | 'failed';
+};
+
+export type SettleMethodCode = 'COD' | 'DEPOSIT' | 'DEPOSIT_COD' | 'FULL';
 
 export type CategoryNode = {
   id: number;

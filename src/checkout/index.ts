@@ -22,3 +22,31 @@ export { CartItem } from './components/CartItem';
 export type { CartItemProps } from './components/CartItem';
 export { DateItem } from './components/DateItem';
 export type { DateItemProps } from './components/DateItem';
+
+export { CartStepPaymentScreen } from './screens/CartStepPayment';
+export { CartStepFinalScreen } from './screens/CartStepFinal';
+export type { CartStepFinalScreenProps } from './screens/CartStepFinal';
+
+export { CartpaymentMethod } from './sections/CartpaymentMethod';
+export {
+  MethodSheet,
+  PaySheet,
+  SettlementButtons,
+  methodInvoiceLines,
+  payInvoiceLines,
+  useOrderSettlement,
+} from './sections/OrderSettlement';
+export type {
+  InvoiceLine,
+  InvoiceLineKey,
+  OrderSettlement,
+  OrderSettlementOptions,
+  PaySheetProps,
+  SettlementButtonKind,
+  SettlementButtonLook,
+  SettlementButtonsProps,
+} from './sections/OrderSettlement';
+
+// The order service and the shared readings of an order, for the order screens.
+export * from './services/order';
+export * from './orderRecord';

@@ -1,15 +1,14 @@
 // Placing an order from the cart: POST /cart/pay without online payment
 // (partners and staff, or paying on delivery), GET /cart/pay with payment.
-import { randomBytes } from 'node:crypto';
 import type { RequestContext, Route } from '../router';
-import type { Cart, DeliverySlot, Order, ShippingMethodSeed } from '../types';
+import type { Cart, DeliverySlot, Order, OrderAddress, ShippingMethodSeed } from '../types';
+import type { State } from '../state';
 import { fail, invalid, ok, unauthorized } from '../reply';
 import { texts } from '../texts';
 import { cartAmount, cartOf, checkCoupon, field, findVariety, flag, isAbsent, refreshAllCarts, wholeNumber } from './cart';
 import { activeProvince, servesProvince } from './data';
-
-// Fictional: no such gateway exists; the address only has to look like one.
-export const GATEWAY_ORIGIN = 'https://ipg.gateway.example';
+import { addressView } from './address';
+import { startPayment } from './order';
 
 // "2026-12-30 09:00", with seconds or a "T" allowed.
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
@@ -51,11 +50,13 @@ const readCommon = (ctx: RequestContext, source: unknown, cart: Cart, errors: Er
   return method && pod !== null ? { method, payOnDelivery: pod === 1, coupon } : null;
 };
 
-const readDelivery = (source: unknown, method: ShippingMethodSeed | undefined, errors: Errors): DeliverySlot | null => {
+// `required`: a method with delivery times must have a window; otherwise a
+// window is only checked when one is sent.
+const readDelivery = (source: unknown, method: ShippingMethodSeed | undefined, errors: Errors, required = true): DeliverySlot | null => {
   const from = field(source, 'from');
   const to = field(source, 'to');
   if (isAbsent(from) && isAbsent(to)) {
-    if (method?.has_time) errors.from = texts.deliveryRequired;
+    if (method?.has_time && required) errors.from = texts.deliveryRequired;
     return null;
   }
   if (typeof from !== 'string' || typeof to !== 'string' || !DATE_TIME.test(from) || !DATE_TIME.test(to) || from >= to) {
@@ -66,6 +67,24 @@ const readDelivery = (source: unknown, method: ShippingMethodSeed | undefined, e
 };
 
 type Payment = { gatewayKey: string | null; wallet: boolean; delivery: DeliverySlot | null; source: string | null };
+
+// The recipient as the active address names it now.
+const recipientOf = (state: State, userId: number): OrderAddress | null => {
+  const active = state.addresses.get(userId)?.find((address) => address.prime);
+  if (!active) return null;
+  const view = addressView(state, active);
+  return {
+    name: view.name,
+    phone: view.phone,
+    province_name: view.province?.name ?? '',
+    city_name: view.city?.name ?? '',
+    address: view.address,
+    postal_code: view.postal_code,
+  };
+};
+
+// A variety's own value ("مشکی"), when the product has more than one.
+const varietyHeading = (state: State, varietyId: number): string => findVariety(state, varietyId)?.variety.attributes_content ?? '';
 
 const placeOrder = (ctx: RequestContext, cart: Cart, placed: Placed, payment: Payment) => {
   const { state } = ctx;
@@ -82,22 +101,26 @@ const placeOrder = (ctx: RequestContext, cart: Cart, placed: Placed, payment: Pa
   const online = payment.gatewayKey !== null && payable - walletUsed > 0;
 
   const id = ++state.lastId.order;
-  const paymentUrl = online ? `${GATEWAY_ORIGIN}/${encodeURIComponent(payment.gatewayKey as string)}/pay/${id}-${randomBytes(8).toString('hex')}` : null;
+  const staff = Boolean(account.user.role.partner || account.user.role.employee);
   const order: Order = {
     id,
     user_id: account.user.id,
     status: online ? 'awaiting_payment' : 'processing',
     created_at: new Date().toISOString(),
-    items: cart.items.map(({ product_id, variety_id, heading, price, quantity, total_price }) => ({
+    items: cart.items.map(({ product_id, variety_id, heading, image_path, price, quantity, total_price }, index) => ({
+      id: id * 100 + index + 1,
       product_id,
       variety_id,
       heading,
+      variety_heading: varietyHeading(state, variety_id),
+      image_path,
       price,
       quantity,
       total_price,
     })),
     items_amount: itemsAmount,
     address_id: state.addresses.get(account.user.id)?.find((address) => address.prime)?.id as number,
+    recipient: recipientOf(state, account.user.id),
     shipping_id: method.id,
     shipping_name: method.name,
     shipping_cost: shippingCost,
@@ -108,12 +131,19 @@ const placeOrder = (ctx: RequestContext, cart: Cart, placed: Placed, payment: Pa
     debt,
     wallet_used: walletUsed,
     payable,
+    paid: online ? 0 : walletUsed,
     pay_on_delivery: payOnDelivery,
     payment_gateway_key: online ? payment.gatewayKey : null,
     delivery: payment.delivery,
     source: payment.source,
-    payment_url: paymentUrl,
+    payment_url: null,
+    staff,
+    approval: staff ? 'waiting' : 'none',
+    confirm_code: 10000 + (id % 90000),
+    returns: [],
   };
+  // Online, the wallet's share is taken once the gateway's succeeds.
+  const paymentUrl = online ? startPayment(state, order, payment.gatewayKey as string, payable - walletUsed, walletUsed, null) : null;
   state.orders.set(id, order);
 
   // A wallet that covers the whole order pays it at once; a part payment is
@@ -141,7 +171,7 @@ const isStaff = (ctx: RequestContext): boolean => {
   return Boolean(role?.partner || role?.employee);
 };
 
-// POST /cart/pay { shipping_id, price, coupon_code?, pay_on_delivery }.
+// POST /cart/pay { shipping_id, price, coupon_code?, pay_on_delivery, from?, to? }.
 const checkout = (ctx: RequestContext) => {
   if (ctx.auth.userId === null) return unauthorized();
   const cart = cartOf(ctx);
@@ -151,8 +181,9 @@ const checkout = (ctx: RequestContext) => {
   const placed = readCommon(ctx, ctx.body, cart, errors);
   // A plain shopper pays online unless paying on delivery.
   if (placed && !placed.payOnDelivery && !isStaff(ctx)) errors.payment_gateway_key = texts.gatewayRequired;
+  const delivery = readDelivery(ctx.body, placed?.method, errors, false);
   if (!placed || Object.keys(errors).length) return invalid(errors);
-  return placeOrder(ctx, cart, placed, { gatewayKey: null, wallet: false, delivery: null, source: null });
+  return placeOrder(ctx, cart, placed, { gatewayKey: null, wallet: false, delivery, source: null });
 };
 
 // GET /cart/pay ?shipping_id&price&coupon_code&payment_gateway_key&pay_on_delivery&from&to&wallet&source.

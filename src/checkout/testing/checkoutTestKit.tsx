@@ -1,14 +1,18 @@
 // The cart and checkout screens as the app stacks them, with the real
 // providers and the stand-in service over loopback, for the screen tests.
-import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+// The settlement sheets need the real animation library: a test file that
+// opens one unmocks it (see `settleSheets`).
+import http from 'node:http';
+import { useEffect, type ComponentType } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
+import { eventually } from '../../../jest/eventually';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { apiClient } from '../../core/http';
@@ -39,6 +43,7 @@ export const control = (method: string, path: string, body?: unknown) => running
 export const sent = (method: string, path: string) => running().sent(method, path);
 export const fault = (body: Record<string, unknown>) => running().fault(body);
 export const serviceState = () => running().state;
+export const serviceUrl = () => running().url;
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 
@@ -52,6 +57,15 @@ const named = (name: string) =>
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const CartStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator();
+
+function ProfileTab() {
+  return (
+    <ProfileStack.Navigator screenOptions={{ headerShown: false }}>
+      <ProfileStack.Screen name="Profile" component={named('Profile')} />
+    </ProfileStack.Navigator>
+  );
+}
 
 function CartTab() {
   return (
@@ -66,6 +80,7 @@ function IndexTabs() {
     <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="CartTab">
       <Tabs.Screen name="HomeTab" component={named('HomeTab')} />
       <Tabs.Screen name="CartTab" component={CartTab} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTab} />
     </Tabs.Navigator>
   );
 }
@@ -83,17 +98,25 @@ function StoreProbe() {
   return null;
 }
 export const checkoutStore = () => probe.store as CheckoutState;
-export const dispatchToStore = (action: Parameters<CheckoutDispatch>[0]) => act(() => (probe.dispatch as CheckoutDispatch)(action));
+export const dispatchToStore = (...actions: Parameters<CheckoutDispatch>[0][]) =>
+  act(() => actions.forEach((action) => (probe.dispatch as CheckoutDispatch)(action)));
 
 export type StartOptions = {
   token?: string | null;
   lines?: [number, number][];
   // The routes stacked at the start, the tabs (on the cart tab) first.
   stack?: { name: string; params?: object }[];
+  // The steps drawn by their own screens; the others only name their route.
+  screens?: Screens;
+  // Keep what the screens sent on opening in the request log.
+  keepOpeningRequests?: boolean;
 };
 
-function App({ stack }: { stack: { name: string; params?: object }[] }) {
+export type Screens = Partial<Record<'CartStepPayment' | 'CartStepFinal', ComponentType<never>>>;
+
+function App({ stack, screens }: { stack: { name: string; params?: object }[]; screens: Screens }) {
   const routes = [{ name: 'Index' }, ...stack];
+  const step = (name: keyof Screens) => (screens[name] ?? named(name)) as ComponentType<object>;
   return (
     <AppProviders>
       <StoreProbe />
@@ -101,8 +124,9 @@ function App({ stack }: { stack: { name: string; params?: object }[] }) {
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Index" component={IndexTabs} />
           <Root.Screen name="CartStepAddress" component={CartStepAddressScreen} />
-          <Root.Screen name="CartStepPayment" component={named('CartStepPayment')} />
-          <Root.Screen name="CartStepFinal" component={named('CartStepFinal')} />
+          <Root.Screen name="CartStepPayment" component={step('CartStepPayment')} />
+          <Root.Screen name="CartStepFinal" component={step('CartStepFinal')} />
+          <Root.Screen name="OrderDetails" component={named('OrderDetails')} />
           <Root.Screen name="AddAddress" component={AddAddressScreen} />
           <Root.Screen name="EditAddress" component={EditAddressScreen as React.ComponentType<object>} />
           <Root.Screen name="ProductDetails" component={named('ProductDetails')} />
@@ -119,16 +143,89 @@ function App({ stack }: { stack: { name: string; params?: object }[] }) {
  * the given stack and waits until the shopper record is cached; the request
  * log then starts empty.
  */
-export async function start({ token = 'demo-token-user', lines = [], stack = [] }: StartOptions = {}) {
+export async function start({ token = 'demo-token-user', lines = [], stack = [], screens = {}, keepOpeningRequests = false }: StartOptions = {}) {
   if (token) await setStorage('token', token);
   for (const [variety_id, number] of lines) await apiClient.post('cart', { variety_id, number });
-  const view = render(<App stack={stack} />);
+  if (keepOpeningRequests) await control('DELETE', 'requests');
+  const view = render(<App stack={stack} screens={screens} />);
   await waitFor(() => expect(cached()).toBeDefined());
-  await control('DELETE', 'requests');
+  if (!keepOpeningRequests) await control('DELETE', 'requests');
   return view;
 }
 
 export const currentRoute = () => navigation.getCurrentRoute()?.name;
+export const leafRoute = () => navigation.getCurrentRoute();
+export const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+/** Signs the shopper in for the calls made before the app is drawn. */
+export const signIn = (token: string) => setStorage('token', token);
+
+// Orders placed as checkout places them, for the shopper signed in.
+export async function placeOnline(params: Record<string, unknown> = { shipping_id: 1, price: 45000 }, variety = 9021) {
+  await apiClient.post('cart', { variety_id: variety, number: 1 });
+  const query = { payment_gateway_key: 'zarinpal', pay_on_delivery: 0, wallet: 0, source: 'app', ...params };
+  return (await apiClient.get('cart/pay', { params: query })).data.data as { order_id: number; action: string };
+}
+
+export async function placeByStaff(body: Record<string, unknown> = { shipping_id: 1, price: 45000, pay_on_delivery: 0 }) {
+  await apiClient.post('cart', { variety_id: 9001, number: 2 });
+  return (await apiClient.post('cart/pay', body)).data.data.order_id as number;
+}
+
+// The shopper answers on the gateway page, in the browser.
+export function answerGateway(address: string, answer: 'pay' | 'fail') {
+  return new Promise<void>((resolve, reject) => {
+    const req = http.request(`${address}/${answer}`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Stands in for the system: the app goes to the background and comes back. */
+export function appStateDriver() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    listeners.length = 0;
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      const heard = listener as (state: AppStateStatus) => void;
+      if (type === 'change') listeners.push(heard);
+      return { remove: () => listeners.splice(listeners.indexOf(heard), 1) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return {
+    comeBack: () =>
+      act(async () => {
+        for (const state of ['background', 'active'] as const) listeners.slice().forEach((listener) => listener(state));
+      }),
+  };
+}
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+
+/**
+ * Jest has no layout pass: report a size to every view that asks, so a
+ * sheet that was just opened lays out and slides in. The sheets animate in
+ * real time (fake timers taken up while a sheet moves leave its clock
+ * behind, and it stops); a sheet that closes is waited for with `sheetClosed`.
+ */
+export async function settleSheets() {
+  for (let pass = 0; pass < 3; pass += 1) {
+    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+    await act(async () => {
+      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+}
+
+/** Waits until the sheet of this testID has slid away. */
+export const sheetClosed = (testID: string) => eventually(() => expect(screen.queryByTestId(testID)).toBeNull(), 10000);
 
 /** The toasts shown, as [type, title] pairs. */
 export function spyOnToasts() {
@@ -144,4 +241,4 @@ export function spyOnToasts() {
   return spy;
 }
 
-export { eventually } from '../../../jest/eventually';
+export { eventually };

@@ -5,6 +5,7 @@ export type { ApiError, ApiErrorBody, Envelope } from './apiError';
 export {
   amount,
   entriesOf,
+  fieldTexts,
   filledText,
   flag,
   isRecord,
@@ -23,4 +24,5 @@ export {
 } from './schema';
 export type { EnvelopeOf, Failure, Reply } from './schema';
 export { isSent, keyRecord, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export { gatewayPageUrl } from './gatewayPage';
 export type { PathPart } from './requestParts';

@@ -2,6 +2,7 @@ import { MalformedReplyError } from './apiError';
 import {
   amount,
   entriesOf,
+  fieldTexts,
   filledText,
   flag,
   listOf,
@@ -73,6 +74,12 @@ describe('the shared readings', () => {
     }
     expect(read(maybe(whole), '5')).toEqual({ value: 5 });
     expect(read(orElse(text, ''), 9)).toEqual({ value: '9' });
+  });
+
+  it('a flag, a list or records that a record leaves out read as none, without failing the record', () => {
+    expect(read(z.object({ on: flag, rows: listOf(whole), byName: recordsByName(whole) }), {})).toEqual({
+      value: { on: false, rows: [], byName: {} },
+    });
   });
 
   const entry = z.object({ id: whole });
@@ -185,5 +192,21 @@ describe('reading a failed call', () => {
     for (const error of [new Error('Network Error'), undefined, null]) {
       expect(readFailure(error)).toEqual({ status: undefined, message: undefined, fields: {}, named: [] });
     }
+  });
+});
+
+const failed = (data: unknown) => ({ response: { status: 422, data: { message: 'نامعتبر', data } } });
+
+describe('fieldTexts', () => {
+  it.each([
+    ['one text per field', failed({ mobile: 'شماره معتبر نیست', email: 'ایمیل معتبر نیست' }), { mobile: 'شماره معتبر نیست', email: 'ایمیل معتبر نیست' }],
+    ['a list of texts joined, what is not text dropped', failed({ password: ['کوتاه است', 3, '', 'حروف بزرگ ندارد'] }), { password: 'کوتاه است، حروف بزرگ ندارد' }],
+    ['members without a text left out', failed({ cart: 'incorrect', validate_mobile: true, empty: '', none: null, list: [1] }), { cart: 'incorrect' }],
+    ['a data member that is not a record', failed('خطا'), {}],
+    ['a data member that is a list', failed(['خطا']), {}],
+    ['no reply at all', { message: 'Network Error' }, {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_label, error, texts) => {
+    expect(fieldTexts(error)).toEqual(texts);
   });
 });

@@ -142,7 +142,7 @@ const fieldText = z.union([
   z.string(),
   z.pipe(
     z.array(z.unknown()),
-    z.transform((list: unknown[]) => list.filter((item): item is string => typeof item === 'string').join('، ')),
+    z.transform((list: unknown[]) => list.filter((item): item is string => typeof item === 'string' && item !== '').join('، ')),
   ),
 ]);
 
@@ -179,3 +179,6 @@ export function readFailure(error: unknown): Failure {
     named: Object.keys(data),
   };
 }
+
+/** The service's text for each field a failed call names, for the line under that field. */
+export const fieldTexts = (error: unknown): Record<string, string> => readFailure(error).fields;

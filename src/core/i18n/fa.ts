@@ -532,4 +532,6 @@ export const fa = {
   deleteAddress: 'حذف آدرس',
   deleteAddressQuestion: 'این آدرس حذف شود؟',
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
+  gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

@@ -20,4 +20,5 @@ export type { CreatePatternName, PatternName } from './patterns';
 export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
 export type { BoxValue, QuantityLimits } from './quantity';
 export { useDebouncedCallback } from './useDebouncedCallback';
+export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

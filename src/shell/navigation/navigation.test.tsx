@@ -149,8 +149,8 @@ describe('route table', () => {
     ['AddAddress', {}, 'addAddress'],
     ['EditAddress', { id: 1 }, 'editAddress'],
     ['CartStepAddress', {}, 'cartStepAddress'],
-    ['CartStepPayment', {}, 'pending-CartStepPayment'],
-    ['CartStepFinal', { id: 1 }, 'pending-CartStepFinal'],
+    ['CartStepPayment', {}, 'cartStepPayment'],
+    ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
     ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
     ['LastOrder', {}, 'pending-LastOrder'],
     ['Return', { id: 1, name: 'x' }, 'pending-Return'],
@@ -174,6 +174,12 @@ describe('route table', () => {
     Cart: /^(loading-full|cart-screen)$/,
     WishList: /^(loading-full|wish-list)$/,
     CommentList: /^(loading-full|comment-list)$/,
+    Profile: 'profile-screen',
+    Setting: 'setting-screen',
+    AddressList: /^(loading-full|addressList-screen)$/,
+    Messages: 'messages-screen',
+    ProfileInfo: 'profileInfo-screen',
+    JoinNewsletters: 'newsletter-screen',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

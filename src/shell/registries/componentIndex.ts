@@ -15,6 +15,7 @@ import { TagSwiper } from '../../catalog/widgets/TagSwiper';
 import { Splash } from '../splash';
 import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
+import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
 
 // Domain widgets shared between screens, by the names screens ask for.
@@ -57,7 +58,7 @@ export const componentIndex = {
   TransactionItem: null,
 
   ConversationItem: null,
-  MessageItem: null,
+  MessageItem,
   ServiceItem: null,
   TicketItem: null,
 };

@@ -14,12 +14,27 @@ import {
   WeeklyOffersListScreen,
 } from '../../catalog/screens/lists';
 import { SearchScreen } from '../../catalog/screens/search';
-import { AddAddressScreen, CartScreen, CartStepAddressScreen, EditAddressScreen } from '../../checkout';
+import {
+  AddAddressScreen,
+  CartScreen,
+  CartStepAddressScreen,
+  CartStepFinalScreen,
+  CartStepPaymentScreen,
+  EditAddressScreen,
+} from '../../checkout';
 import { ProductDetailsScreen } from '../../product';
 import { Auth } from '../../auth';
 import { CommentListScreen } from '../../product/screens/CommentList';
 import { WishListScreen } from '../../product/screens/WishList';
 import { WriteCommentScreen } from '../../product/screens/WriteComment';
+import {
+  AddressListScreen,
+  JoinNewslettersScreen,
+  MessagesScreen,
+  ProfileIndexScreen,
+  ProfileInfoScreen,
+  SettingScreen,
+} from '../../account';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -53,8 +68,8 @@ export const screenIndex = {
   AddAddress: AddAddressScreen,
   CartIndex: CartScreen,
   CartStepAddress: CartStepAddressScreen,
-  CartStepFinal: PendingScreen,
-  CartStepPayment: PendingScreen,
+  CartStepFinal: CartStepFinalScreen,
+  CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
   Cheques: PendingScreen,
@@ -67,15 +82,15 @@ export const screenIndex = {
   Wallet: PendingScreen,
 
   AddTicket: PendingScreen,
-  AddressList: PendingScreen,
-  JoinNewsletters: PendingScreen,
+  AddressList: AddressListScreen,
+  JoinNewsletters: JoinNewslettersScreen,
   MarketerRequest: PendingScreen,
-  Messages: PendingScreen,
+  Messages: MessagesScreen,
   PartnerRequest: PendingScreen,
-  ProfileIndex: PendingScreen,
-  ProfileInfo: PendingScreen,
+  ProfileIndex: ProfileIndexScreen,
+  ProfileInfo: ProfileInfoScreen,
   Services: PendingScreen,
-  Setting: PendingScreen,
+  Setting: SettingScreen,
   TicketDetails: PendingScreen,
   TicketSupport: PendingScreen,
 };

@@ -1,6 +1,7 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
-import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader } from '../../checkout';
+import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
   PhoneVariableItemSelect,
@@ -70,13 +71,13 @@ export const sectionIndex = {
   CartInvalid,
   CartShippingMethod,
   CartStepHeader,
-  CartpaymentMethod: null,
+  CartpaymentMethod,
 
   OrderStepTab: null,
 
-  OrderCard: null,
-  PersonalInfoItem: null,
-  ProfileInfoCard: null,
+  OrderCard,
+  PersonalInfoItem,
+  ProfileInfoCard,
   StepAddPartner: null,
   StepRegister: null,
   StepSuccess: null,

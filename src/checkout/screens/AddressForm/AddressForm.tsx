@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { readFailure } from '../../../core/http';
+import { fieldTexts } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '../../../core/services/data';
 import { useAddAddress, useUpdateAddress } from '../../../core/services/user';
@@ -65,7 +65,7 @@ export function AddressForm({ address }: AddressFormProps) {
 
   // Follows the city list, so a province picked before it arrived fills it then.
   const provinceCities = citiesOf(cities, choices.province);
-  const served = readFailure(save.error).fields;
+  const served = fieldTexts(save.error);
   const pickerMessage = (chosen: boolean) => (tried && !chosen ? i18n.required : undefined);
 
   const pickProvince = (province: ProvinceOption) => setChoices((current) => ({ ...current, province, city: null }));

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { errorMessage, errorStatus } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
@@ -13,8 +12,6 @@ import { borderRadius, colors, space } from '../../../core/theme';
 import { AlertBox } from '../../../ui/AlertBox';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Header } from '../../../ui/Header';
-import { HEADER_SPACE } from '../../../ui/Content';
-import { shadow } from '../../../ui/shadow';
 import { LoginBanner } from '../../../auth';
 import { AddressLists } from '../../components/AddressLists';
 import { DateItem } from '../../components/DateItem';
@@ -22,8 +19,10 @@ import { CartDiscount } from '../../sections/CartDiscount';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectLineCount, selectRoleFlags, selectSignedIn } from '../../shopper';
+import { selectRoleFlags, selectSignedIn } from '../../shopper';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
+import { stepFrame } from '../stepFrame';
+import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 
 // The step reads the shopper record as cached and never fetches it.
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
@@ -35,17 +34,6 @@ function useStoreReset(status: MethodsStatus) {
     if (resetsStore(seen.current, status)) dispatch(resetCheckoutStoreAction());
     seen.current = status;
   }, [status, dispatch]);
-}
-
-// An emptied cart has nothing to send: the shopper goes back, on each focus
-// and whenever the cached cart empties while the step is shown.
-function useLeaveWhenEmpty() {
-  const navigation = useNavigation();
-  const focused = useIsFocused();
-  const lines = useShopperPart(selectLineCount, readCached);
-  useEffect(() => {
-    if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [focused, lines, navigation]);
 }
 
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
@@ -78,28 +66,28 @@ export function CartStepAddressScreen() {
   const windows = method?.has_time && method.time_periods ? method.time_periods : null;
 
   return (
-    <View style={styles.screen} testID="cartStepAddress">
-      <Header backBtn title={i18n.selectAddress} subTitle={i18n.selectProductAddress} style={styles.header} />
-      <View style={styles.body}>
+    <View style={stepFrame.screen} testID="cartStepAddress">
+      <Header backBtn title={i18n.selectAddress} subTitle={i18n.selectProductAddress} style={stepFrame.header} />
+      <View style={stepFrame.body}>
         <CartStepHeader activeId={2} />
-        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={stepFrame.scroll}>
           {signedIn ? (
             <>
               <CardHeader title={i18n.selectAddress} />
               <AddressLists />
-              <CardHeader title={i18n.shippingWay} containerStyle={styles.spaced} />
+              <CardHeader title={i18n.shippingWay} containerStyle={stepFrame.spaced} />
               {methods.data && !methods.error ? <CartShippingMethod shippingData={methods.data} /> : null}
               {notFound ? <AlertBox type="danger" background text={notFound} testID="cartStepAddress-noMethods" /> : null}
               {windows ? (
                 <>
-                  <CardHeader title={i18n.timeToSendOrder} containerStyle={styles.spaced} />
+                  <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
                   <View style={styles.windows}>
                     <DateItem data={windows} />
                   </View>
                 </>
               ) : null}
               <CartDiscount />
-              <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={styles.spaced} />
+              <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={stepFrame.spaced} />
             </>
           ) : (
             <LoginBanner />
@@ -112,10 +100,5 @@ export function CartStepAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  header: shadow(4),
-  body: { flex: 1, paddingTop: HEADER_SPACE, paddingHorizontal: space[3], backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  spaced: { marginTop: space[4] },
   windows: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.xl, padding: space[2] },
 });

@@ -503,11 +503,13 @@ describe('placing an order', () => {
     ['a failed pay shows the service’s message in one toast', () => hooks().pay.mutateAsync(payOnline), texts.invalid],
     ['a failed checkout whose message is not text shows no toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), null],
   ])('%s, and stays on the step', async (_label, submit, message) => {
-    await start('demo-token-partner', [[9011, 4]]);
-    if (message === null) await fault({ path: '/v1/cart/pay', status: 422, body: { message: 42, data: {} } });
+    // Spied before the hooks draw: a mutation takes the defaults' handler as
+    // its options held at the last draw.
     const mutations = cacheDefaults.mutations as { onSettled: (...args: unknown[]) => unknown };
     const cacheWide = jest.spyOn(mutations, 'onSettled');
     try {
+      await start('demo-token-partner', [[9011, 4]]);
+      if (message === null) await fault({ path: '/v1/cart/pay', status: 422, body: { message: 42, data: {} } });
       await attempt(submit);
       expect(cacheWide).toHaveBeenCalledTimes(1);
     } finally {
@@ -540,9 +542,9 @@ describe('paying for an order', () => {
     expect(request.query).toEqual({ shipping_id: '1', price: '45000', coupon_code: 'YALDA', payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app' });
     const order = [...stand.state.orders.values()][0];
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'CartStepFinal', params: { id: order.id, payOnDelivery: false } }));
+    // The stand-in's own gateway page, on the loopback origin the app talks to.
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(order.payment_url);
-    expect(order.payment_url).toMatch(/^https:\/\//);
+    expect(openURL).toHaveBeenCalledWith(`${stand.url}${order.payment_url}`);
     expect(store().couponCode).toBeNull();
   });
 
@@ -588,6 +590,7 @@ describe('paying for an order', () => {
   it.each([
     ['an https gateway page', 'https://ipg.gateway.example/zarinpal/pay/1', true],
     ['an http page', 'http://ipg.gateway.example/zarinpal/pay/1', false],
+    ['an http page on another loopback port', 'http://127.0.0.1:1/gateway/abc', false],
     ['a javascript address', 'javascript:alert(1)', false],
     ['an intent address', 'intent://pay#Intent;scheme=https;end', false],
     ['no address', undefined, false],

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { MalformedReplyError, RefusedRequestError, errorStatus, readFailure, type ApiError } from '../../http';
+import { MalformedReplyError, RefusedRequestError, errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -226,9 +226,8 @@ export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
 const orderIdOf = (result: CheckoutResult | undefined): number | null =>
   result !== undefined && result.order_id > 0 ? result.order_id : null;
 
-// Gateway pages are opened only over https.
-export const isGatewayAddress = (action: unknown): action is string =>
-  typeof action === 'string' && /^https:\/\/[^\s/?#]+/i.test(action.trim());
+// Gateway pages are opened only over https (the loopback stand-in's own aside).
+export const isGatewayAddress = (action: unknown): action is string => gatewayPageUrl(action) !== null;
 
 function useCheckoutNavigation() {
   const navigation = useNavigation<NavigationProp<CartRouteParams>>();
@@ -242,7 +241,7 @@ function useCheckoutNavigation() {
   // once; toasting it here as well would show it twice.
   const onError = useCallback((error: ApiError) => {
     // Back to the tabs under the steps, not a second set of tabs above them.
-    if (readFailure(error).fields.cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
+    if (fieldTexts(error).cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
   }, []);
 
   // A reply without an order id cannot be shown as a result: say so, and
@@ -287,8 +286,8 @@ export function useCheckoutPayment(arg?: OptionsArg<CheckoutResult | undefined, 
       const payOnDelivery = paysOnDelivery(vars);
       showResult({ id, payOnDelivery });
       // No gateway page when paying on delivery, whatever the reply holds.
-      const action = result?.action;
-      if (!payOnDelivery && isGatewayAddress(action)) openLink(action.trim());
+      const page = payOnDelivery ? null : gatewayPageUrl(result?.action);
+      if (page !== null) openLink(page);
       dispatch(resetCheckoutStoreAction());
     },
     onError,

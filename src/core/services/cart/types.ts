@@ -31,6 +31,9 @@ export type CheckoutRequest = {
   price: number;
   coupon_code?: string;
   pay_on_delivery: Flag;
+  // The delivery window a method with delivery times asked for.
+  from?: string;
+  to?: string;
 };
 
 export type PayRequest = {

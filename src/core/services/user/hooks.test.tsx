@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef, useNavigation } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient, readFailure } from '../../http';
+import { apiClient, fieldTexts } from '../../http';
 import { queryClient, ServerCacheProvider } from '../../cache';
 import {
   AppDispatchContext,
@@ -274,7 +274,7 @@ describe('updating the profile', () => {
 
     const error = await failureOf(() => result.current.update.mutateAsync({ first_name: ' ', email: 'x@' }));
 
-    expect(readFailure(error).fields).toEqual({ first_name: texts.firstNameRequired, email: texts.emailInvalid });
+    expect(fieldTexts(error)).toEqual({ first_name: texts.firstNameRequired, email: texts.emailInvalid });
     expect(toasts()).toEqual([['error', texts.invalid]]);
     expect(cachedUser()).toBe(before);
     expect(callback).not.toHaveBeenCalled();
@@ -490,7 +490,7 @@ describe('address hooks', () => {
   it('keeps per-field texts of a refused add readable for the form', async () => {
     await start({ openForm: true });
     const error = await failureOf(() => form().add.mutateAsync({ ...ISFAHAN, postal_code: '12', phone: '' }));
-    expect(readFailure(error).fields).toEqual({ postal_code: texts.postalCodeInvalid, phone: texts.phoneRequired });
+    expect(fieldTexts(error)).toEqual({ postal_code: texts.postalCodeInvalid, phone: texts.phoneRequired });
   });
 
   it('activating: callback, three refetches, then the dialog closes; methods follow the new address', async () => {

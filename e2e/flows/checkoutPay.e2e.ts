@@ -1,0 +1,202 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, serviceUrl, setUpBrowser, shown, until } from '../harness';
+import { stand } from '../control';
+import { addToCart, navigateFromHome, waitForTabBar } from '../app';
+import { texts } from '../../fake-service/src/texts';
+import { fa } from '../../src/core/i18n/fa';
+
+setUpBrowser();
+
+const USER = 'demo-token-user';
+const CLIENT = { 'x-client-version': '4.4', 'x-client-name': 'app', 'x-client-device-id': '0123456789abcdef' };
+
+// An order placed on the stand-in as checkout places it, waiting for its online payment.
+async function placeOnline(params: Record<string, string>) {
+  await addToCart({ token: USER }, 9021, 1);
+  const query = new URLSearchParams({ payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app', ...params });
+  const reply = await fetch(new URL(`/v1/cart/pay?${query}`, serviceUrl), { headers: { ...CLIENT, token: USER } });
+  assert.equal(reply.status, 200);
+  return (await reply.json()).data as { order_id: number; action: string };
+}
+
+const balance = async () => {
+  const reply = await fetch(new URL('/v1/user', serviceUrl), { headers: { ...CLIENT, token: USER } });
+  return (await reply.json()).data.user.balance as number;
+};
+
+// The phone's browser takes the front and the app goes to the background;
+// closing the gateway page brings the app back. The web build reads the
+// page's visibility as the app's state.
+// Sent as text: the test runner's transform would add helpers the page lacks.
+async function setVisible(page: Page, visible: boolean) {
+  const state = visible ? 'visible' : 'hidden';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+// The gateway page that a tap in the app opens in the browser.
+const opensPage = (context: BrowserContext, tap: () => Promise<void>) => async () => {
+  const opened = context.waitForEvent('page');
+  await tap();
+  return opened;
+};
+
+// The shopper answers on the gateway page in the browser, then returns to the app.
+async function payInBrowser(app: Page, open: () => Promise<Page>, answer: 'pay' | 'fail') {
+  const gateway = await open();
+  await setVisible(app, false);
+  await gateway.waitForLoadState();
+  assert.ok(gateway.url().startsWith(`${serviceUrl}/gateway/`), `the gateway page opened: ${gateway.url()}`);
+  await gateway.locator(answer === 'pay' ? '#gateway-pay' : '#gateway-fail').click();
+  await gateway.locator('#gateway-outcome').waitFor();
+  const outcome = await gateway.locator('#gateway-outcome').innerText();
+  await gateway.close();
+  await setVisible(app, true);
+  return outcome;
+}
+
+const WAIT_MS = 15000;
+
+// Signed in with the lines in the cart: the cart tab, step 2 with the
+// method (and its first window), then step 3.
+async function toPaymentStep(lines: [number, number][], method: number, withWindow = false) {
+  for (const [variety, number] of lines) await addToCart({ token: USER }, variety, number);
+  const app = await openApp('/', { storage: { '@token': USER } });
+  const { page } = app;
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.getByTestId('tab-CartTab').click();
+  await shown(page, 'cartFooterInfo-button').click({ timeout: WAIT_MS });
+  await shown(page, 'cartStepAddress').waitFor({ timeout: WAIT_MS });
+  await shown(page, `cartShippingMethod-${method}-radio`).click({ timeout: WAIT_MS });
+  if (withWindow) await shown(page, 'dateItem-0').click();
+  await shown(page, 'cartFooterInfo-button').click();
+  await shown(page, 'cartStepPayment').waitFor({ timeout: WAIT_MS });
+  return app;
+}
+
+// A chosen radio's mark turns green (the web build writes no aria-checked for it).
+const radioChecked = async (page: Page, testID: string) =>
+  (await shown(page, `${testID}-mark`).evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(16, 185, 129)';
+
+async function openResult(orderId: number) {
+  const app = await openApp('/', { storage: { '@token': USER } });
+  await waitForTabBar(app.page);
+  await navigateFromHome(app.page, 'CartStepFinal', { id: orderId, payOnDelivery: false });
+  await app.page.getByTestId('cartStepFinal').waitFor();
+  return app;
+}
+
+describe('paying at checkout', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it("goes through steps 2 and 3, pays online on the gateway's page and sees the paid result", async () => {
+    const { page, context } = await toPaymentStep([[9001, 3]], 1);
+    await until(() => radioChecked(page, 'cartpaymentMethod-gateway-zarinpal'), 'the first gateway was never chosen', WAIT_MS);
+    await shown(page, 'cartStepPayment-info').waitFor();
+
+    const paid = await payInBrowser(page, opensPage(context, () => shown(page, 'cartFooterInfo-button').click()), 'pay');
+    assert.equal(paid, 'پرداخت با موفقیت انجام شد');
+    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    await page.getByText(fa.yourOrderAccepted).first().waitFor();
+    assert.equal(await shown(page, 'cartStepFinal-total-value').innerText(), '585,000');
+
+    const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
+    assert.deepEqual(placed.query, { shipping_id: '1', price: '45000', payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app' });
+    // The cart tab's badge follows the emptied cart.
+    await until(async () => !/\d/.test(await page.getByTestId('tab-CartTab').innerText()), 'the cart badge stayed', WAIT_MS);
+  });
+
+  it('pays on delivery in a chosen window, with no gateway page', async () => {
+    const { page, context } = await toPaymentStep([[9001, 1]], 2, true);
+    let opened = false;
+    context.on('page', () => (opened = true));
+    await shown(page, 'cartpaymentMethod-payOnDelivery').click();
+    await until(() => radioChecked(page, 'cartpaymentMethod-payOnDelivery'), 'pay on delivery was never chosen', WAIT_MS);
+    // Paying on delivery takes nothing from the wallet: its box goes.
+    assert.equal(await shown(page, 'cartpaymentMethod-walletBox').count(), 0);
+    await shown(page, 'cartFooterInfo-button').click();
+    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
+    assert.equal(placed.query.pay_on_delivery, '1');
+    assert.equal(placed.query.wallet, '0');
+    assert.ok(placed.query.from && placed.query.to, 'the window was sent');
+    assert.equal(opened, false);
+  });
+
+  it('pays with the wallet, and the next checkout shows the balance fallen', async () => {
+    const first = await toPaymentStep([[9001, 1]], 1);
+    await shown(first.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 250,000 تومان )').waitFor({ timeout: WAIT_MS });
+    await shown(first.page, 'cartpaymentMethod-wallet').click();
+    await shown(first.page, 'cartFooterInfo-button').click();
+    // 225,000 of the 250,000: the wallet pays it all, with no gateway page.
+    await shown(first.page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    assert.equal(await balance(), 25000);
+    await first.context.close();
+
+    const second = await toPaymentStep([[9002, 1]], 1);
+    await shown(second.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 25,000 تومان )').waitFor({ timeout: WAIT_MS });
+  });
+});
+
+describe('the checkout result', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('after a failed payment offers paying again, and shows the paid order once the shopper comes back', async () => {
+    const { order_id, action } = await placeOnline({ shipping_id: '1', price: '45000' });
+    const { page, context } = await openResult(order_id);
+    await page.getByTestId('cartStepFinal-failed').waitFor();
+
+    // The first visit fails in the browser: back in the app the order still waits.
+    const failed = await payInBrowser(
+      page,
+      async () => {
+        const gateway = await context.newPage();
+        await gateway.goto(action);
+        return gateway;
+      },
+      'fail',
+    );
+    assert.equal(failed, 'پرداخت ناموفق بود');
+    await page.getByTestId('cartStepFinal-failed').waitFor();
+    await page.getByText(texts.awaitingPaymentMessage).waitFor();
+
+    await page.getByTestId('settlement-pay').click();
+    await page.getByTestId('paySheet').waitFor();
+    await page.getByTestId('paySheet-gateway-mellat').click();
+    const paid = await payInBrowser(page, opensPage(context, () => page.getByTestId('paySheet-send').click()), 'pay');
+    assert.equal(paid, 'پرداخت با موفقیت انجام شد');
+    await page.getByTestId('cartStepFinal-accepted').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('settlement-pay').count(), 0);
+
+    const pays = (await stand.requests()).filter((request) => request.path === '/v1/orders/pay');
+    assert.deepEqual(pays.map((request) => request.query), [{ order_id: String(order_id), payment_gateway_id: 'mellat', wallet: '0', source: 'app' }]);
+  });
+
+  it('settles by another method: a deposit with the wallet, the rest on delivery, and on to the order details', async () => {
+    const { order_id } = await placeOnline({ shipping_id: '2', price: '60000', from: '2026-12-30 09:00', to: '2026-12-30 13:00' });
+    const { page, context } = await openResult(order_id);
+    await page.getByTestId('settlement-method-DEPOSIT_COD').click();
+    await page.getByTestId('methodSheet').waitFor();
+    await page.getByTestId('methodSheet-line-payable-value').filter({ hasText: '302,000 تومان' }).waitFor();
+    await page.getByTestId('methodSheet-wallet').click();
+
+    // The wallet's 250,000 goes to the deposit; the gateway takes the other 52,000.
+    const paid = await payInBrowser(page, opensPage(context, () => page.getByTestId('methodSheet-send').click()), 'pay');
+    assert.equal(paid, 'پرداخت با موفقیت انجام شد');
+    await page.getByTestId('pending-OrderDetails').waitFor();
+    assert.equal(await balance(), 0);
+    const [settlement] = (await stand.requests()).filter((request) => request.path === '/v1/orders/payment');
+    assert.deepEqual(settlement.body, { order_id, payment: { gateway: 'zarinpal', method: 'DEPOSIT_COD' }, wallet: '1' });
+  });
+});

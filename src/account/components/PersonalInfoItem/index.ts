@@ -1,0 +1,2 @@
+export { PersonalInfoItem } from './PersonalInfoItem';
+export type { PersonalInfoItemProps } from './PersonalInfoItem';

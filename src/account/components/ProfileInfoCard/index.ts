@@ -1,0 +1,2 @@
+export { ProfileInfoCard } from './ProfileInfoCard';
+export type { ProfileInfoCardProps } from './ProfileInfoCard';

@@ -1,0 +1,19 @@
+// What the rest of the app uses of the account area.
+export { ProfileIndexScreen } from './screens/ProfileIndex';
+export { ProfileInfoScreen } from './screens/ProfileInfo';
+export { SettingScreen } from './screens/Setting';
+export { AddressListScreen } from './screens/AddressList';
+export { JoinNewslettersScreen } from './screens/JoinNewsletters';
+export { MessagesScreen } from './screens/Messages';
+
+export { OrderCard } from './components/OrderCard';
+export { PersonalInfoItem } from './components/PersonalInfoItem';
+export type { PersonalInfoItemProps } from './components/PersonalInfoItem';
+export { ProfileInfoCard } from './components/ProfileInfoCard';
+export type { ProfileInfoCardProps } from './components/ProfileInfoCard';
+export { MessageItem } from './components/MessageItem';
+
+export { useCustomFocus } from './hooks/useCustomFocus';
+export type { CustomFocus } from './hooks/useCustomFocus';
+export { newsletterApi, newsletterPath, useSubscriptionNewsletter } from './services/newsletter';
+export type { SubscribeBody } from './services/newsletter';

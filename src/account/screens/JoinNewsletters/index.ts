@@ -1,0 +1,1 @@
+export { JoinNewslettersScreen } from './JoinNewslettersScreen';

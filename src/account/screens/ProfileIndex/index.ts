@@ -1,0 +1,1 @@
+export { ProfileIndexScreen } from './ProfileIndexScreen';

@@ -1,0 +1,2 @@
+export { CartStepFinalScreen } from './CartStepFinalScreen';
+export type { CartStepFinalScreenProps } from './CartStepFinalScreen';

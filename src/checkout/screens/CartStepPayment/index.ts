@@ -1,0 +1,3 @@
+export { CartStepPaymentScreen } from './CartStepPaymentScreen';
+export { paymentStepNext } from './paymentStepRules';
+export type { PaymentStepNext } from './paymentStepRules';

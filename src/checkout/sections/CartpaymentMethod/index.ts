@@ -1,0 +1,2 @@
+export { CartpaymentMethod } from './CartpaymentMethod';
+export { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
