@@ -1,4 +1,6 @@
+import { z } from '../core/http';
 import { selectShopper, type User } from '../core/services/user';
+import { user as userReading } from '../core/services/user/schemas';
 import { accountTypeOf, menuOf, selectHubMenu, type MenuKey } from './profileParts';
 
 const role = (flags: Partial<User['role']>): User['role'] => ({ user: false, partner: false, marketer: false, employee: false, ...flags });
@@ -41,7 +43,9 @@ describe('the hub menu gate table', () => {
     [3, 3],
     ['3', 3],
   ])('draws a notification count of %p on the tickets entry as %p', (count, badge) => {
-    expect(selectHubMenu(delivered(shopper({ notification_count: count as number })))?.ticketBadge).toBe(badge);
+    // The count as the shopper record's reading hands it on.
+    const read = z.parse(userReading, { notification_count: count });
+    expect(selectHubMenu(delivered(shopper(read)))?.ticketBadge).toBe(badge);
   });
 
   it('offers the wallet tile to plain shoppers only, and nothing to a guest', () => {
