@@ -1,6 +1,6 @@
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core';
 import { chromiumArgs, findChromium } from './browser';
 
 // Set by e2e/run.ts: the stand-in that serves the web build and the API.
@@ -78,11 +78,31 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
     problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  // The browser cancels a document's loads when the page navigates away
+  // (a reload, a goto): an abort of a request whose document has been left
+  // is the page leaving, not a fault. Each request is marked with the
+  // main-frame navigation whose document was current when it began (its reply
+  // had come); the old document may still start loads after a navigation has
+  // begun. Any other failure, an abort while the page stays included, counts.
+  let begun = 0;
+  let current = 0;
+  const navigationOf = new WeakMap<Request, number>();
+  const documentOf = new WeakMap<Request, number>();
+  const isPageNavigation = (request: Request) => request.isNavigationRequest() && request.frame() === page.mainFrame();
+  page.on('request', (request) => {
+    if (isPageNavigation(request)) navigationOf.set(request, ++begun);
+    documentOf.set(request, current);
+  });
   page.on('requestfailed', (request) => {
-    const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+    const error = request.failure()?.errorText ?? '';
+    const document = documentOf.get(request);
+    if (error === 'net::ERR_ABORTED' && document !== undefined && document < begun) return;
+    const text = `${request.method()} ${request.url()} ${error}`;
     if (!isExpected(text)) problems.push(`request failed: ${text}`);
   });
   page.on('response', (response) => {
+    const navigation = navigationOf.get(response.request());
+    if (navigation !== undefined) current = navigation;
     if (response.status() < 400) return;
     const text = `${response.request().method()} ${response.url()} ${response.status()}`;
     if (!isExpected(text)) problems.push(`failed reply: ${text}`);

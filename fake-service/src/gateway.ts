@@ -9,12 +9,12 @@ import { GATEWAY_PREFIX, completePayment } from './routes/order';
 
 export const isGatewayPath = (pathname: string) => pathname.startsWith(GATEWAY_PREFIX);
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
-const grouped = (value: number): string => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+export const grouped = (value: number): string => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-const page = (title: string, body: string) => `<!doctype html>
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>
 <meta charset="utf-8">
@@ -35,7 +35,7 @@ button { font-size: 16px; padding: 10px 18px; border-radius: 8px; border: 0; col
 <body><main>${body}</main></body>
 </html>`;
 
-const sendHtml = (res: ServerResponse, status: number, html: string) => {
+export const sendHtml = (res: ServerResponse, status: number, html: string) => {
   res.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'content-length': Buffer.byteLength(html),

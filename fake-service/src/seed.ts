@@ -16,6 +16,7 @@ import addresses from '../seed/addresses.json';
 import places from '../seed/places.json';
 import comments from '../seed/comments.json';
 import partners from '../seed/partners.json';
+import money from '../seed/money.json';
 
 const fixtures: Seed = {
   config,
@@ -33,6 +34,7 @@ const fixtures: Seed = {
   places,
   comments: comments as Seed['comments'],
   partners,
+  money: money as Seed['money'],
 };
 
 // A fresh copy each time, so nothing a run changes leaks into the next reset.

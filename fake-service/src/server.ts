@@ -19,10 +19,15 @@ import { productRoutes } from './routes/product';
 import { homeRoutes } from './routes/home';
 import { searchRoutes } from './routes/search';
 import { authRoutes } from './routes/auth';
+import { receiptRoutes } from './routes/receipt';
+import { chequeRoutes } from './routes/cheque';
+import { walletRoutes } from './routes/wallet';
+import { kardexRoutes } from './routes/kardex';
 import { partnerRoutes } from './routes/partner';
 import { marketerRoutes } from './routes/marketer';
 import { newsletterRoutes } from './routes/newsletter';
 import { withCatalog } from './catalog/build';
+import { isWalletGatewayPath, serveWalletGateway } from './money/gateway';
 import { CONTROL_PREFIX, handleControl, takeFault } from './control';
 import { servePlaceholder, serveStatic } from './static';
 import { isMapKitPath, serveMapKit } from './mapKit';
@@ -151,7 +156,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
   const seed = () => withCatalog(loadSeed(opts.seed));
   const state = createState(seed());
   const reset = () => resetState(state, seed());
-  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes]);
+  const route = createRouter([...userRoutes, ...dataRoutes, ...cartRoutes, ...checkoutRoutes, ...orderRoutes, ...addressRoutes, ...catalogRoutes, ...productRoutes, ...homeRoutes, ...searchRoutes, ...commentRoutes, ...favoriteRoutes, ...authRoutes, ...receiptRoutes, ...chequeRoutes, ...walletRoutes, ...kardexRoutes, ...partnerRoutes, ...marketerRoutes, ...newsletterRoutes]);
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   // Runs a requested fault; true when it has answered (or dropped) the
@@ -281,6 +286,7 @@ export const createStandIn = (opts: StandInOptions = {}): StandIn => {
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, pathname, search);
     if (await applyFault(req, res, pathname, {})) return;
     if (pathname.startsWith(MEDIA_PREFIX)) return servePlaceholder(req, res, pathname);
+    if (isWalletGatewayPath(pathname)) return serveWalletGateway(req, res, pathname, state);
     if (isGatewayPath(pathname)) return serveGateway(req, res, pathname, state);
     if (isMapKitPath(pathname)) return serveMapKit(req, res, pathname);
     return serveStatic(req, res, pathname, staticDir);

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { MoneyState } from './money/state';
+import { createMoneyState } from './money/state';
 import type {
   AddressRecord,
   Cart,
@@ -61,6 +63,8 @@ export type State = SeedData & {
   // The last code sent to each mobile; `sentCodes` keeps every one, for the control route.
   codes: Map<string, OtpCode>;
   sentCodes: OtpCode[];
+  // Receipts, prepayments, cheques, wallet movements and ledger documents.
+  money: MoneyState;
   faults: Fault[];
   requests: LoggedRequest[];
   // The trades a partner shop may belong to.
@@ -102,6 +106,7 @@ export const createState = (seed: Seed): State => {
     places: seed.places,
     codes: new Map(),
     sentCodes: [],
+    money: createMoneyState(seed.money, seed.users),
     faults: [],
     requests: [],
     guilds: seed.partners.guilds,

@@ -1,5 +1,6 @@
 // Records as the store service sends them (snake case, amounts in toman), and
 // the seed that fills the stand-in's memory.
+import type { MoneySeed } from './money/types';
 
 export type UserRole = { user: boolean; partner: boolean; marketer: boolean; employee: boolean };
 
@@ -308,6 +309,7 @@ export type Seed = {
   addresses: Record<string, AddressRecord[]>;
   places: Place[];
   comments: CommentRecord[];
+  money: MoneySeed;
   partners: PartnersSeed;
 };
 

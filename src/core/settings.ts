@@ -71,3 +71,9 @@ export const WEB_URL: Record<WebPageKey, WebPage> = {
 export const MAP_KIT_HOST = env.mapKitHost || 'static.maplinea.example';
 export const MAP_KIT_PATH = env.mapKitPath || 'sdk/leaflet/1.4.0/';
 export const MAP_KIT_KEY = env.mapKitKey || 'web.Q7m2Xk9Lp4Rt8Vw1Zc6Hn3Bd5Fj0Gs2Ya7Ue9Ki4';
+
+// Photos the app uploads (receipts, cheques): the types the service takes and
+// the largest file. The picker saves its photos as JPEG within 600 x 600, far
+// below the limit; the service still checks both.
+export const UPLOAD_PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
+export const UPLOAD_PHOTO_MAX_BYTES = 2 * 1024 * 1024;

@@ -12,6 +12,7 @@ export {
   listOf,
   maybe,
   orElse,
+  pagedListOf,
   readBody,
   readData,
   readFailure,

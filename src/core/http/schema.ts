@@ -137,6 +137,17 @@ export function readBody<S extends z.ZodMiniType>(reply: Reply, schema: S): z.ou
   return parsed(schema, reply.data, reply.status);
 }
 
+/**
+ * One page of a paged list of the service: its entries under `data`, with
+ * the page numbers that tell whether another follows.
+ */
+export const pagedListOf = <S extends z.ZodMiniType>(item: S) =>
+  z.object({
+    data: listOf(item),
+    current_page: maybe(whole),
+    last_page: maybe(whole),
+  });
+
 // A refused call's text for a field: a text, or a list of texts joined into one.
 const fieldText = z.union([
   z.string(),

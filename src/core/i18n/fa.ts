@@ -534,4 +534,5 @@ export const fa = {
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
   noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
   gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
+  noAccessToThisSection: 'حساب کاربری شما به این بخش دسترسی ندارد',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

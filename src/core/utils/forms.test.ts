@@ -1,4 +1,4 @@
-import { getFormData } from './index';
+import { getFormData, photoProblem } from './index';
 
 type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 type NativeForm = FormData & { getParts(): NativePart[] };
@@ -51,12 +51,20 @@ describe('getFormData on the phone', () => {
     expect(parts({ is_paya: value, code: 'A1' })).toEqual([['code', 'A1']]);
   });
 
-  it('sends the first picked image as the one file part', () => {
-    const image = [{ uri: 'file:///cache/receipt-1.png' }, { uri: 'file:///cache/receipt-2.png' }];
+  it('sends the first picked image as the one file part, with its real type', () => {
+    const image = [{ uri: 'file:///cache/receipt-1.jpg', mimeType: 'image/jpeg' }, { uri: 'file:///cache/receipt-2.png' }];
     expect(parts({ amount: 5000, image })).toEqual([
       ['amount', '5000'],
-      ['image', { uri: 'file:///cache/receipt-1.png', name: 'image.jpg', type: 'image/jpg' }],
+      ['image', { uri: 'file:///cache/receipt-1.jpg', name: 'image.jpg', type: 'image/jpeg' }],
     ]);
+  });
+
+  it.each([
+    ['the type the picker gives', { uri: 'file:///cache/a', mimeType: 'image/PNG' }, 'image.png', 'image/png'],
+    ['the ending of the file, when the picker gives no type', { uri: 'file:///cache/a.webp' }, 'image.webp', 'image/webp'],
+    ['no known type', { uri: 'file:///cache/a' }, 'image', 'application/octet-stream'],
+  ])('names the file part by %s', (_label, photo, name, type) => {
+    expect(parts({ image: [photo] })).toEqual([['image', { uri: photo.uri, name, type }]]);
   });
 
   it.each([
@@ -75,13 +83,29 @@ describe('getFormData on the phone', () => {
 });
 
 describe('getFormData on the web', () => {
-  it('sends the picked file itself under the fixed name and type', async () => {
+  it('sends the picked file itself under its own type', async () => {
     const file = new Blob(['%PNG'], { type: 'image/png' });
     const form = getFormData({ amount: 5000, image: [{ uri: 'blob:http://localhost/1', file }] });
     const part = form.get('image') as File;
-    expect(part.name).toBe('image.jpg');
-    expect(part.type).toBe('image/jpg');
+    expect(part.name).toBe('image.png');
+    expect(part.type).toBe('image/png');
     expect(await part.text()).toBe('%PNG');
     expect(form.get('amount')).toBe('5000');
+  });
+});
+
+describe('photoProblem', () => {
+  const MB = 1024 * 1024;
+  it.each([
+    ['a JPEG of the picker', { uri: 'file:///a.jpg', mimeType: 'image/jpeg', fileSize: 200_000 }, undefined],
+    ['a PNG file on the web', { uri: 'blob:x', file: new Blob(['x'], { type: 'image/png' }) }, undefined],
+    ['a photo whose size the phone does not tell', { uri: 'file:///a.jpg', mimeType: 'image/jpeg' }, undefined],
+    ['a photo of exactly 2 MB', { uri: 'file:///a.jpg', mimeType: 'image/jpeg', fileSize: 2 * MB }, undefined],
+    ['a photo over 2 MB', { uri: 'file:///a.jpg', mimeType: 'image/jpeg', fileSize: 2 * MB + 1 }, 'size'],
+    ['a PDF', { uri: 'file:///a.pdf', mimeType: 'application/pdf', fileSize: 100 }, 'type'],
+    ['an SVG picture', { uri: 'file:///a.svg', mimeType: 'image/svg+xml' }, 'type'],
+    ['a file whose type cannot be told', { uri: 'file:///a' }, 'type'],
+  ])('%s', (_label, photo, problem) => {
+    expect(photoProblem(photo)).toBe(problem);
   });
 });

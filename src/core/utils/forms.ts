@@ -1,6 +1,13 @@
+import { UPLOAD_PHOTO_MAX_BYTES, UPLOAD_PHOTO_TYPES } from '../settings';
+
 // A picked image as the kit's image pickers give it. On the web the picker
 // also hands over the picked file itself.
-export type PickedImage = { uri?: string | null; file?: Blob | null };
+export type PickedImage = {
+  uri?: string | null;
+  file?: Blob | null;
+  mimeType?: string | null;
+  fileSize?: number | null;
+};
 
 export type FormRecord = Record<string, unknown>;
 
@@ -8,8 +15,16 @@ export type FormRecord = Record<string, unknown>;
 type NativeFilePart = { uri: string; name: string; type: string };
 
 const IMAGE_FIELD = 'image';
-const IMAGE_NAME = 'image.jpg';
-const IMAGE_TYPE = 'image/jpg';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+};
+
+const TYPE_OF_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif', heic: 'image/heic' };
 
 // Empty values are never sent: the empty text, null, undefined, NaN, false
 // and 0. The service reads an absent field as "no" (a PAYA transfer that is
@@ -19,15 +34,63 @@ const isSkipped = (value: unknown): boolean =>
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
-function appendImage(form: FormData, images: unknown): void {
-  const first: PickedImage | undefined = Array.isArray(images) ? images[0] : undefined;
-  if (!first || typeof first !== 'object' || typeof first.uri !== 'string' || first.uri === '') return;
-  if (isBlob(first.file)) {
-    form.append(IMAGE_FIELD, first.file.slice(0, first.file.size, IMAGE_TYPE), IMAGE_NAME);
+/** The first picked photo of a picker's list, when it has a uri. */
+export function firstPhoto(images: unknown): PickedImage | undefined {
+  const first: unknown = Array.isArray(images) ? images[0] : undefined;
+  if (!first || typeof first !== 'object') return undefined;
+  const photo = first as PickedImage;
+  return typeof photo.uri === 'string' && photo.uri !== '' ? photo : undefined;
+}
+
+/**
+ * The photo's real type, in lower case: what the picker says, else the
+ * file's own type, else what the file name's ending names; undefined when
+ * none of them tells.
+ */
+export function photoType(photo: PickedImage): string | undefined {
+  const given = [photo.mimeType, isBlob(photo.file) ? photo.file.type : undefined].find(
+    (type): type is string => typeof type === 'string' && type !== '',
+  );
+  if (given) return given.toLowerCase();
+  const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(photo.uri ?? '')?.[1]?.toLowerCase();
+  return ending ? TYPE_OF_EXTENSION[ending] : undefined;
+}
+
+/** The size in bytes when the picker or the file tells it. */
+export function photoBytes(photo: PickedImage): number | undefined {
+  if (isBlob(photo.file)) return photo.file.size;
+  return typeof photo.fileSize === 'number' && Number.isFinite(photo.fileSize) ? photo.fileSize : undefined;
+}
+
+export type PhotoProblem = 'type' | 'size';
+
+/**
+ * Why a photo may not be uploaded: a type the service does not take (or one
+ * that cannot be told), or a file over the limit. A size the phone does not
+ * tell is left to the service.
+ */
+export function photoProblem(photo: PickedImage): PhotoProblem | undefined {
+  const type = photoType(photo);
+  if (type === undefined || !UPLOAD_PHOTO_TYPES.includes(type)) return 'type';
+  const bytes = photoBytes(photo);
+  return bytes !== undefined && bytes > UPLOAD_PHOTO_MAX_BYTES ? 'size' : undefined;
+}
+
+/**
+ * Adds a photo as one file part under `field`, with its real type and a file
+ * name of `baseName` and the ending of that type. Nothing is added for a
+ * photo without a uri.
+ */
+export function appendPhoto(form: FormData, field: string, photo: PickedImage | undefined, baseName: string): void {
+  if (!photo || typeof photo.uri !== 'string' || photo.uri === '') return;
+  const type = photoType(photo) ?? 'application/octet-stream';
+  const name = EXTENSIONS[type] ? `${baseName}.${EXTENSIONS[type]}` : baseName;
+  if (isBlob(photo.file)) {
+    form.append(field, photo.file.slice(0, photo.file.size, type), name);
     return;
   }
-  const part: NativeFilePart = { uri: first.uri, name: IMAGE_NAME, type: IMAGE_TYPE };
-  form.append(IMAGE_FIELD, part as unknown as Blob);
+  const part: NativeFilePart = { uri: photo.uri, name, type };
+  form.append(field, part as unknown as Blob);
 }
 
 /**
@@ -39,7 +102,7 @@ export function getFormData(record: FormRecord | null | undefined): FormData {
   if (!record || typeof record !== 'object') return form;
   for (const [name, value] of Object.entries(record)) {
     if (isSkipped(value)) continue;
-    if (name === IMAGE_FIELD) appendImage(form, value);
+    if (name === IMAGE_FIELD) appendPhoto(form, IMAGE_FIELD, firstPhoto(value), 'image');
     else form.append(name, String(value));
   }
   return form;

@@ -180,6 +180,7 @@ describe('route table', () => {
     Messages: 'messages-screen',
     ProfileInfo: 'profileInfo-screen',
     JoinNewsletters: 'newsletter-screen',
+    Prepayment: /^(loading-full|access-denied|prepayments)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -17,6 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
+import { PrepaymnetItem, ReceiptItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -53,8 +54,8 @@ export const componentIndex = {
   KardexItem: null,
   OrderItem: null,
   OrderProductItem: null,
-  PrepaymnetItem: null,
-  ReceiptItem: null,
+  PrepaymnetItem,
+  ReceiptItem,
   TransactionItem: null,
 
   ConversationItem: null,

@@ -35,6 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
+import { PrepaymentScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -77,7 +78,7 @@ export const screenIndex = {
   LastOrder: PendingScreen,
   OrderDetails: PendingScreen,
   OrderList: PendingScreen,
-  Prepayment: PendingScreen,
+  Prepayment: PrepaymentScreen,
   Return: PendingScreen,
   Wallet: PendingScreen,
 

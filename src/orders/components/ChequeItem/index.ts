@@ -1,0 +1,2 @@
+export { ChequeItem, chequeLines } from './ChequeItem';
+export type { ChequeItemProps } from './ChequeItem';

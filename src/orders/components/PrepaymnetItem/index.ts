@@ -1,0 +1,2 @@
+export { PrepaymnetItem } from './PrepaymnetItem';
+export type { PrepaymnetItemProps } from './PrepaymnetItem';

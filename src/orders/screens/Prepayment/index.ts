@@ -1,0 +1,1 @@
+export { PrepaymentScreen } from './PrepaymentScreen';
