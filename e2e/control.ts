@@ -76,6 +76,8 @@ export const stand = {
     if (!sent) throw new Error(`no code was sent to ${mobile}`);
     return sent.code;
   },
+  // Moves an order on, as the store does over days.
+  orderStatus: (order_id: number, status: string) => control('POST', 'order-status', { order_id, status }),
   login: async (user: string): Promise<string> => {
     const reply = await control('POST', 'login', { user });
     return reply?.token ?? reply?.data?.token;

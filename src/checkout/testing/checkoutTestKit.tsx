@@ -2,15 +2,13 @@
 // providers and the stand-in service over loopback, for the screen tests.
 // The settlement sheets need the real animation library: a test file that
 // opens one unmocks it (see `settleSheets`).
-import http from 'node:http';
 import { useEffect, type ComponentType } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
 import { eventually } from '../../../jest/eventually';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
@@ -172,73 +170,9 @@ export async function placeByStaff(body: Record<string, unknown> = { shipping_id
   return (await apiClient.post('cart/pay', body)).data.data.order_id as number;
 }
 
-// The shopper answers on the gateway page, in the browser.
-export function answerGateway(address: string, answer: 'pay' | 'fail') {
-  return new Promise<void>((resolve, reject) => {
-    const req = http.request(`${address}/${answer}`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-/** Stands in for the system: the app goes to the background and comes back. */
-export function appStateDriver() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    listeners.length = 0;
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-    spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-      const heard = listener as (state: AppStateStatus) => void;
-      if (type === 'change') listeners.push(heard);
-      return { remove: () => listeners.splice(listeners.indexOf(heard), 1) } as ReturnType<typeof AppState.addEventListener>;
-    });
-  });
-  afterEach(() => spy?.mockRestore());
-  return {
-    comeBack: () =>
-      act(async () => {
-        for (const state of ['background', 'active'] as const) listeners.slice().forEach((listener) => listener(state));
-      }),
-  };
-}
-
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-
-/**
- * Jest has no layout pass: report a size to every view that asks, so a
- * sheet that was just opened lays out and slides in. The sheets animate in
- * real time (fake timers taken up while a sheet moves leave its clock
- * behind, and it stops); a sheet that closes is waited for with `sheetClosed`.
- */
-export async function settleSheets() {
-  for (let pass = 0; pass < 3; pass += 1) {
-    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
-    await act(async () => {
-      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  }
-}
-
-/** Waits until the sheet of this testID has slid away. */
-export const sheetClosed = (testID: string) => eventually(() => expect(screen.queryByTestId(testID)).toBeNull(), 10000);
-
-/** The toasts shown, as [type, title] pairs. */
-export function spyOnToasts() {
-  const spy = { calls: [] as [string, string][] };
-  let mock: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    spy.calls = [];
-    mock = jest.spyOn(Toast, 'show').mockImplementation((request) => {
-      spy.calls.push([String(request?.type), String(request?.text1)]);
-    });
-  });
-  afterEach(() => mock?.mockRestore());
-  return spy;
-}
-
 export { eventually };
+// Shared with the other features' screen tests.
+export { answerGateway } from '../../../jest/gateway';
+export { appStateDriver } from '../../../jest/appState';
+export { settleSheets, sheetClosed } from '../../../jest/sheets';
+export { spyOnToasts } from '../../../jest/toasts';

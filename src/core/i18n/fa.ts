@@ -535,4 +535,15 @@ export const fa = {
   noPaymentGateway: 'درگاه پرداختی برای انتخاب وجود ندارد',
   gatewayPageMissing: 'صفحه درگاه پرداخت دریافت نشد؛ دوباره تلاش کنید',
   noAccessToThisSection: 'حساب کاربری شما به این بخش دسترسی ندارد',
+  // The bank account an order is paid to; each label stands before its value.
+  cardNumberLabel: 'شماره کارت: ',
+  accountNumberLabel: 'شماره حساب: ',
+  ibanNumberLabel: 'شماره شبا: ',
+  depositIdLabel: 'شناسه واریز: ',
+  bankNameLabel: 'نام بانک: ',
+  accountOwnerLabel: 'نام صاحب حساب: ',
+  // The delivery code stands between these two.
+  deliveryCodeBefore: 'کد تحویل مرسوله شما ',
+  deliveryCodeAfter: ' میباشد.',
+  productNameLabel: 'نام محصول: ',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

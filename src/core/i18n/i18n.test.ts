@@ -99,11 +99,22 @@ const KEY_ORDER: readonly string[] = [
   'aban', 'azar', 'dey', 'bahman', 'esfand', 'until', 'noDeliveryWindow', 'deleteAddress',
   'deleteAddressQuestion',
   'addedToCart', 'noPaymentGateway', 'gatewayPageMissing', 'noAccessToThisSection',
+  'cardNumberLabel', 'accountNumberLabel', 'ibanNumberLabel', 'depositIdLabel', 'bankNameLabel',
+  'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
 const EXACT_TEXTS: Partial<Record<TextKey, string>> = {
   addedToCart: 'با موفقیت به سبد خرید افزوده شد.',
+  cardNumberLabel: 'شماره کارت: ',
+  accountNumberLabel: 'شماره حساب: ',
+  ibanNumberLabel: 'شماره شبا: ',
+  depositIdLabel: 'شناسه واریز: ',
+  bankNameLabel: 'نام بانک: ',
+  accountOwnerLabel: 'نام صاحب حساب: ',
+  deliveryCodeBefore: 'کد تحویل مرسوله شما ',
+  deliveryCodeAfter: ' میباشد.',
+  productNameLabel: 'نام محصول: ',
   home: 'خانه',
   category: 'دسته بندی',
   cart: 'سبد خرید',
@@ -545,6 +556,15 @@ const EDGE_BLANKS: Record<string, { start: boolean; end: boolean }> = {
   detailsOrerNumber: { start: true, end: true },
   canPayWithAllCards: { start: false, end: true },
   areYouSureEmptyCart: { start: true, end: false },
+  cardNumberLabel: { start: false, end: true },
+  accountNumberLabel: { start: false, end: true },
+  ibanNumberLabel: { start: false, end: true },
+  depositIdLabel: { start: false, end: true },
+  bankNameLabel: { start: false, end: true },
+  accountOwnerLabel: { start: false, end: true },
+  deliveryCodeBefore: { start: false, end: true },
+  deliveryCodeAfter: { start: true, end: false },
+  productNameLabel: { start: false, end: true },
 };
 
 const table = i18n as unknown as Record<string, unknown>;
@@ -560,7 +580,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(531);
+    expect(KEY_ORDER).toHaveLength(540);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

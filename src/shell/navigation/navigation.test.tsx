@@ -151,9 +151,9 @@ describe('route table', () => {
     ['CartStepAddress', {}, 'cartStepAddress'],
     ['CartStepPayment', {}, 'cartStepPayment'],
     ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
-    ['OrderDetails', { id: 1, status: 'paid' }, 'pending-OrderDetails'],
+    ['OrderDetails', { id: 1, status: 'paid' }, /^(loading-full|order-details)$/],
     ['LastOrder', {}, 'pending-LastOrder'],
-    ['Return', { id: 1, name: 'x' }, 'pending-Return'],
+    ['Return', { id: 1, name: 'x' }, /^(loading-full|return)$/],
     ['PageView', { page: 'faq' }, 'page-view-web'],
     ['BrandCategoryList', { brand_category_slug: 'x', category: 'y' }, LIST_ROOT],
     ['RecentlyChargedList', {}, LIST_ROOT],
@@ -181,6 +181,7 @@ describe('route table', () => {
     ProfileInfo: 'profileInfo-screen',
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
+    OrderList: /^(loading-full|order-list)$/,
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { PrepaymnetItem, ReceiptItem } from '../../orders';
+import { OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -52,8 +52,8 @@ export const componentIndex = {
 
   ChequeItem: null,
   KardexItem: null,
-  OrderItem: null,
-  OrderProductItem: null,
+  OrderItem,
+  OrderProductItem,
   PrepaymnetItem,
   ReceiptItem,
   TransactionItem: null,

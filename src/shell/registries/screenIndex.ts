@@ -35,7 +35,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { PrepaymentScreen } from '../../orders';
+import { OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -76,10 +76,10 @@ export const screenIndex = {
   Cheques: PendingScreen,
   KardexList: PendingScreen,
   LastOrder: PendingScreen,
-  OrderDetails: PendingScreen,
-  OrderList: PendingScreen,
+  OrderDetails: OrderDetailsScreen,
+  OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
-  Return: PendingScreen,
+  Return: ReturnScreen,
   Wallet: PendingScreen,
 
   AddTicket: PendingScreen,

@@ -1,6 +1,7 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
 import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
+import { OrderStepTab } from '../../orders';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
   PhoneExtraVariant,
@@ -73,7 +74,7 @@ export const sectionIndex = {
   CartStepHeader,
   CartpaymentMethod,
 
-  OrderStepTab: null,
+  OrderStepTab,
 
   OrderCard,
   PersonalInfoItem,

@@ -1,6 +1,6 @@
 // The settlement buttons of an order, in the order a screen places them:
 // one per payment method, pay, approve for collection, and wait.
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { colors, space } from '../../../core/theme';
@@ -16,11 +16,13 @@ export type SettlementButtonsProps = {
   // The checkout result's colours unless a screen gives its own.
   looks?: Partial<Record<SettlementButtonKind, SettlementButtonLook>>;
   payLabel?: string;
+  // Drawn after the method buttons (the order details' receipt button).
+  afterMethods?: ReactNode;
 };
 
 const APPROVING = '•••';
 
-export function SettlementButtons({ settlement, looks, payLabel = i18n.payOrder }: SettlementButtonsProps) {
+export function SettlementButtons({ settlement, looks, payLabel = i18n.payOrder, afterMethods }: SettlementButtonsProps) {
   const { order } = settlement;
   if (!order) return null;
   const look = (kind: SettlementButtonKind) => looks?.[kind] ?? resultLooks[kind];
@@ -38,6 +40,7 @@ export function SettlementButtons({ settlement, looks, payLabel = i18n.payOrder 
           testID={`settlement-method-${method.code}`}
         />
       ))}
+      {afterMethods}
       {order.pay_button ? (
         <Button
           type="text"

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { colors } from '../../../core/theme';
@@ -20,6 +20,8 @@ export type OwnPagedListProps<T> = {
   empty: ReactElement;
   // Every row's fixed length, when the rows are all of one size.
   itemLength?: number;
+  // Drawn above the list, outside its scroll (tabs that filter it).
+  head?: ReactNode;
   testID: string;
 };
 
@@ -32,7 +34,7 @@ export const joinedEntries = <T,>(pages: readonly OwnPage<T>[] | undefined): T[]
  * whole screen is the loading view while the first page loads or whenever
  * the query has failed.
  */
-export function OwnPagedList<T>({ query, title, subTitle, renderItem, keyOf, empty, itemLength, testID }: OwnPagedListProps<T>) {
+export function OwnPagedList<T>({ query, title, subTitle, renderItem, keyOf, empty, itemLength, head, testID }: OwnPagedListProps<T>) {
   const { data, error, isError, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
   const entries = useMemo(() => joinedEntries(data?.pages), [data]);
 
@@ -54,6 +56,7 @@ export function OwnPagedList<T>({ query, title, subTitle, renderItem, keyOf, emp
     <View style={styles.screen} testID={testID}>
       <Header title={title} subTitle={subTitle} backBtn />
       <Content headerSpace footerSpace padderHorizontal bgWhite heightFull>
+        {head}
         <FlatList
           testID={`${testID}-list`}
           data={entries}

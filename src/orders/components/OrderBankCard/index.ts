@@ -1,0 +1,2 @@
+export { OrderBankCard, bankCardLines } from './OrderBankCard';
+export type { OrderBankCardProps } from './OrderBankCard';

@@ -1,0 +1,2 @@
+export { OrderBox, OrderBoxLine, OrderBoxLines, orderBoxStyles } from './OrderBox';
+export type { OrderBoxLineProps, OrderBoxProps, OrderLineRow } from './OrderBox';

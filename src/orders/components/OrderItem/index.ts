@@ -1,0 +1,3 @@
+export { OrderItem } from './OrderItem';
+export type { OrderItemProps } from './OrderItem';
+export { entryPriceText } from './entryPrice';

@@ -1,0 +1,4 @@
+export { OrderProductItem } from './OrderProductItem';
+export type { OrderProductItemProps } from './OrderProductItem';
+export { OrderProductList } from './OrderProductList';
+export type { OrderProductListProps } from './OrderProductList';

@@ -1,0 +1,2 @@
+export { OrderStepTab } from './OrderStepTab';
+export type { OrderStepTabProps } from './OrderStepTab';

@@ -1,0 +1,2 @@
+export { ReturnScreen } from './ReturnScreen';
+export type { ReturnScreenProps } from './ReturnScreen';
