@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { fieldErrors } from '../../../core/http';
+import { fieldTexts } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import type { RootStackScreenProps } from '../../../core/router';
 import { useGetAddresses } from '../../../core/services/user';
@@ -15,7 +15,6 @@ import { Label } from '../../../ui/Label';
 import { LoadingFull } from '../../../ui/LoadingFull';
 import { useReturnOrder } from '../../../checkout';
 import { ReturnAddressCard } from './ReturnAddressCard';
-import { servedText } from './servedText';
 
 export type ReturnScreenProps = RootStackScreenProps<'Return'>;
 
@@ -32,7 +31,7 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
   const addresses = useGetAddresses(keptAddresses);
   const send = useReturnOrder();
   const { control, handleSubmit } = useForm<ReturnFields>({ defaultValues: { address_id: null, description: '' } });
-  const served = fieldErrors(send.error);
+  const served = fieldTexts(send.error);
 
   if (addresses.isPending || addresses.isError) return <LoadingFull error={addresses.isError ? addresses.error : undefined} />;
 
@@ -57,7 +56,7 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
               {addresses.data.map((address) => (
                 <ReturnAddressCard key={address.id} address={address} chosen={field.value === address.id} onChoose={field.onChange} />
               ))}
-              <ErrorText testID="return-address-error">{fieldState.error?.message ?? servedText(served, 'address_id')}</ErrorText>
+              <ErrorText testID="return-address-error">{fieldState.error?.message ?? served.address_id}</ErrorText>
             </>
           )}
         />
@@ -67,7 +66,7 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
           rules={required}
           label={i18n.description}
           multiline
-          errorMsg={servedText(served, 'description')}
+          errorMsg={served.description}
           containerStyle={styles.field}
           testID="return-description"
         />
