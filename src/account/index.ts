@@ -17,3 +17,5 @@ export { useCustomFocus } from './hooks/useCustomFocus';
 export type { CustomFocus } from './hooks/useCustomFocus';
 export { newsletterApi, newsletterPath, useSubscriptionNewsletter } from './services/newsletter';
 export type { SubscribeBody } from './services/newsletter';
+
+export { PartnerRequestScreen } from './screens/PartnerRequest';

@@ -546,4 +546,6 @@ export const fa = {
   deliveryCodeBefore: 'کد تحویل مرسوله شما ',
   deliveryCodeAfter: ' میباشد.',
   productNameLabel: 'نام محصول: ',
+  onlyForMarketers: 'این بخش فقط برای کاربران بازاریاب در دسترس است',
+  partnerRequestForShoppers: 'درخواست همکاری فقط برای خریدارانی است که هنوز همکار فروشگاه نیستند',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

@@ -101,6 +101,7 @@ const KEY_ORDER: readonly string[] = [
   'addedToCart', 'noPaymentGateway', 'gatewayPageMissing', 'noAccessToThisSection',
   'cardNumberLabel', 'accountNumberLabel', 'ibanNumberLabel', 'depositIdLabel', 'bankNameLabel',
   'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
+  'onlyForMarketers', 'partnerRequestForShoppers',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
@@ -580,7 +581,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(540);
+    expect(KEY_ORDER).toHaveLength(542);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

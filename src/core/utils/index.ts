@@ -19,6 +19,7 @@ export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
 export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
 export type { BoxValue, QuantityLimits } from './quantity';
+export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';

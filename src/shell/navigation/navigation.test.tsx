@@ -182,6 +182,7 @@ describe('route table', () => {
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
     OrderList: /^(loading-full|order-list)$/,
+    PartnerRequest: 'partnerRequest',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

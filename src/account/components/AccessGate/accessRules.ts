@@ -1,0 +1,20 @@
+// Who may use a screen of the account area that only some roles may use.
+// The menu that leads to it is no guard: a screen checks the flags itself.
+import { roleFlags, selectShopper, type ShopperData, type ShopperRecord } from '../../../core/services/user';
+
+// `plainShopper`: a shopper who is neither partner nor staff; `marketer`: a marketer.
+export type AccountRule = 'plainShopper' | 'marketer';
+
+export type Access = 'guest' | 'refused' | 'allowed';
+
+export function accessOf(record: ShopperRecord, rule: AccountRule): Access {
+  if (!record.user) return 'guest';
+  const flags = roleFlags(record.user.role);
+  return (rule === 'marketer' ? flags.marketer : flags.user) ? 'allowed' : 'refused';
+}
+
+// Read through the cache's select, so a cart edit redraws no gated screen.
+export const ACCESS_READERS: Record<AccountRule, (record: ShopperData | null) => Access> = {
+  plainShopper: (record) => accessOf(selectShopper(record), 'plainShopper'),
+  marketer: (record) => accessOf(selectShopper(record), 'marketer'),
+};

@@ -1,0 +1,1 @@
+export { photoRule } from './photoRule';

@@ -1,0 +1,2 @@
+export { useSingleSubmit } from './useSingleSubmit';
+export type { SubmitStart } from './useSingleSubmit';

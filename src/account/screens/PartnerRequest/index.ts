@@ -1,0 +1,1 @@
+export { PartnerRequestScreen } from './PartnerRequestScreen';
