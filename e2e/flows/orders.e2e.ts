@@ -1,10 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser, shown } from '../harness';
+import { openApp, serviceUrl, setUpBrowser, shown } from '../harness';
 import { stand } from '../control';
 import { tab, waitForTabBar } from '../app';
-import { USER, opensPage, payInBrowser, placeOnline } from '../payment';
+import { CLIENT, USER, opensPage, payInBrowser, placeOnline } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -64,5 +64,31 @@ describe('the order screens', () => {
     const [asked] = (await stand.requests()).filter((request) => request.path === '/v1/orders/return');
     assert.deepEqual(asked.body, { order_variety_id: delivered.order_id * 100 + 1, address_id: 5002, description: 'بسته بندی آسیب دیده بود' });
     await page.getByText(fa.orderItems).first().waitFor();
+  });
+
+  it('shows a partner the last invoiced order from the ledger group of the profile hub', async () => {
+    const token = await stand.login('partner');
+    const cart = await fetch(new URL('/v1/cart', serviceUrl), {
+      method: 'POST',
+      headers: { ...CLIENT, token, 'content-type': 'application/json' },
+      body: JSON.stringify({ variety_id: 9001, number: 2 }),
+    });
+    assert.equal(cart.status, 200);
+    const placed = await fetch(new URL('/v1/cart/pay', serviceUrl), {
+      method: 'POST',
+      headers: { ...CLIENT, token, 'content-type': 'application/json' },
+      body: JSON.stringify({ shipping_id: 1, price: 45000, pay_on_delivery: 0 }),
+    });
+    const orderId = (await placed.json()).data.order_id as number;
+
+    const { page } = await openApp('/', { storage: { '@token': token } });
+    await waitForTabBar(page);
+    await tab(page, 'ProfileTab').click();
+    await shown(page, 'profile-menu-lastOrderFactored').click({ timeout: WAIT_MS });
+    await shown(page, 'last-order').waitFor({ timeout: WAIT_MS });
+    assert.equal(await shown(page, 'last-order-box-number-value').innerText(), String(orderId));
+    await shown(page, 'bank-card').waitFor();
+    await shown(page, 'last-order-add-receipt').click();
+    await shown(page, 'last-order-receipt').getByText(`${fa.save} ${fa.prepayment}`).waitFor({ timeout: WAIT_MS });
   });
 });

@@ -21,6 +21,7 @@ export { OrderDetailsScreen } from './screens/OrderDetails';
 export type { OrderDetailsScreenProps } from './screens/OrderDetails';
 export { ReturnScreen } from './screens/Return';
 export type { ReturnScreenProps } from './screens/Return';
+export { LastOrderScreen } from './screens/LastOrder';
 export { OrderStepTab } from './components/OrderStepTab';
 export type { OrderStepTabProps } from './components/OrderStepTab';
 export { OrderItem } from './components/OrderItem';

@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import type { Order as ServiceOrder, OrderLine as ServiceLine } from '../../../fake-service/src/types';
+import type { ReceiptRecord } from '../../../fake-service/src/money/types';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { userApi } from '../../core/services/user';
 import { setStorage } from '../../core/storage';
@@ -94,6 +95,30 @@ export function seedOrder(who: Who, change: Partial<ServiceOrder> = {}): Service
   };
   serviceState().orders.set(order.id, order);
   return order;
+}
+
+/** A deposit receipt filed against `order`, as the store keeps it. */
+export function seedReceipt(order: ServiceOrder, change: Partial<ReceiptRecord> = {}): ReceiptRecord {
+  const receipt: ReceiptRecord = {
+    id: ++nextId,
+    user_id: order.user_id,
+    type: 1,
+    order_id: order.id,
+    amount: 150000,
+    tracking_code: '889912',
+    paid_at: '1405-10-05',
+    end_of_card_number: '4321',
+    destination_bank: 'بانک ملی ایران',
+    destination_name: 'فروشگاه گالورین',
+    is_paya: false,
+    description: '',
+    image: null,
+    status: 'pending',
+    created_at_jalali: '1405/10/05',
+    ...change,
+  };
+  serviceState().money.receipts.push(receipt);
+  return receipt;
 }
 
 // A screen that only names its route and parameters.

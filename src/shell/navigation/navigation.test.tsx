@@ -152,7 +152,7 @@ describe('route table', () => {
     ['CartStepPayment', {}, 'cartStepPayment'],
     ['CartStepFinal', { id: 1 }, /^(loading-full|cartStepFinal)$/],
     ['OrderDetails', { id: 1, status: 'paid' }, /^(loading-full|order-details)$/],
-    ['LastOrder', {}, 'pending-LastOrder'],
+    ['LastOrder', {}, /^(loading-full|access-denied|last-order|last-order-none)$/],
     ['Return', { id: 1, name: 'x' }, /^(loading-full|return)$/],
     ['PageView', { page: 'faq' }, 'page-view-web'],
     ['BrandCategoryList', { brand_category_slug: 'x', category: 'y' }, LIST_ROOT],

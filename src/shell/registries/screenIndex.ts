@@ -36,7 +36,7 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
+import { LastOrderScreen, OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -76,7 +76,7 @@ export const screenIndex = {
 
   Cheques: PendingScreen,
   KardexList: PendingScreen,
-  LastOrder: PendingScreen,
+  LastOrder: LastOrderScreen,
   OrderDetails: OrderDetailsScreen,
   OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,

@@ -13,6 +13,7 @@ import {
   line,
   openScreen,
   seedOrder,
+  seedReceipt,
   sent,
   serviceState,
   settleSheets,
@@ -21,7 +22,12 @@ import {
   withStandIn,
   type Who,
 } from '../../testing/orderScreens';
+import { pickerState } from '../../testing/pickerMocks';
 import { OrderDetailsScreen } from './index';
+
+jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
+jest.mock('../../../ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
 
 // The sheets run on the real animation library.
 jest.unmock('react-native-reanimated');
@@ -244,5 +250,62 @@ describe('settling on the order details', () => {
     expect(await sent('GET', '/order')).toHaveLength(1);
     // Still offered by the order as shown, until it is read again.
     expect(shown('settlement-wait')).toBe(true);
+  });
+});
+
+describe("an order's deposit receipts", () => {
+  it('lists them to a partner, and files a new one from the sheet that the receipt button opens', async () => {
+    Object.assign(pickerState, { size: 2048, type: 'image/jpeg' });
+    const order = seedOrder('partner', { status: 'processing', paid: 0 });
+    const receipt = seedReceipt(order, { amount: 320000 });
+    await open(order.id, 'processing', 'partner');
+    await eventually(() => expect(screen.getByTestId('order-receipts')).toBeTruthy());
+    within(screen.getByTestId('order-receipts')).getByText(fa.depositReceiptsList);
+    screen.getByTestId(`receipt-${receipt.id}`);
+
+    fireEvent.press(screen.getByTestId('settlement-receipt'));
+    await settleSheets();
+    const sheet = within(screen.getByTestId('order-receipt'));
+    sheet.getByText(fa.addReceipt);
+    sheet.getByText(texts.receiptMessage);
+    expect((await sent('GET', '/receipt')).map((request) => request.query)).toEqual([{ paginate: '1', per_page: '100', order_id: String(order.id) }]);
+
+    // With a photo the amount alone is enough.
+    fireEvent.changeText(screen.getByTestId('order-receipt-amount'), '75000');
+    fireEvent.press(screen.getByTestId('order-receipt-image-gallery'));
+    await eventually(() => expect(screen.getByTestId('order-receipt-image-preview')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('order-receipt-save'));
+    await sheetClosed('order-receipt');
+    const [filed] = await sent('POST', '/receipt');
+    expect(filed.body).toEqual({ amount: '75000', image: { filename: 'image.jpg', type: 'image/jpeg', size: 2048 }, order_id: String(order.id), type: '1' });
+    await eventually(() => expect(within(screen.getByTestId('order-receipts')).getAllByTestId(/^receipt-\d+$/)).toHaveLength(2));
+    expect(await sent('GET', '/receipt')).toHaveLength(2);
+  });
+
+  it('never shows them to a plain shopper, though the service lists them; nor to a partner who has none', async () => {
+    const own = awaiting();
+    seedReceipt(own);
+    await open(own.id);
+    await eventually(async () => expect(await sent('GET', '/receipt')).toHaveLength(1));
+    expect(shown('order-receipts')).toBe(false);
+    expect(shown('settlement-receipt')).toBe(false);
+    screen.unmount();
+
+    const partners = seedOrder('partner', { status: 'processing', paid: 0 });
+    await open(partners.id, 'processing', 'partner');
+    await eventually(async () => expect(await sent('GET', '/receipt')).toHaveLength(1));
+    expect(shown('order-receipts')).toBe(false);
+    expect(shown('settlement-receipt')).toBe(true);
+  });
+
+  it('reads them once: not again on a pull or on coming back', async () => {
+    const order = seedOrder('partner', { status: 'processing', paid: 0 });
+    seedReceipt(order);
+    await open(order.id, 'processing', 'partner');
+    await eventually(() => expect(screen.getByTestId('order-receipts')).toBeTruthy());
+    await foreground.comeBack();
+    screen.getByTestId('order-details-body').props.refreshControl.props.onRefresh();
+    await eventually(async () => expect(await sent('GET', '/order')).toHaveLength(3));
+    expect(await sent('GET', '/receipt')).toHaveLength(1);
   });
 });

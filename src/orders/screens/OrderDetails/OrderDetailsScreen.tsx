@@ -1,12 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import type { RootStackScreenProps } from '../../../core/router';
+import { roleFlags, useShopperPart, type ShopperRecord } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
 import { useReturnToForeground } from '../../../core/utils';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { LoadingFull } from '../../../ui/LoadingFull';
 import { Row } from '../../../ui/Row';
@@ -21,11 +20,24 @@ import {
   type Order,
 } from '../../../checkout';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
+import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';
+import { OrderReceiptsBox, useOrderReceipts } from '../../components/OrderReceipts';
+import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
 import { OrderSettlementBlock, detailsPayLines, showsSettlement } from '../../sections/OrderSettlementBlock';
 import { deliveryBoxLines, invoiceLines, orderBoxLines } from './detailsLines';
 
 export type OrderDetailsScreenProps = RootStackScreenProps<'OrderDetails'>;
+
+// Read from the cache only: this screen never fetches the shopper record.
+const cachedOnly = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+
+/** Partners and employees see the order's deposit receipts. */
+export const selectStaff = (record: ShopperRecord): boolean => {
+  if (!record.user) return false;
+  const flags = roleFlags(record.user.role);
+  return flags.partner || flags.employee;
+};
 
 /** One order as the service describes it, with what the shopper may do with it now. */
 export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
@@ -44,26 +56,31 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   });
   const { clearMethodForm } = settlement;
   const payLines = useMemo(() => (order ? detailsPayLines(order) : []), [order]);
+  // Asked for every shopper, shown only to staff; not read again on a pull or on coming back.
+  const receipts = useOrderReceipts(id);
+  const staff = useShopperPart(selectStaff, cachedOnly) ?? false;
+  const receiptSheet = useRef<DepositReceiptSheetHandle>(null);
+  const openReceiptSheet = useCallback(() => receiptSheet.current?.open(), []);
 
   if (query.isPending || query.isError || !order) return <LoadingFull error={query.isError ? query.error : undefined} />;
 
   return (
-    <View style={styles.screen} testID="order-details">
-      <Header title={i18n.orderDetailes} subTitle={i18n.checkRegisteredOrder} backBtn />
-      <Content
-        scroll
-        headerSpace
-        padderHorizontal
-        bgWhite
-        heightFull
-        testID="order-details-body"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={80} />}
-      >
+    <OrderPage
+      testID="order-details"
+      onRefresh={refresh}
+      over={
+        <>
+          <MethodSheet settlement={settlement} />
+          <PaySheet settlement={settlement} lines={payLines} withNote sendLabel={i18n.payAndCheckout} />
+          {order.get_receipt ? <DepositReceiptSheet ref={receiptSheet} use="order" orderId={id} notice={order.receipt_message} testID="order-receipt" /> : null}
+        </>
+      }
+    >
         <DeliveryCode order={order} />
         <OrderBox title={i18n.factor} iconFamily="Ionicons" iconName="receipt-outline" testID="order-invoice">
           <OrderBoxLines lines={invoiceLines(order)} testID="order-invoice" />
         </OrderBox>
-        {showsSettlement(order) ? <OrderSettlementBlock order={order} settlement={settlement} /> : null}
+        {showsSettlement(order) ? <OrderSettlementBlock order={order} settlement={settlement} onAddReceipt={openReceiptSheet} /> : null}
         <OrderBox title={i18n.orderDetailes} iconFamily="Feather" iconName="archive" testID="order-box">
           <OrderBoxLine label={i18n.status} value={<StatusValue statusKey={status} words={order.status_string} />} testID="order-box-status" />
           <OrderBoxLines lines={orderBoxLines(order)} testID="order-box" />
@@ -72,10 +89,8 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
         <OrderBox title={i18n.orderItems} iconFamily="AntDesign" iconName="copy1" testID="order-lines">
           <OrderProductList items={order.items} />
         </OrderBox>
-      </Content>
-      <MethodSheet settlement={settlement} />
-      <PaySheet settlement={settlement} lines={payLines} withNote sendLabel={i18n.payAndCheckout} />
-    </View>
+        {staff && receipts.isSuccess ? <OrderReceiptsBox receipts={receipts.data.data} /> : null}
+    </OrderPage>
   );
 }
 
@@ -137,7 +152,6 @@ const WAYBILL_WIDTH = width / 3.2 - 16;
 const WAYBILL_HEIGHT = width / 4.5 - 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   code: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

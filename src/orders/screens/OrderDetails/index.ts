@@ -1,2 +1,2 @@
-export { OrderDetailsScreen } from './OrderDetailsScreen';
+export { OrderDetailsScreen, selectStaff } from './OrderDetailsScreen';
 export type { OrderDetailsScreenProps } from './OrderDetailsScreen';

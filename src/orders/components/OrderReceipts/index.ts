@@ -1,0 +1,2 @@
+export { OrderReceiptsBox, useOrderReceipts } from './OrderReceipts';
+export type { OrderReceiptsBoxProps } from './OrderReceipts';

@@ -1,0 +1,1 @@
+export { LastOrderScreen } from './LastOrderScreen';
