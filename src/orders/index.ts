@@ -13,6 +13,15 @@ export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } fr
 
 // Screens of the profile stack.
 export { PrepaymentScreen } from './screens/Prepayment';
+export { ChequesScreen } from './screens/Cheques';
+export { KardexListScreen } from './screens/KardexList';
+export { WalletScreen } from './screens/Wallet';
+export { TransactionItem } from './components/TransactionItem';
+export type { TransactionItemProps } from './components/TransactionItem';
+export { KardexItem } from './components/KardexItem';
+export type { KardexItemProps } from './components/KardexItem';
+export { ChequeItem } from './components/ChequeItem';
+export type { ChequeItemProps } from './components/ChequeItem';
 
 // The shopper's orders: the list by status, one order's details, returning a line.
 export { OrderListScreen } from './screens/OrderList';

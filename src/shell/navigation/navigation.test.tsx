@@ -181,6 +181,9 @@ describe('route table', () => {
     ProfileInfo: 'profileInfo-screen',
     JoinNewsletters: 'newsletter-screen',
     Prepayment: /^(loading-full|access-denied|prepayments)$/,
+    Cheques: /^(loading-full|access-denied|cheques)$/,
+    KardexList: /^(loading-full|access-denied|kardex)$/,
+    Wallet: /^(loading-full|wallet)$/,
     OrderList: /^(loading-full|order-list)$/,
     PartnerRequest: 'partnerRequest',
   };

@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '../../checkout';
 import { ResendOtpBtn } from '../../auth';
 import { MessageItem } from '../../account';
 import { CommentItem, CommnetsList, ProductItemWishList } from '../../product';
-import { OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem } from '../../orders';
+import { ChequeItem, KardexItem, OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '../../orders';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -50,13 +50,13 @@ export const componentIndex = {
   AddressLists,
   CartItem,
 
-  ChequeItem: null,
-  KardexItem: null,
+  ChequeItem,
+  KardexItem,
   OrderItem,
   OrderProductItem,
   PrepaymnetItem,
   ReceiptItem,
-  TransactionItem: null,
+  TransactionItem,
 
   ConversationItem: null,
   MessageItem,

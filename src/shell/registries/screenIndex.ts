@@ -36,7 +36,16 @@ import {
   ProfileInfoScreen,
   SettingScreen,
 } from '../../account';
-import { LastOrderScreen, OrderDetailsScreen, OrderListScreen, PrepaymentScreen, ReturnScreen } from '../../orders';
+import {
+  ChequesScreen,
+  KardexListScreen,
+  LastOrderScreen,
+  OrderDetailsScreen,
+  OrderListScreen,
+  PrepaymentScreen,
+  ReturnScreen,
+  WalletScreen,
+} from '../../orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
@@ -74,14 +83,14 @@ export const screenIndex = {
   CartStepPayment: CartStepPaymentScreen,
   EditAddress: EditAddressScreen,
 
-  Cheques: PendingScreen,
-  KardexList: PendingScreen,
+  Cheques: ChequesScreen,
+  KardexList: KardexListScreen,
   LastOrder: LastOrderScreen,
   OrderDetails: OrderDetailsScreen,
   OrderList: OrderListScreen,
   Prepayment: PrepaymentScreen,
   Return: ReturnScreen,
-  Wallet: PendingScreen,
+  Wallet: WalletScreen,
 
   AddTicket: PendingScreen,
   AddressList: AddressListScreen,

@@ -7,6 +7,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '../../../core/i18n/fa';
 import { setStorage } from '../../../core/storage';
 import { renderOnScreen } from '../../../ui/testing/renderKit';
+import { layOutSheet } from '../../testing/layOut';
 import { pickerState } from '../../testing/pickerMocks';
 import { PrepaymentScreen } from './index';
 
@@ -44,25 +45,9 @@ async function open() {
   return view;
 }
 
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-
-// Jest has no layout pass: report a size to every view that asks, and let the
-// sheet's animations run out.
-async function layOut() {
-  jest.useFakeTimers();
-  for (let pass = 0; pass < 3; pass += 1) {
-    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
-    await act(async () => {
-      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
-      jest.advanceTimersByTime(1500);
-    });
-  }
-  jest.useRealTimers();
-}
-
 async function openSheet() {
   await act(async () => fireEvent.press(screen.getByTestId('prepayments-card-button')));
-  await layOut();
+  await layOutSheet();
   await waitFor(() => expect(field('save')).toBeTruthy());
 }
 

@@ -2,7 +2,7 @@
 // rule of each photo slot.
 import { i18n } from '../../../core/i18n';
 import { firstPhoto } from '../../../core/utils';
-import { photoRule } from '../../sections/DepositReceipt/receiptForm';
+import { photoRule } from '../DepositReceipt/receiptForm';
 import type { ChequeSlot } from '../../services/cheque';
 
 export type ChequeForm = {

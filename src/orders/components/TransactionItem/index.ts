@@ -1,0 +1,2 @@
+export { TransactionItem } from './TransactionItem';
+export type { TransactionItemProps } from './TransactionItem';

@@ -1,0 +1,149 @@
+import '../../../shell/startup';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { notifyManager } from '@tanstack/react-query';
+import { setUpTests } from 'react-native-reanimated';
+import { setUpStandIn } from '../../../../jest/standIn';
+import { fa } from '../../../core/i18n/fa';
+import { setStorage } from '../../../core/storage';
+import { renderOnScreen } from '../../../ui/testing/renderKit';
+import { layOutSheet } from '../../testing/layOut';
+import { ChequesScreen } from './index';
+
+jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
+jest.mock('../../../ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
+
+// The sheet runs on the real animation library, as the kit's sheet tests do.
+jest.unmock('react-native-reanimated');
+setUpTests();
+
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+
+const stand = setUpStandIn({ clearLog: true, signOut: true });
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  await setStorage('token', 'demo-token-partner');
+});
+afterEach(() => toast.mockRestore());
+
+const list = () => screen.getByTestId('cheques-list');
+const field = (name: string) => screen.getByTestId(`cheque-sheet-${name}`);
+const errorUnder = (name: string) => screen.queryByTestId(`cheque-sheet-${name}-error`)?.props.children;
+const posted = () => stand.sent('POST', '/cheque');
+const save = () => act(async () => fireEvent.press(field('save')));
+const pick = (slot: number) => act(async () => fireEvent.press(screen.getByTestId(`cheque-sheet-slot-${slot}-gallery`)));
+
+async function open() {
+  await renderOnScreen(<ChequesScreen />);
+  await waitFor(() => expect(screen.getByTestId('cheques')).toBeTruthy());
+}
+
+async function openSheet() {
+  await act(async () => fireEvent.press(screen.getByTestId('cheques-card-button')));
+  await layOutSheet();
+  await waitFor(() => expect(field('save')).toBeTruthy());
+}
+
+describe('the cheques screen', () => {
+  it('shows each cheque: its number or "-", its state, its note only when it has one, and its photos', async () => {
+    await open();
+    screen.getByText(fa.yourCheques);
+    const noNumber = within(list()).getByText(`${fa.chequeNumber}: -`);
+    expect(noNumber).toBeTruthy();
+    expect(within(list()).getAllByText(`${fa.status}: تایید شده`)).toHaveLength(1);
+    const bare = within(screen.getByTestId('cheque-302'));
+    expect(bare.queryByTestId('cheque-302-description')).toBeNull();
+    expect(bare.getAllByTestId('cheque-302-image')).toHaveLength(1);
+    expect(within(screen.getByTestId('cheque-303')).queryByTestId('cheque-303-image')).toBeNull();
+    expect(list().props.contentContainerStyle).toEqual(expect.arrayContaining([{ paddingTop: 210 }]));
+    expect((await stand.sent('GET', '/cheque')).map((request) => request.query)).toEqual([{ paginate: '1', per_page: '10', page: '1' }]);
+  });
+
+  it('shows the empty box with the cheque picture to a shopper without cheques', async () => {
+    await setStorage('token', 'demo-token-employee');
+    await open();
+    screen.getByText(fa.chequesListEmpty);
+    screen.getByText(fa.chequesListEmptyMessage);
+  });
+
+  it('is replaced by the full-screen error when a later page fails, though earlier pages were shown', async () => {
+    const cheques = stand.state.money.cheques;
+    for (let n = 0; n < 12; n += 1) cheques.push({ ...cheques[0], id: 400 + n });
+    await open();
+    expect(list().props.data).toHaveLength(10);
+    await stand.fault({ path: '/v1/cheque', status: 500 });
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(screen.getByTestId('loading-full-error')).toBeTruthy());
+    expect(screen.queryByTestId('cheques')).toBeNull();
+  });
+
+  it('tells a plain shopper that the account may not use it', async () => {
+    await setStorage('token', 'demo-token-user');
+    await renderOnScreen(<ChequesScreen />);
+    await waitFor(() => screen.getByText(fa.noAccessToThisSection));
+    expect(await stand.sent('GET', '/cheque')).toEqual([]);
+  });
+});
+
+describe('the cheque sheet', () => {
+  it('asks for the amount, the number and the first photo, and sends nothing', async () => {
+    await open();
+    await openSheet();
+    await save();
+    expect([errorUnder('amount'), errorUnder('cheque_number'), errorUnder('slot-0')]).toEqual([fa.required, fa.required, fa.required]);
+    expect(await posted()).toEqual([]);
+  });
+
+  it('sends the photos of the filled slots under their own numbers, no empty note, then starts over with one slot', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '1234567');
+    expect(field('amount').props.value).toBe('1,234,567');
+    fireEvent.changeText(field('cheque_number'), '998877');
+    await pick(0);
+    await act(async () => fireEvent.press(field('add-slot')));
+    await act(async () => fireEvent.press(field('add-slot')));
+    expect(screen.queryByTestId('cheque-sheet-slot-1-remove')).toBeNull();
+    await pick(2);
+    await save();
+    await waitFor(async () => expect(await posted()).toHaveLength(1));
+    const [request] = await posted();
+    expect(request.body).toEqual({
+      amount: '1234567',
+      cheque_number: '998877',
+      'images[0]': { filename: 'image0.jpg', type: 'image/jpeg', size: 2048 },
+      'images[2]': { filename: 'image2.jpg', type: 'image/jpeg', size: 2048 },
+    });
+    await waitFor(() => expect(within(list()).getByText(`${fa.chequeNumber}: 998877`)).toBeTruthy());
+    await openSheet();
+    expect(screen.queryByTestId('cheque-sheet-slot-1')).toBeNull();
+    expect(screen.queryByTestId('cheque-sheet-slot-0-preview')).toBeNull();
+    expect(field('amount').props.value).toBe('');
+  });
+
+  it('removes only the last slot, never the first', async () => {
+    await open();
+    await openSheet();
+    await act(async () => fireEvent.press(field('add-slot')));
+    await act(async () => fireEvent.press(screen.getByTestId('cheque-sheet-slot-1-remove')));
+    expect(screen.queryByTestId('cheque-sheet-slot-1')).toBeNull();
+    expect(screen.queryByTestId('cheque-sheet-slot-0-remove')).toBeNull();
+  });
+
+  it('keeps the values on a refusal and shows the service’s texts under the fields', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '500000');
+    fireEvent.changeText(field('cheque_number'), '12-34');
+    await pick(0);
+    await save();
+    await waitFor(() => expect(errorUnder('cheque_number')).toBe('شماره چک فقط شامل رقم است'));
+    expect(field('cheque_number').props.value).toBe('12-34');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+});

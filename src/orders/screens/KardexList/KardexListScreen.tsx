@@ -1,0 +1,141 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { i18n } from '../../../core/i18n';
+import { borderRadius, colors, fontSize, images, lottie, space, width } from '../../../core/theme';
+import { ActivityIndicator } from '../../../ui/ActivityIndicator';
+import { Button } from '../../../ui/Button';
+import { Content } from '../../../ui/Content';
+import { DatePicker } from '../../../ui/DatePicker';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { Label } from '../../../ui/Label';
+import { Lottie } from '../../../ui/Lottie';
+import { Text } from '../../../ui/Text';
+import { AccessGate } from '../../components/AccessGate';
+import { KardexItem, filterOf, type LedgerFilter } from '../../components/KardexItem';
+import { useGetKardex, type KardexEntry } from '../../services/kardex';
+
+const PER_PAGE = 32;
+
+const renderItem: ListRenderItem<KardexEntry> = ({ item, index }) => <KardexItem data={item} testID={`kardex-item-${index}`} />;
+// The service gives documents no id: an entry is known by its place.
+const keyOf = (_entry: KardexEntry, index: number) => String(index);
+
+/** The shopper's ledger documents, in rials, filtered by a range of Jalali dates. */
+export function KardexListScreen() {
+  return (
+    <AccessGate need="ledger" title={i18n.kardex} subTitle={i18n.kardexList}>
+      <KardexList />
+    </AccessGate>
+  );
+}
+
+function KardexList() {
+  const [filter, setFilter] = useState<LedgerFilter>({});
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const query = useGetKardex({ per_page: PER_PAGE, ...filter });
+  const { data, hasNextPage, isFetching, isLoading, fetchNextPage, refetch } = query;
+
+  // A failed request shows nothing of its own: what was last received stays.
+  const [lastRows, setLastRows] = useState<KardexEntry[] | undefined>(undefined);
+  const received = useMemo(() => data?.pages.flatMap((page) => page.accounting_details.data), [data]);
+  if (received !== undefined && received !== lastRows) setLastRows(received);
+  const rows = received ?? lastRows;
+
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+  const applyFilter = () => setFilter(filterOf(from, to));
+  const removeFilter = () => {
+    setFrom('');
+    setTo('');
+    setFilter({});
+  };
+
+  return (
+    <View style={styles.screen} testID="kardex">
+      <Header title={i18n.kardex} subTitle={i18n.kardexList} backBtn refreshList onRefreshList={onRefresh} />
+      <Content headerSpace padderHorizontal bgWhite heightFull>
+        <View style={styles.box}>
+          <TitleLine icon="filter" text={i18n.filterByDate} />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <Label>{i18n.fromDate}</Label>
+              <DatePicker value={from} onChange={setFrom} testID="kardex-from" />
+            </View>
+            <View style={styles.half}>
+              <Label>{i18n.toDate}</Label>
+              <DatePicker value={to} onChange={setTo} testID="kardex-to" />
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Button type="text" text={i18n.filter} onPress={applyFilter} buttonStyle={[styles.button, styles.filter]} testID="kardex-filter" />
+            <Button type="text" text={i18n.removeFilter} onPress={removeFilter} buttonStyle={[styles.button, styles.remove]} testID="kardex-remove-filter" />
+          </View>
+        </View>
+        <View style={[styles.box, styles.listBox]}>
+          <TitleLine icon="clipboard" text={i18n.kardexList} />
+          {isLoading ? (
+            <Lottie source={lottie.threeDotLoading} autoPlay loop speed={1.2} style={styles.loading} testID="kardex-loading" />
+          ) : rows !== undefined ? (
+            <FlatList
+              testID="kardex-list"
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.5}
+              showsVerticalScrollIndicator={false}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+              ListEmptyComponent={<NoEntries />}
+            />
+          ) : null}
+        </View>
+      </Content>
+      {isFetching && !isLoading ? <ActivityIndicator position="bottom" testID="kardex-fetching" /> : null}
+    </View>
+  );
+}
+
+function TitleLine({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.title}>
+      <Icon iconFamily="Feather" iconName={icon} style={styles.titleIcon} />
+      <Text fontWeight="bold" style={styles.titleText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function NoEntries() {
+  return (
+    <ErrorBox
+      image={images.noResultSearch}
+      imageStyle={styles.emptyImage}
+      text={i18n.sorryNoItemsWereFound}
+      subText={i18n.pleaseChengeFilter}
+      containerStyle={styles.empty}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  box: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.xl, padding: space[3], marginTop: space[3] },
+  listBox: { flex: 1, marginBottom: space[3] },
+  title: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: space[2] },
+  titleIcon: { fontSize: fontSize.lg, color: colors.dark, marginLeft: space[2] },
+  titleText: { fontSize: fontSize.md, textAlign: 'right' },
+  row: { flexDirection: 'row-reverse', gap: space[2], marginBottom: space[2] },
+  half: { flex: 1 },
+  button: { flex: 1, height: 32 },
+  filter: { backgroundColor: colors.pink },
+  remove: { backgroundColor: colors.gray2 },
+  loading: { width: width / 4, height: width / 8, alignSelf: 'center' },
+  empty: { marginTop: 100 },
+  emptyImage: { width: width / 3, height: width / 3 },
+});

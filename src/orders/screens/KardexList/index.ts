@@ -1,0 +1,1 @@
+export { KardexListScreen } from './KardexListScreen';

@@ -1,0 +1,3 @@
+export { WalletChargeSheet } from './WalletChargeSheet';
+export type { WalletChargeSheetHandle, WalletChargeSheetProps } from './WalletChargeSheet';
+export { persianWords } from './persianWords';
