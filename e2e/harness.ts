@@ -1,6 +1,6 @@
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page, type Request } from 'playwright-core';
 import { chromiumArgs, findChromium } from './browser';
 
 // Set by e2e/run.ts: the stand-in that serves the web build and the API.
@@ -132,4 +132,17 @@ export async function mapFrame(page: Page): Promise<Frame> {
   assert.ok(frame, 'the dialog shows no map frame');
   await frame.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
   return frame;
+}
+
+// A one-finger drag of `dx` pixels across the middle of `target`.
+export async function dragAcross(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to drag on');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
 }

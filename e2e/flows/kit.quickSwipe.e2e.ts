@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { kitUrl, openPage, setUpBrowser, until } from '../harness';
+import { dragAcross, kitUrl, openPage, setUpBrowser, until } from '../harness';
 
 setUpBrowser();
 
@@ -12,17 +12,7 @@ const current = (page: Page) =>
     .locator('[data-testid^="quick-swipe-thumb-"]')
     .evaluateAll((thumbs) => thumbs.findIndex((thumb) => (thumb.querySelector('[data-expoimage]') as HTMLElement | null)?.style.borderWidth === '2px'));
 
-async function drag(page: Page, dx: number) {
-  const box = await page.getByTestId('quick-swipe-carousel').boundingBox();
-  assert.ok(box, 'the gallery has no box');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await page.mouse.up();
-}
+const drag = (page: Page, dx: number) => dragAcross(page, page.getByTestId('quick-swipe-carousel'), dx);
 
 describe('the gallery in a browser', () => {
   it('settles a drag on the next picture, and a drag back past the first on the last', async () => {

@@ -56,4 +56,44 @@ describe('partner programs', () => {
     assert.equal((request.body as { guild_id: string }).guild_id, '3');
     assert.equal((request.body as { image: { type: string } }).image.type, 'image/jpeg');
   });
+
+  it('a marketer registers a new number, then adds a verified shopper’s shop as a partner', async () => {
+    const token = await stand.login('marketer');
+    // The marketer has no saved address: the service answers its shipping methods with 404.
+    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
+    await openFromProfileMenu(page, 'marketer', 'marketerRequest');
+    const phone = shown(page, 'marketer-phone');
+    await phone.fill('09127770002');
+    await shown(page, 'marketer-check').click();
+    await shown(page, 'stepRegister').waitFor({ timeout: 10000 });
+    await shown(page, 'stepRegister-firstName').fill('نرگس');
+    await shown(page, 'stepRegister-lastName').fill('احمدی');
+    await shown(page, 'stepRegister-submit').click();
+    await page.getByText(fa.accountCreatedSuccessfully).waitFor({ timeout: 10000 });
+    await shown(page, 'stepSuccess-back').click();
+
+    await phone.fill('09121234567');
+    await shown(page, 'marketer-check').click();
+    await shown(page, 'stepAddPartner').waitFor({ timeout: 10000 });
+    await page.getByText(fa.completeDetails).waitFor();
+    await shown(page, 'stepAddPartner-province').click();
+    await shown(page, 'stepAddPartner-province-item-4').click();
+    await shown(page, 'stepAddPartner-city').click();
+    await shown(page, 'stepAddPartner-city-item-402').click();
+    await shown(page, 'stepAddPartner-guild').click();
+    await shown(page, 'stepAddPartner-guild-item-5').click();
+    await shown(page, 'stepAddPartner-points-4').click();
+    await shown(page, 'stepAddPartner-submit').click();
+    await page.getByText(fa.accountCreatedSuccessfully).waitFor({ timeout: 10000 });
+
+    const sent = (await stand.requests()).filter((item) => item.method === 'POST' && item.path.startsWith('/v1/marketer/'));
+    assert.deepEqual(
+      sent.map((item) => [item.path, item.status]),
+      [
+        ['/v1/marketer/register-partner', 200],
+        ['/v1/marketer/add', 200],
+      ],
+    );
+    assert.deepEqual(sent[1].body, { guild: '5', points: '5', phone: '09121234567', city_id: '402', v2: 'true' });
+  });
 });

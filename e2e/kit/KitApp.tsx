@@ -21,6 +21,7 @@ import { Button } from '../../src/ui/Button';
 import { ServerCacheProvider } from '../../src/core/cache';
 import { useShopperPart } from '../../src/core/services/user';
 import { useLogout } from '../../src/auth';
+import { ProductGallery } from '../../src/product';
 
 // Who the shopper record says is there.
 const selectWho = (record: { user: { id?: number } | null }) => (record.user ? `user ${record.user.id}` : 'guest');
@@ -137,6 +138,7 @@ export function App() {
               <Links />
               <ProductProvider>
                 <QuickSwipe imagesList={GALLERY} isLoadedEnd />
+                <ProductGallery data={GALLERY} id={1} />
               </ProductProvider>
             </ScrollView>
             <LoadingModal />

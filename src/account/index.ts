@@ -19,3 +19,8 @@ export { newsletterApi, newsletterPath, useSubscriptionNewsletter } from './serv
 export type { SubscribeBody } from './services/newsletter';
 
 export { PartnerRequestScreen } from './screens/PartnerRequest';
+export { MarketerRequestScreen } from './screens/MarketerRequest';
+export { StepAddPartner } from './sections/StepAddPartner';
+export { StepRegister } from './sections/StepRegister';
+export { StepSuccess } from './sections/StepSuccess';
+export { StepVerify } from './sections/StepVerify';

@@ -12,6 +12,7 @@ import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import { USER_KEY, queryClient } from '../../core/cache';
 import { setStorage } from '../../core/storage';
+import { MarketerRequestScreen } from '../screens/MarketerRequest';
 import { PartnerRequestScreen } from '../screens/PartnerRequest';
 
 // Cache notices run inside act, and without timers.
@@ -52,6 +53,7 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 
 const SCREENS = {
   PartnerRequest: PartnerRequestScreen,
+  MarketerRequest: MarketerRequestScreen,
 } satisfies Record<string, ComponentType>;
 
 export type KitScreen = keyof typeof SCREENS;

@@ -186,6 +186,7 @@ describe('route table', () => {
     Wallet: /^(loading-full|wallet)$/,
     OrderList: /^(loading-full|order-list)$/,
     PartnerRequest: 'partnerRequest',
+    MarketerRequest: 'marketerRequest',
   };
   const tabRouteCases: [string, string, object | undefined][] = [
     ['CategoryTab', 'Category', undefined],

@@ -30,6 +30,7 @@ import { WriteCommentScreen } from '../../product/screens/WriteComment';
 import {
   AddressListScreen,
   JoinNewslettersScreen,
+  MarketerRequestScreen,
   MessagesScreen,
   PartnerRequestScreen,
   ProfileIndexScreen,
@@ -95,7 +96,7 @@ export const screenIndex = {
   AddTicket: PendingScreen,
   AddressList: AddressListScreen,
   JoinNewsletters: JoinNewslettersScreen,
-  MarketerRequest: PendingScreen,
+  MarketerRequest: MarketerRequestScreen,
   Messages: MessagesScreen,
   PartnerRequest: PartnerRequestScreen,
   ProfileIndex: ProfileIndexScreen,

@@ -1,6 +1,6 @@
 import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
 import { ProductsSort } from '../../catalog/sections/ProductsSort';
-import { OrderCard, PersonalInfoItem, ProfileInfoCard } from '../../account';
+import { OrderCard, PersonalInfoItem, ProfileInfoCard, StepAddPartner, StepRegister, StepSuccess, StepVerify } from '../../account';
 import { OrderStepTab } from '../../orders';
 import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
 import {
@@ -79,8 +79,8 @@ export const sectionIndex = {
   OrderCard,
   PersonalInfoItem,
   ProfileInfoCard,
-  StepAddPartner: null,
-  StepRegister: null,
-  StepSuccess: null,
-  StepVerify: null,
+  StepAddPartner,
+  StepRegister,
+  StepSuccess,
+  StepVerify,
 };

@@ -1,8 +1,8 @@
 import '../../../shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { notifyManager } from '@tanstack/react-query';
+import { watchToasts } from '../../testing/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '../../../core/i18n/fa';
 import { setStorage } from '../../../core/storage';
@@ -17,12 +17,8 @@ notifyManager.setNotifyFunction((notify) => {
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  await setStorage('token', 'demo-token-user');
-});
-afterEach(() => toast.mockRestore());
+const toast = watchToasts();
+beforeEach(() => setStorage('token', 'demo-token-user'));
 
 const favour = (...ids: number[]) => stand.state.favorites.set(1001, ids);
 const list = () => screen.getByTestId('wish-list-list');
@@ -83,7 +79,7 @@ describe('the wish list', () => {
     // Meanwhile the service dropped another one.
     favour(502);
     fireEvent.press(within(screen.getByTestId('wish-502')).getByTestId('wish-remove'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'حذف انجام نشد' }));
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: 'حذف انجام نشد' }));
     await waitFor(() => expect(shownIds()).toEqual([502]));
     expect(await listAsked()).toEqual(['1', '1']);
   });

@@ -1,32 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
+import { settleSheets } from '../../../../jest/sheetLayout';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import { fa } from '../../../core/i18n/fa';
 import type { ShopperData } from '../../../core/services/user';
 import type { Comment } from '../../services/comment';
 import { renderInStack } from '../../testing/renderInStack';
+import { watchToasts } from '../../testing/toasts';
 import { ProductComments } from './index';
 
 // The sheet runs on the real animation library, as the kit's sheet tests do.
 jest.unmock('react-native-reanimated');
 setUpTests();
-
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-
-// Jest has no layout pass: report a size to every view that asks, and let the
-// sheet's animations run out.
-async function settle() {
-  jest.useFakeTimers();
-  for (let pass = 0; pass < 3; pass += 1) {
-    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
-    await act(async () => {
-      measured.forEach((node) => node.props.onLayout({ nativeEvent: { layout: WINDOW } }));
-      jest.advanceTimersByTime(1500);
-    });
-  }
-  jest.useRealTimers();
-}
 
 const CART = { items: [], correct_cart: true, total_quantity: 0 };
 const SIGNED_IN = { user: { id: 1001, first_name: 'سارا' }, cart: CART } as unknown as ShopperData;
@@ -34,12 +19,8 @@ const GUEST = { user: null, cart: CART } as unknown as ShopperData;
 
 const COMMENTS: Comment[] = [1, 2, 3, 4, 5].map((id) => ({ id, product_id: 501, content: `نظر ${id}`, sub_comment: id === 1 ? [{ id: 10, content: 'پاسخ' }] : undefined }));
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  queryClient.clear();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const toast = watchToasts();
+beforeEach(() => queryClient.clear());
 
 async function draw(record: ShopperData | undefined, props: { data?: Comment[]; productId?: number } = { productId: 501 }) {
   if (record !== undefined) queryClient.setQueryData(USER_KEY, record);
@@ -48,11 +29,11 @@ async function draw(record: ShopperData | undefined, props: { data?: Comment[]; 
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('product-comments-show'));
-  await settle();
+  await settleSheets();
   return within(screen.getByTestId('comments-sheet'));
 }
 
-const refused = () => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: fa.pleaseLoginToProfile });
+const refused = () => expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: fa.pleaseLoginToProfile });
 
 describe('the write entries', () => {
   it.each<[string, ShopperData | undefined, boolean, boolean]>([
@@ -69,12 +50,12 @@ describe('the write entries', () => {
       expect(line.leaf()?.name).toBe('Subject');
     }
     line.unmount();
-    toast.mockClear();
+    toast().mockClear();
 
     const { leaf } = await draw(record);
     const sheet = await openSheet();
     fireEvent.press(sheet.getByTestId('comments-sheet-add'));
-    await settle();
+    await settleSheets();
     // The sheet closes before anything else happens.
     expect(screen.queryByTestId('comments-sheet')).toBeNull();
     if (sheetPasses) expect(leaf()).toEqual({ name: 'WriteComment', params: { productId: 501 } });
@@ -99,10 +80,10 @@ describe('the write entries', () => {
     fireEvent.press(screen.getByTestId('product-comments-write'));
     const sheet = await openSheet();
     fireEvent.press(sheet.getByTestId('comments-sheet-add'));
-    await settle();
+    await settleSheets();
     expect(screen.getByTestId('comments-sheet')).toBeTruthy();
     expect(routes()).toEqual(before);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   });
 });
 
@@ -112,7 +93,7 @@ describe('the comments sheet', () => {
     expect(screen.queryByTestId('comments-sheet')).toBeNull();
     const sheet = await openSheet();
     fireEvent.press(sheet.getByTestId('comments-sheet-close'));
-    await settle();
+    await settleSheets();
     expect(screen.queryByTestId('comments-sheet')).toBeNull();
   });
 

@@ -93,6 +93,21 @@ describe('ProductGallery', () => {
     expect(screen.getByTestId('product-swiper-thumb-2').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('with a 360-degree view puts its thumbnail first, hands its tap on, and still opens each picture at its own place', async () => {
+    const onPressSpecialImg = jest.fn();
+    await draw({ headerItemData: { degrees: 360 }, onPressSpecialImg });
+    fireEvent.press(screen.getByTestId('product-swiper-thumb-0'));
+    expect(onPressSpecialImg).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('product-gallery-viewer')).toBeNull();
+    // The picked variety's picture is the third, its thumbnail the fourth.
+    fireEvent.press(screen.getByTestId('pick'));
+    expect(screen.getByTestId('product-swiper-thumb-3').props.accessibilityState).toEqual({ selected: true });
+    await open(2);
+    expect(pager().props.initialIndex).toBe(2);
+    expect(shownThumb()).toBe(2);
+    expect(viewerThumbs()).toHaveLength(IMAGES.length);
+  });
+
   it.each([
     ['the first picture: no left arrow', 0, { previous: false, next: true }],
     ['a middle picture: both arrows', 2, { previous: true, next: true }],

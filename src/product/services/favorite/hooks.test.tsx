@@ -1,8 +1,8 @@
 import '../../../shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { notifyManager, useIsMutating } from '@tanstack/react-query';
+import { watchToasts } from '../../testing/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { favoriteTexts } from '../../../../fake-service/src/routes/favorite';
 import { ServerCacheProvider } from '../../../core/cache';
@@ -21,12 +21,8 @@ const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>
 
 const LIST = { paginate: 1, per_page: 10 };
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  await setStorage('token', 'demo-token-user');
-});
-afterEach(() => toast.mockRestore());
+const toast = watchToasts();
+beforeEach(() => setStorage('token', 'demo-token-user'));
 
 const favour = (...ids: number[]) => stand.state.favorites.set(1001, ids);
 
@@ -114,7 +110,7 @@ describe('adding and removing', () => {
     const { result } = renderHook(() => useFavourites(callback), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     await act(() => result.current.remove.mutateAsync({ product_id: 501 }).catch(() => undefined));
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
+    expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
     expect(callback).not.toHaveBeenCalled();
     expect(await sent('GET', '/wishlist')).toHaveLength(1);
   });

@@ -1,0 +1,2 @@
+export { MarketerSummary } from './MarketerSummary';
+export type { MarketerSummaryProps } from './MarketerSummary';

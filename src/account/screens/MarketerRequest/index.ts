@@ -1,0 +1,1 @@
+export { MarketerRequestScreen } from './MarketerRequestScreen';

@@ -1,0 +1,2 @@
+export { StepAddPartner } from './StepAddPartner';
+export type { StepAddPartnerProps } from './StepAddPartner';

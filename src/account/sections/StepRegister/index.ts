@@ -1,0 +1,2 @@
+export { StepRegister } from './StepRegister';
+export type { StepRegisterProps } from './StepRegister';

@@ -1,0 +1,2 @@
+export { StepSuccess } from './StepSuccess';
+export type { StepSuccessProps } from './StepSuccess';

@@ -1,0 +1,2 @@
+export { StepVerify } from './StepVerify';
+export type { StepVerifyProps } from './StepVerify';
