@@ -59,4 +59,25 @@ describe('the brand landing page', () => {
     await page.getByText(`${fa.brand} اپل`, { exact: true }).waitFor({ timeout: 15000 });
     assert.ok((await stand.requests()).some((r) => r.path === '/v1/b/apple' && r.query.landing === '1'));
   });
+
+  it('asks the service again when the brand is opened again after a reply it could not read', async () => {
+    const { page } = await openApp('/');
+    // The landing page's own request, not the brand list's that leads to it.
+    let spoilt = 0;
+    await page.route(/\/v1\/b\/samsung\?landing=1$/, async (route) => {
+      if (spoilt++ > 0) return route.continue();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ message: '', data: null }) });
+    });
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
+    const back = page.locator('[data-testid="loading-full-back"]:visible');
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await back.click();
+    await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
+    await page.getByText(`${fa.brand} سامسونگ`, { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(spoilt, 2);
+    const landing = (await stand.requests()).filter((r) => r.path === '/v1/b/samsung' && r.query.landing === '1' && !r.query.page);
+    // The browser answered the first itself; the second reached the stand-in.
+    assert.equal(landing.length, 1);
+  });
 });

@@ -28,6 +28,26 @@ describe('the category tab', () => {
     await stand.clearRequests();
   });
 
+  it('shows the error view with its retry when the web data failed at the start, and the retry draws the tree', async () => {
+    // Every read of the web data fails until the faults are cleared.
+    await stand.fault({ path: '/v1/web-data', status: 500 });
+    const { page } = await openApp('/', { expectedFailures: [/^GET \S+\/v1\/web-data 500$/] });
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('tab-CategoryTab').click();
+    const failure = shown(page, 'category-error');
+    await failure.waitFor({ timeout: 15000 });
+    await failure.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
+    await shown(page, 'header').getByText(fa.category, { exact: true }).waitFor();
+    assert.equal(await shown(page, 'category-grid').locator('[data-testid^="category-cell-"]').count(), 0);
+
+    await stand.clearFaults();
+    await stand.clearRequests();
+    await shown(page, 'category-retry').click();
+    await shown(page, 'category-cell-0').waitFor({ timeout: 15000 });
+    assert.equal(await shown(page, 'category-error').count(), 0);
+    assert.equal((await stand.requests()).filter((r) => r.path === '/v1/web-data').length, 1);
+  });
+
   it('shows the top categories under its header, in the tree order', async () => {
     const { page } = await openCategoryTab();
     await shown(page, 'header').getByText(fa.category, { exact: true }).waitFor();

@@ -99,6 +99,18 @@ describe('the home screen', () => {
     await page.locator('[data-testid="product-list-screen"]').first().waitFor();
   });
 
+  it('lays the error panel over the page when the home reply has no data, and starts afresh on its tap', async () => {
+    await stand.fault({ path: '/v1/home', status: 200, body: { message: '', data: null }, times: 2 });
+    const { page } = await openApp('/');
+    const panel = page.getByTestId('loading-full-back');
+    await panel.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId('home-best_selling').count(), 0);
+    await panel.click();
+    await page.getByTestId('home-best_selling').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('loading-full-back').count(), 0);
+  });
+
   it('lays the error panel over the page when the home data fails, and starts afresh on its tap', async () => {
     await stand.fault({ path: '/v1/home', status: 500, times: 2 });
     const { page } = await openApp('/', { expectedFailures: [/^GET \S+\/v1\/home 500$/] });

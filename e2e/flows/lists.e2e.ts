@@ -116,6 +116,29 @@ describe('a category product list', () => {
   });
 });
 
+describe('a list page the app cannot read', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('is the error view with its way back, not "nothing found"', async () => {
+    const { page } = await openApp('/');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('tab-CategoryTab').click();
+    await shown(page, 'category-grid').waitFor({ timeout: 15000 });
+    // Products where a list belongs.
+    await stand.fault({ path: '/v1/c/mobile-accessories', status: 200, body: { message: '', data: { product: { 0: { id: 1 } }, total: 1 } } });
+    await shown(page, 'category-0').click();
+    await shown(page, 'subcategory-own').click();
+    const back = shown(page, 'loading-full-back');
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(fa.sorryNoItemsWereFound).count(), 0);
+    await back.click();
+    await shown(page, 'subcategory-own').waitFor({ timeout: 10000 });
+  });
+});
+
 describe('a grid card on the home screen', () => {
   beforeEach(async () => {
     await stand.reset();

@@ -52,4 +52,39 @@ describe('search', () => {
     assert.equal((await calls('/v1/log/search')).length, 0);
     assert.deepEqual(problems, []);
   });
+
+  it('shows a search page whose data is null as the error view, whose tap goes back to the search', async () => {
+    await stand.fault({ path: '/v1/search', status: 200, body: { message: '', data: null } });
+    const { page } = await openApp('/');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('searchBar').click();
+    const input = page.getByTestId('search-input');
+    await input.fill(WORD);
+    await input.press('Enter');
+    const back = page.locator('[data-testid="loading-full-back"]:visible');
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await back.getByText(fa.back, { exact: true }).waitFor();
+    assert.equal((await calls('/v1/search')).length, 1);
+    await back.click();
+    await page.locator('[data-testid="search-input"]:visible').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid="loading-full-back"]:visible').count(), 0);
+  });
+
+  it('claims no "nothing found" for a suggestions reply it cannot read', async () => {
+    await stand.fault({ path: '/v1/autocomplete/', status: 200, body: { message: 'ok' } });
+    const { page } = await openApp('/');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('searchBar').click();
+    await page.getByText(fa.popularSearches).waitFor();
+    await page.getByTestId('search-input').fill(WORD);
+    const deadline = Date.now() + 10000;
+    while ((await calls('/v1/autocomplete/')).length === 0) {
+      assert.ok(Date.now() < deadline, 'no suggestions were asked for');
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('search-clear').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText(fa.sorryNoItemsWereFound).count(), 0);
+    // The failed call leaves the saved searches in view.
+    assert.equal(await page.getByText(fa.popularSearches).count(), 1);
+  });
 });

@@ -3,6 +3,7 @@
 // mobiles, and sign a seed user in.
 import type { Fault, OrderStatus } from './types';
 import { findAccount, issueToken, type State } from './state';
+import { isRecord } from './routes/fields';
 import { findVariety, setStock } from './routes/cart';
 
 export type ControlReply = { status: number; body: unknown };
@@ -10,9 +11,6 @@ export type ControlReply = { status: number; body: unknown };
 export type ControlContext = { method: string; path: string; body: unknown; state: State; reset: () => void };
 
 export const CONTROL_PREFIX = '/__control/';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ORDER_STATUSES: OrderStatus[] = ['awaiting_payment', 'processing', 'delivered', 'returned', 'canceled'];
 

@@ -1,6 +1,7 @@
 // A multipart body as handlers and the request log read it.
 import type { UploadedFile } from './types';
 import { isFilePart, type Multipart } from './multipart';
+import { isRecord } from './routes/fields';
 
 /**
  * Each text part under its name, each file part as what it was (name, type,
@@ -17,4 +18,4 @@ export const multipartRecord = ({ parts }: Multipart): Record<string, string | U
 };
 
 export const isUploadedFile = (value: unknown): value is UploadedFile =>
-  typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+  isRecord(value) && 'filename' in value && 'size' in value;

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { CatalogProduct } from './catalog/build';
 import { startStandIn, type RunningStandIn } from './server';
+import { isRecord } from './routes/fields';
 
 // A plain client of the stand-in's API for its own tests: the three client
 // headers, an optional token or guest device, JSON in and out.
@@ -17,7 +18,7 @@ export type Who = { token?: string; device?: string };
 export type RawBody = { raw: Buffer; contentType: string };
 
 const isRawBody = (body: unknown): body is RawBody =>
-  typeof body === 'object' && body !== null && Buffer.isBuffer((body as RawBody).raw);
+  isRecord(body) && Buffer.isBuffer(body.raw);
 
 export type FormPart = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
 

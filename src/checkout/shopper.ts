@@ -2,7 +2,6 @@
 // each read through the cache's select (useShopperPart).
 import type { CartLine, RoleFlags, ShopperRecord } from '../core/services/user';
 import { roleFlags } from '../core/services/user';
-import { recordsOf } from '../core/utils';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -19,8 +18,8 @@ export type CartView = {
  */
 export function selectCartView(record: ShopperRecord): CartView | null {
   const cart = record.cart;
-  if (!cart || typeof cart !== 'object') return null;
-  const lines = recordsOf<CartLine>(cart.items);
+  if (!cart) return null;
+  const lines = cart.items;
   const total = cart.total_quantity;
   const count = isCount(total) && total > 0 ? total : lines.reduce((sum, line) => sum + (isCount(line.quantity) ? line.quantity : 0), 0);
   return { lines, count, correct: cart.correct_cart !== false };

@@ -7,6 +7,7 @@ import { getCart, type State } from '../state';
 import { invalid, notFound, ok } from '../reply';
 import { texts } from '../texts';
 import { cartView } from './user';
+import { isRecord } from './fields';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -17,9 +18,6 @@ const grouped = (value: number): string => String(value).replace(/\B(?=(\d{3})+(
 // "{name}" slots of a text filled with Persian digits.
 export const fill = (text: string, values: Record<string, number>): string =>
   text.replace(/\{(\w+)\}/g, (slot, name: string) => (name in values ? faDigits(grouped(values[name])) : slot));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A body member or a query parameter; a repeated parameter counts by its first value.
 export const field = (source: unknown, name: string): unknown => {

@@ -1,4 +1,6 @@
 import { i18n } from '../i18n';
+import { z } from '../http';
+import { shopperCart } from '../services/user/schemas';
 import {
   calcShippingCostForOrder,
   calculateTotalCartAmount,
@@ -7,6 +9,10 @@ import {
 } from './index';
 
 describe('cart sums', () => {
+  // The lines as the shopper record's schema reads them from the service.
+  const read = (lines: (Record<string, unknown> | null)[] | null | undefined) =>
+    z.parse(shopperCart, { items: lines?.map((line) => line && { variety_id: 1, ...line }) }).items;
+
   it.each([
     ['two lines', [{ total_price: 1200, quantity: 2 }, { total_price: 800, quantity: 3 }], 2000, 5],
     ['a line priced by phone', [{ total_price: 0, quantity: 4 }, { total_price: 500, quantity: 1 }], 500, 5],
@@ -16,8 +22,8 @@ describe('cart sums', () => {
     ['amounts sent as digits', [{ total_price: '1500', quantity: '2' }], 1500, 2],
     ['lines with broken members', [{ total_price: 'lots', quantity: null }, null, { total_price: Number.NaN }, { total_price: 300, quantity: 1 }], 300, 1],
   ])('%s', (_label, lines, amount, quantity) => {
-    expect(calculateTotalCartAmount(lines as unknown[])).toBe(amount);
-    expect(calculateTotalCartQuantity(lines as unknown[])).toBe(quantity);
+    expect(calculateTotalCartAmount(read(lines))).toBe(amount);
+    expect(calculateTotalCartQuantity(read(lines))).toBe(quantity);
   });
 });
 

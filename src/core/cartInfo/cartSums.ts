@@ -3,21 +3,19 @@
 import { i18n } from '../i18n';
 import { formatPrice } from '../utils/format';
 import type { ShippingMethod } from '../stores/checkout/types';
+import type { CartLine } from '../services/user/types';
 
-// Amounts come from the service; a text of digits counts, anything else is 0.
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
+type SummedLine = Partial<Pick<CartLine, 'total_price' | 'quantity'>>;
 
-const sumOf = (lines: unknown, member: 'total_price' | 'quantity'): number =>
-  Array.isArray(lines) ? lines.reduce<number>((sum, line) => sum + amountOf((line as Record<string, unknown> | null)?.[member]), 0) : 0;
+// A line whose amount could not be read counts as 0.
+const sumOf = (lines: readonly SummedLine[] | null | undefined, member: keyof SummedLine): number =>
+  (lines ?? []).reduce((sum, line) => sum + (line[member] ?? 0), 0);
 
-export function calculateTotalCartAmount(lines?: readonly unknown[] | null): number {
+export function calculateTotalCartAmount(lines?: readonly SummedLine[] | null): number {
   return sumOf(lines, 'total_price');
 }
 
-export function calculateTotalCartQuantity(lines?: readonly unknown[] | null): number {
+export function calculateTotalCartQuantity(lines?: readonly SummedLine[] | null): number {
   return sumOf(lines, 'quantity');
 }
 
@@ -32,7 +30,7 @@ export type DeliveryAmount = {
 // A priced method wins over its freight-forward flag.
 export function deliveryAmountHandler(method?: Pick<ShippingMethod, 'price' | 'freight_forward'> | null): DeliveryAmount {
   if (!method) return { isFree: undefined, price: undefined, pending: true, freight_forward: false };
-  const price = amountOf(method.price);
+  const price = method.price;
   if (price > 0) return { isFree: false, price, pending: false, freight_forward: false };
   if (method.freight_forward) return { isFree: false, price: 0, pending: false, freight_forward: true };
   return { isFree: true, price: 0, pending: false, freight_forward: false };

@@ -10,7 +10,7 @@ import { setStorage } from '../storage';
 import { useAddCartItem } from '../services/cart';
 import { useCartInfo, type CartSummary } from './index';
 
-const { control, sent } = setUpStandIn({ signOut: true });
+const { control, sent, fault } = setUpStandIn({ signOut: true });
 const userFetches = () => sent('GET', '/user');
 
 const drawings: { footer: CartSummary[]; invoice: CartSummary[] } = { footer: [], invoice: [] };
@@ -112,13 +112,15 @@ describe('useCartInfo', () => {
   });
 
   it.each([
+    // A record without a cart cannot be read: the summary stays without amounts.
     ['a record without a cart', { user: null }, { amount: undefined, quantity: undefined }],
-    ['a cart without a total quantity', { cart: { items: [{ total_price: 500, quantity: 2 }], correct_cart: true } }, { amount: 500, quantity: 2 }],
+    ['a cart without a total quantity', { cart: { items: [{ variety_id: 9001, total_price: 500, quantity: 2 }], correct_cart: true } }, { amount: 500, quantity: 2 }],
     ['a cart whose lines are not a list', { cart: { items: 'broken', total_quantity: 0, correct_cart: true } }, { amount: 0, quantity: 0 }],
   ])('copes with %s', async (_label, record, expected) => {
-    queryClient.setQueryData(USER_KEY, record);
+    await fault({ path: '/v1/user', method: 'GET', status: 200, body: { message: '', data: record } });
     renderSummaries();
-    await waitFor(() => expect(latest().refetch).toBeDefined());
-    expect(latest()).toMatchObject(expected);
+    await waitFor(async () => expect(await userFetches()).toHaveLength(1));
+    await waitFor(() => expect(queryClient.getQueryState(USER_KEY)?.status).not.toBe('pending'));
+    await waitFor(() => expect(latest()).toMatchObject(expected));
   });
 });

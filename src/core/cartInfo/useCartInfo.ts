@@ -12,21 +12,16 @@ export type CartSummary = {
   refetch: (() => unknown) | undefined;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 type CartSums = { amount: number; quantity: number } | null;
 
 // Only the sums of the cart: an edit that leaves them as they were, or a
 // change elsewhere in the record, redraws no reader.
-function selectCartSums(record: ShopperRecord): CartSums {
-  const cart = isRecord(record.cart) ? record.cart : undefined;
+function selectCartSums({ cart }: ShopperRecord): CartSums {
   if (!cart) return null;
-  const total = cart.total_quantity;
   return {
-    amount: calculateTotalCartAmount(cart.items as unknown[]),
+    amount: calculateTotalCartAmount(cart.items),
     // A total the service left out is counted from the lines.
-    quantity: typeof total === 'number' && Number.isFinite(total) ? total : calculateTotalCartQuantity(cart.items as unknown[]),
+    quantity: cart.total_quantity ?? calculateTotalCartQuantity(cart.items),
   };
 }
 

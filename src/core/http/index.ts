@@ -1,10 +1,11 @@
 export { apiClient, CLIENT_HEADERS } from './apiClient';
 export { installInterceptors } from './interceptors';
-export { errorMessage, errorStatus, fieldErrors, fieldTexts, MalformedReplyError } from './apiError';
-export type { ApiError, ApiErrorBody, ApiErrorFields, Envelope } from './apiError';
+export { errorMessage, errorStatus, MalformedReplyError } from './apiError';
+export type { ApiError, ApiErrorBody, Envelope } from './apiError';
 export {
   amount,
   entriesOf,
+  fieldTexts,
   filledText,
   flag,
   isRecord,
@@ -14,6 +15,7 @@ export {
   pagedListOf,
   readBody,
   readData,
+  readFailure,
   readEnvelope,
   recordsByName,
   signedAmount,
@@ -21,7 +23,7 @@ export {
   whole,
   z,
 } from './schema';
-export type { EnvelopeOf, Reply } from './schema';
-export { pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export type { EnvelopeOf, Failure, Reply } from './schema';
+export { isSent, keyRecord, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
 export { gatewayPageUrl } from './gatewayPage';
 export type { PathPart } from './requestParts';

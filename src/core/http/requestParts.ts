@@ -16,6 +16,12 @@ export class RefusedRequestError extends Error {
   }
 }
 
+/** The request record a query key carries beside its name: a copy, or none. */
+export const keyRecord = (key: readonly unknown[]): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
+
+/** A request member without a value (absent or null) is not sent. */
+export const isSent = (value: unknown): boolean => value !== undefined && value !== null;
+
 /**
  * A member that goes into a request as a whole number of 0 or more (also
  * when written as digits); anything else refuses the call before it is sent.

@@ -2,6 +2,7 @@ import { MalformedReplyError } from './apiError';
 import {
   amount,
   entriesOf,
+  fieldTexts,
   filledText,
   flag,
   listOf,
@@ -10,6 +11,7 @@ import {
   readBody,
   readData,
   readEnvelope,
+  readFailure,
   recordsByName,
   signedAmount,
   text,
@@ -95,6 +97,13 @@ describe('the shared readings', () => {
     for (const odd of [null, undefined, { id: 1 }, 'list']) expect(read(entriesOf(entry), odd)).toBe('unreadable');
   });
 
+  it('reads absent members of a record as its readings say: no, none, or a failure', () => {
+    const record = z.object({ on: flag, list: listOf(entry), note: maybe(text), id: whole });
+    expect(read(record, { id: 1 })).toEqual({ value: { on: false, list: [], id: 1 } });
+    expect(read(record, {})).toBe('unreadable');
+    expect(read(z.object({ name: orElse(text, '') }), {})).toEqual({ value: { name: '' } });
+  });
+
   it('records by name keep the members their item reads', () => {
     expect(read(recordsByName(entry), { a: { id: 1 }, b: null, c: { id: 'x' } })).toEqual({ value: { a: { id: 1 } } });
     for (const odd of [null, [], 'x']) expect(read(recordsByName(entry), odd)).toEqual({ value: {} });
@@ -144,5 +153,60 @@ describe('reading a reply', () => {
     const error = failure(() => readBody({ status: 201, data: 'x' }, payload));
     expect(error).toBeInstanceOf(MalformedReplyError);
     expect((error as MalformedReplyError).response.status).toBe(201);
+  });
+});
+
+describe('reading a failed call', () => {
+  const refused = (data: unknown, status = 422) => ({ response: { status, data } });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    ['a text', { data: { phone: 'شماره تلفن درست نیست' } }, { phone: 'شماره تلفن درست نیست' }],
+    ['a list of texts, joined', { data: { phone: ['یک', 7, 'دو'] } }, { phone: 'یک، دو' }],
+    ['an empty text or list', { data: { phone: '', city_id: [] } }, {}],
+    ['something else', { data: { phone: 42, city_id: { x: 1 } } }, {}],
+    ['no data', { message: 'نامعتبر' }, {}],
+    ['data that is not a record', { data: ['x'] }, {}],
+    ['a body that is not the envelope', '<html>proxy</html>', {}],
+  ])('%s', (_label, body, fields) => {
+    expect(readFailure(refused(body)).fields).toEqual(fields);
+  });
+
+  it('keeps the status, the message as text, and every member named', () => {
+    expect(readFailure(refused({ message: 'نامعتبر', data: { validate_mobile: true, mobile: 'x' } }))).toEqual({
+      status: 422,
+      message: 'نامعتبر',
+      fields: { mobile: 'x' },
+      named: ['validate_mobile', 'mobile'],
+    });
+    expect(readFailure(refused({ message: 5 })).message).toBeUndefined();
+  });
+
+  it('a field named "__proto__" reaches no prototype', () => {
+    const { fields } = readFailure(refused(JSON.parse('{"data":{"__proto__":{"polluted":"x"},"phone":"y"}}')));
+    expect(Object.getPrototypeOf(fields)).toBe(Object.prototype);
+    expect(fields).toEqual({ phone: 'y' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a call that got no reply says nothing', () => {
+    for (const error of [new Error('Network Error'), undefined, null]) {
+      expect(readFailure(error)).toEqual({ status: undefined, message: undefined, fields: {}, named: [] });
+    }
+  });
+});
+
+const failed = (data: unknown) => ({ response: { status: 422, data: { message: 'نامعتبر', data } } });
+
+describe('fieldTexts', () => {
+  it.each([
+    ['one text per field', failed({ mobile: 'شماره معتبر نیست', email: 'ایمیل معتبر نیست' }), { mobile: 'شماره معتبر نیست', email: 'ایمیل معتبر نیست' }],
+    ['a list of texts joined, what is not text dropped', failed({ password: ['کوتاه است', 3, '', 'حروف بزرگ ندارد'] }), { password: 'کوتاه است، حروف بزرگ ندارد' }],
+    ['members without a text left out', failed({ cart: 'incorrect', validate_mobile: true, empty: '', none: null, list: [1] }), { cart: 'incorrect' }],
+    ['a data member that is not a record', failed('خطا'), {}],
+    ['a data member that is a list', failed(['خطا']), {}],
+    ['no reply at all', { message: 'Network Error' }, {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_label, error, texts) => {
+    expect(fieldTexts(error)).toEqual(texts);
   });
 });

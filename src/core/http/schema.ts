@@ -3,7 +3,7 @@
 // lenient ones the screens rely on, written once.
 import * as z from 'zod/mini';
 import { wholeNumberOf } from '../utils/format';
-import { MalformedReplyError } from './apiError';
+import { errorStatus, MalformedReplyError } from './apiError';
 
 export { z };
 
@@ -32,19 +32,19 @@ export const whole = reading(wholeNumberOf);
 
 const AMOUNT_TEXT = /^-?\d{1,15}(\.\d+)?$/;
 
-const amountOf = (value: unknown): number | undefined => {
+const numberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && AMOUNT_TEXT.test(value.trim()) ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
 
 /** An amount of 0 or more, sent as a number or as its digits. */
 export const amount = reading((value) => {
-  const n = amountOf(value);
+  const n = numberOf(value);
   return n !== undefined && n >= 0 ? n : undefined;
 });
 
 /** An amount that may be below 0 (a wallet's debt), as a number or its digits. */
-export const signedAmount = reading(amountOf);
+export const signedAmount = reading(numberOf);
 
 /** A text; a number is read as its digits. */
 export const text = reading((value) =>
@@ -54,8 +54,11 @@ export const text = reading((value) =>
 /** A text with something in it: an empty text is none. */
 export const filledText = reading((value) => (typeof value === 'string' && value !== '' ? value : undefined));
 
-/** Anything read as yes or no, as the service's 0 and 1 and true and false are; a missing flag is no. */
-export const flag = z.pipe(z.optional(z.unknown()), z.transform(Boolean));
+// What a member reads that may also be absent: the reading decides what absence is.
+const anyValue = z.optional(z.unknown());
+
+/** Anything read as yes or no, as the service's 0 and 1 and true and false are; absence is no. */
+export const flag = z.pipe(anyValue, z.transform(Boolean));
 
 /** What the schema reads, and undefined for anything it cannot read (null and absence included). */
 export const maybe = <S extends z.ZodMiniType>(schema: S) => z.catch(z.optional(schema), undefined);
@@ -78,8 +81,7 @@ function keptEntries<S extends z.ZodMiniType>(item: S, list: readonly unknown[])
  */
 export const listOf = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    // Optional, so a record that leaves the member out reads it as none too.
-    z.optional(z.unknown()),
+    anyValue,
     z.transform((value: unknown): z.output<S>[] => (Array.isArray(value) ? keptEntries(item, value) : [])),
   );
 
@@ -93,7 +95,7 @@ export const entriesOf = <S extends z.ZodMiniType>(item: S) =>
 /** A record of records by name, keeping only the members the item reads. */
 export const recordsByName = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(
-    z.optional(z.unknown()),
+    anyValue,
     z.transform((value: unknown): Record<string, z.output<S>> => {
       const kept: Record<string, z.output<S>> = {};
       if (!isRecord(value)) return kept;
@@ -145,3 +147,49 @@ export const pagedListOf = <S extends z.ZodMiniType>(item: S) =>
     current_page: maybe(whole),
     last_page: maybe(whole),
   });
+
+// A refused call's text for a field: a text, or a list of texts joined into one.
+const fieldText = z.union([
+  z.string(),
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((list: unknown[]) => list.filter((item): item is string => typeof item === 'string' && item !== '').join('، ')),
+  ),
+]);
+
+const failureBody = z.object({
+  message: maybe(z.string()),
+  data: maybe(z.record(z.string(), z.unknown())),
+});
+
+/** A failed call as forms and hooks read it. */
+export type Failure = {
+  // Absent when no reply came (no connection, the time-out).
+  status?: number;
+  message?: string;
+  // The service's text for each field it named with one.
+  fields: Record<string, string>;
+  // Every member the failure's data named, whatever it holds.
+  named: readonly string[];
+};
+
+/** What a failed call's reply says; anything unreadable in it says nothing. */
+export function readFailure(error: unknown): Failure {
+  const body = z.safeParse(failureBody, (error as { response?: { data?: unknown } } | null)?.response?.data);
+  const data = body.success ? (body.data.data ?? {}) : {};
+  const fields: [string, string][] = [];
+  for (const [name, value] of Object.entries(data)) {
+    const read = z.safeParse(fieldText, value);
+    if (read.success && read.data !== '') fields.push([name, read.data]);
+  }
+  return {
+    status: errorStatus(error),
+    message: body.success ? body.data.message : undefined,
+    // Built from entries, so no field name can reach a prototype.
+    fields: Object.fromEntries(fields),
+    named: Object.keys(data),
+  };
+}
+
+/** The service's text for each field a failed call names, for the line under that field. */
+export const fieldTexts = (error: unknown): Record<string, string> => readFailure(error).fields;

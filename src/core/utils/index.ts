@@ -10,7 +10,7 @@ export {
   wholeNumberOf,
 } from './format';
 export type { StrReplaceArgs } from './format';
-export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue, recordsOf } from './lists';
+export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue } from './lists';
 export type { AttributeVariety, BreadCrumb, BreadCrumbCategory } from './lists';
 export { handleUrlFilters, openLink, safeExternalUrl } from './links';
 export { appendPhoto, firstPhoto, getFormData, photoBytes, photoProblem, photoType } from './forms';

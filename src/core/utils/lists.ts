@@ -58,12 +58,3 @@ export function handleBreadCrumbToArray(
   }
   return crumbs;
 }
-
-/**
- * The records of a list from a reply: nothing when it is not a list, and
- * without the entries that are not records. Screens draw what they can of a
- * malformed reply instead of failing on it.
- */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
-}

@@ -20,7 +20,7 @@ export const withStandIn = slot.use;
 export const { control, sent, fault, state } = slot;
 
 export const cachedLine = (varietyId: number) =>
-  queryClient.getQueryData<ShopperData>(USER_KEY)?.cart.items.find((line) => line.variety_id === varietyId);
+  queryClient.getQueryData<ShopperData>(USER_KEY)?.cart?.items.find((line) => line.variety_id === varietyId);
 
 const Stack = createNativeStackNavigator<RootStackParamList & Record<string, object | undefined>>();
 export const navigation = createNavigationContainerRef<ParamListBase>();

@@ -6,8 +6,9 @@ import { CommonActions, NavigationContainer, type NavigationState } from '@react
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
 import { setStorage } from '../../core/storage';
-import { apiClient } from '../../core/http';
+import { apiClient, z } from '../../core/http';
 import { queryClient } from '../../core/cache';
+import { shopperReply } from '../../core/services/user/schemas';
 import type { ShopperData } from '../../core/services/user/types';
 import { Index } from './Index';
 import { linking } from './linking';
@@ -275,7 +276,8 @@ describe('tab bar', () => {
     ['counts sent as digits', shopper('3' as unknown as number, '12' as unknown as number), '3', '12'],
   ];
   it.each(badgeCases)('badges for %s', async (_label, record, profileBadge, cartBadge) => {
-    queryClient.setQueryData(['user'], record);
+    // The record as the shopper record's schema reads the service's.
+    queryClient.setQueryData(['user'], z.parse(shopperReply, record));
     await renderApp();
     const badgeOf = (tab: string) => within(tabButton(tab)).queryByText(/^\d+$/)?.props.children ?? null;
     expect([badgeOf('ProfileTab'), badgeOf('CartTab')]).toEqual([

@@ -32,7 +32,7 @@ const ROWS = 50;
 const print = process.env.PRINT_RENDER_ROOTS === '1';
 
 const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
-const lineOf = (variety: number) => cached()?.cart.items.find((line) => String(line.variety_id) === String(variety));
+const lineOf = (variety: number) => cached()?.cart?.items.find((line) => String(line.variety_id) === String(variety));
 
 // Every read and write back, and the timers the draws started (the tab
 // badge's animation among them) run out.

@@ -3,6 +3,6 @@ export { useStartGate, SPLASH_MS } from './useStartGate';
 export type { StartGate } from './useStartGate';
 export { initialSplashState, splashReducer, gateView } from './splashState';
 export type { GateView, SplashAction, SplashActionType, SplashState } from './splashState';
-export { configActions, configOf, isAboveBuild, outOfServiceMessage, versionNumber } from './configCheck';
+export { configActions, isAboveBuild, outOfServiceMessage } from './configCheck';
 export { prefetchStartData } from './prefetch';
 export { marketPageUrl, openMarketPage } from './market';

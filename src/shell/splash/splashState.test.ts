@@ -1,4 +1,6 @@
-import { configActions, isAboveBuild, outOfServiceMessage, versionNumber } from './configCheck';
+import { z } from '../../core/http';
+import { appConfig, versionNumber } from '../../core/services/data/schemas';
+import { configActions, isAboveBuild, outOfServiceMessage } from './configCheck';
 import {
   gateView,
   initialSplashState,
@@ -9,6 +11,8 @@ import {
 } from './splashState';
 
 const run = (state: SplashState, actions: SplashAction[]) => actions.reduce(splashReducer, state);
+// A config as the web data's schema reads the service's.
+const read = (config: Record<string, unknown>) => z.parse(appConfig, config);
 const afterSplash: SplashState = { ...initialSplashState, splash: false };
 
 describe('splashReducer', () => {
@@ -65,31 +69,7 @@ describe('gateView', () => {
   });
 });
 
-describe('versionNumber', () => {
-  it.each<[unknown, number | undefined]>([
-    [4.4, 4.4],
-    [5, 5],
-    ['4.5', 4.5],
-    ['4.10', 4.1],
-    [' 5 ', 5],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['', undefined],
-    ['   ', undefined],
-    ['abc', undefined],
-    ['4.5.1', undefined],
-    ['0x10', undefined],
-    ['1e3', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [Number.NaN, undefined],
-    [Number.POSITIVE_INFINITY, undefined],
-    [true, undefined],
-    [[5], undefined],
-  ])('%p reads as %p', (value, expected) => {
-    expect(versionNumber(value)).toBe(expected);
-  });
-
+describe('isAboveBuild', () => {
   it.each<[unknown, boolean]>([
     [4.4, false],
     [4.5, true],
@@ -98,7 +78,7 @@ describe('versionNumber', () => {
     ['', false],
     [undefined, false],
   ])('%p is above the build 4.4: %p', (value, above) => {
-    expect(isAboveBuild(value)).toBe(above);
+    expect(isAboveBuild(versionNumber(value))).toBe(above);
   });
 });
 
@@ -124,7 +104,7 @@ describe('configActions', () => {
     ['out of service given as 1', { out_of_service: 1 }, [OUT(true)]],
     ['out_of_service false', { out_of_service: false, version: 4.5 }, [OUT(false), FORCE(false), UPDATE(true)]],
   ])('%s', (_name, config, actions) => {
-    expect(configActions(config)).toEqual(actions);
+    expect(configActions(read(config))).toEqual(actions);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -134,27 +114,27 @@ describe('configActions', () => {
     ['no text', undefined, undefined],
     ['a number', 5, undefined],
   ])('the out-of-service message from %s', (_name, message, expected) => {
-    expect(outOfServiceMessage({ out_of_service: true, out_of_service_msg: message })).toBe(expected);
+    expect(outOfServiceMessage(read({ out_of_service: true, out_of_service_msg: message }))).toBe(expected);
   });
 
   describe('on a record that an earlier web data left', () => {
-    const offered = run(afterSplash, configActions({ version: 4.5 }));
+    const offered = run(afterSplash, configActions(read({ version: 4.5 })));
 
     it('a closed store keeps the offer flagged and is what the gate draws', () => {
-      const state = run(offered, configActions({ out_of_service: true, version: 4.5 }));
+      const state = run(offered, configActions(read({ out_of_service: true, version: 4.5 })));
       expect(state).toMatchObject({ outOfService: true, update: true, forceUpdate: false });
       expect(gateView(state)).toBe('outOfService');
     });
 
     it('a forced update keeps the offer flagged and blocks the app', () => {
-      const state = run(offered, configActions({ min_version: 9, version: 9 }));
+      const state = run(offered, configActions(read({ min_version: 9, version: 9 })));
       expect(state).toMatchObject({ outOfService: false, update: true, forceUpdate: true });
       expect(gateView(state)).toBe('forceUpdate');
     });
 
     it('a store open again with no newer version clears every flag', () => {
-      const closed = run(offered, configActions({ out_of_service: true, min_version: 9 }));
-      const state = run(closed, configActions({ min_version: 4, version: 4.4 }));
+      const closed = run(offered, configActions(read({ out_of_service: true, min_version: 9 })));
+      const state = run(closed, configActions(read({ min_version: 4, version: 4.4 })));
       expect(state).toEqual(afterSplash);
       expect(gateView(state)).toBe('none');
     });

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { dataApi, dataKeys, useGetWebData } from '../../core/services/data';
-import { configActions, configOf, outOfServiceMessage } from './configCheck';
+import { configActions, outOfServiceMessage } from './configCheck';
 import { subscribeNetStatus } from './netStatus';
 import { prefetchStartData } from './prefetch';
 import { gateView, initialSplashState, splashReducer, type GateView, type SplashState } from './splashState';
@@ -54,7 +54,7 @@ export function useStartGate(): StartGate {
 
   // Run for the first web data and for every later record that differs (the
   // cache keeps the same object while a refetch brings equal data).
-  const config = useMemo(() => (webData === undefined ? undefined : configOf(webData)), [webData]);
+  const config = webData?.config;
   useEffect(() => {
     if (config === undefined) return;
     const actions = configActions(config);

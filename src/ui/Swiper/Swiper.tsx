@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { useIsFocused } from '@react-navigation/native';
 import { colors, space, width } from '../../core/theme';
-import { recordsOf } from '../../core/utils';
 
 export type BannerItem = {
   image_path: string;
@@ -29,9 +28,7 @@ const layoutOf = (_data: ArrayLike<BannerItem> | null | undefined, index: number
 
 // Runs from the end of the list towards its start, then starts at the end
 // again; only while its screen is the focused one.
-export function Swiper({ swiperData: given, autoplay = true, interval = 3000, onPress, testID = 'swiper' }: SwiperProps) {
-  // Slides straight from a reply: anything but a slide record is left out.
-  const swiperData = useMemo(() => recordsOf<BannerItem>(given), [given]);
+export function Swiper({ swiperData, autoplay = true, interval = 3000, onPress, testID = 'swiper' }: SwiperProps) {
   const [current, setCurrent] = useState(() => swiperData.length - 1);
   const list = useRef<FlatList<BannerItem>>(null);
   const focused = useIsFocused();

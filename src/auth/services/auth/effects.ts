@@ -2,7 +2,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { removeStorage, setStorage } from '../../../core/storage';
-import { userKeys, type ShopperData } from '../../../core/services/user';
+import { userApi, userKeys, type ShopperData } from '../../../core/services/user';
 import type { AuthResult, SignInResult } from './schemas';
 
 export const TOKEN_KEY = 'token';
@@ -34,9 +34,10 @@ export function emptyCache(client: QueryClient): void {
 export async function keepSignIn(client: QueryClient, reply: SignInResult): Promise<void> {
   await setStorage(TOKEN_KEY, reply.data.access_token);
   // Only `user` and `cart`: the searches come with the next fetch. A reply
-  // without a cart leaves it for that fetch too.
-  const record = { user: reply.data.user ?? null, cart: reply.data.cart } as ShopperData;
-  client.setQueryData<ShopperData>(userKeys.user, record);
+  // without a cart it can read writes no record: the record is fetched whole.
+  const { user, cart } = reply.data;
+  if (cart) client.setQueryData<ShopperData>(userKeys.user, { user: user ?? null, cart });
+  else await client.fetchQuery({ queryKey: userKeys.user, queryFn: () => userApi.user.get() }).catch(() => undefined);
 }
 
 /** Sign-in by password, one-time code or guest registration. */

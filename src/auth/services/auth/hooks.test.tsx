@@ -157,6 +157,24 @@ describe('the sign-in effects', () => {
     expect(toastTexts()).toEqual([i18n.problemHasOccurred]);
   });
 
+  it.each([
+    ['no cart', {}],
+    ['a cart it cannot read', { cart: 'none' }],
+  ])('a sign-in reply with %s writes no half record: the record is fetched whole', async (_label, cart) => {
+    fillCache();
+    const { token } = (await control('POST', 'login', { user: 'user' })) as { token: string };
+    await fault({
+      path: '/v1/auth/login',
+      status: 200,
+      body: { message: 'ورود انجام شد', data: { access_token: token, user: { id: 1001, mobile: '09121234567' }, ...cart } },
+    });
+    await run(hook(() => useLogin()).current, LOGIN);
+
+    expect(storedToken()).toBe(token);
+    expect(cachedShopper()).toMatchObject({ user: { id: 1001 }, cart: { items: [] } });
+    expect(await sent('GET', '/user')).toHaveLength(1);
+  });
+
   it('validating a mobile signs in without clearing anything else', async () => {
     fillCache();
     await run(hook(() => useSendOtp()).current, { mobile: 'hamid.noori@example.com' });

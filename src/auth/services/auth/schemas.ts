@@ -1,13 +1,12 @@
 // The auth service's replies and failures as the app reads them, declared
 // once; the api parses at the boundary, so hooks and forms hold no guards.
-import { isRecord, maybe, orElse, readEnvelope, whole, z, type Reply } from '../../../core/http/schema';
-import { errorStatus } from '../../../core/http/apiError';
-import type { ShopperCart, User } from '../../../core/services/user';
+import { maybe, orElse, readEnvelope, readFailure, whole, z, type Failure, type Reply } from '../../../core/http/schema';
+import { shopperCart, user } from '../../../core/services/user/schemas';
 
-// The shopper's records are kept in the cache as the service sent them; the
-// user domain's readers adjust them (a partner's role) when they are read.
-const userRecord = z.custom<User>(isRecord);
-const cartRecord = z.custom<ShopperCart>(isRecord);
+// The shopper's user and cart read as the user domain reads its record; one
+// it cannot read is left out, as an absent one is.
+const userRecord = maybe(user);
+const cartRecord = maybe(shopperCart);
 
 // What a reply carries under `data`; any member may be missing, and a
 // `data` that is not a record carries none. A code's lifetime is in whole
@@ -15,8 +14,8 @@ const cartRecord = z.custom<ShopperCart>(isRecord);
 const authData = orElse(
   z.object({
     access_token: maybe(z.string()),
-    user: maybe(userRecord),
-    cart: maybe(cartRecord),
+    user: userRecord,
+    cart: cartRecord,
     validityTime: maybe(whole),
   }),
   {},
@@ -26,8 +25,8 @@ const authData = orElse(
 // else is a failed sign-in, and nothing of it is kept.
 const signInData = z.object({
   access_token: z.string().check(z.minLength(1)),
-  user: maybe(userRecord),
-  cart: maybe(cartRecord),
+  user: userRecord,
+  cart: cartRecord,
 });
 
 export type AuthData = z.output<typeof authData>;
@@ -38,39 +37,13 @@ export type SignInResult = { message?: string; data: SignInData };
 export const readAuthResult = (reply: Reply): AuthResult => readEnvelope(reply, authData);
 export const readSignInResult = (reply: Reply): SignInResult => readEnvelope(reply, signInData);
 
-// A per-field text of a failure: a text, or a list of texts joined into one.
-const fieldText = z.union([
-  z.string(),
-  z.pipe(
-    z.array(z.unknown()),
-    z.transform((list: unknown[]) => list.filter((item): item is string => typeof item === 'string').join('، ')),
-  ),
-]);
-
-const failureBody = z.object({
-  message: maybe(z.string()),
-  data: maybe(z.record(z.string(), z.unknown())),
-});
-
 /** A failed auth call as the forms read it. */
-export type AuthFailure = {
-  // Absent when no reply came (no connection, the time-out).
-  status?: number;
-  message?: string;
-  // The service's text for each field it named.
-  fields: Record<string, string>;
+export type AuthFailure = Failure & {
   // The service asks for the account's mobile to be validated first.
   validateMobile: boolean;
 };
 
 export function readAuthFailure(error: unknown): AuthFailure {
-  const status = errorStatus(error);
-  const body = z.safeParse(failureBody, (error as { response?: { data?: unknown } } | null)?.response?.data);
-  const read = body.success ? body.data : { message: undefined, data: undefined };
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(read.data ?? {})) {
-    const text = z.safeParse(fieldText, value);
-    if (text.success && text.data !== '') fields[name] = text.data;
-  }
-  return { status, message: read.message, fields, validateMobile: read.data !== undefined && 'validate_mobile' in read.data };
+  const failure = readFailure(error);
+  return { ...failure, validateMobile: failure.named.includes('validate_mobile') };
 }

@@ -329,7 +329,7 @@ describe('following the shopper record', () => {
 
     // Same total (5), one more of this line and one fewer of the other.
     await patchCachedCart((cart) => ({ ...cart, items: cart.items.map((l) => ({ ...l, quantity: l.variety_id === 9001 ? 4 : 1 })) }));
-    expect(cached()?.cart.total_quantity).toBe(5);
+    expect(cached()?.cart?.total_quantity).toBe(5);
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
 

@@ -22,7 +22,7 @@ function RowCard({ product }: NewProductItemCardProps) {
   const navigation = useAppNavigation();
   const quantity = useCardQuantity(product, rowCard);
   const inStock = Boolean(product.in_stock);
-  const price = typeof product.price === 'number' ? product.price : null;
+  const price = product.price ?? null;
   const canAdd = inStock && product.variety !== undefined && product.variety !== null;
 
   const open = () => {

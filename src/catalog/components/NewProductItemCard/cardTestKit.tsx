@@ -11,7 +11,7 @@ import { standInSlot } from '../../../../jest/standIn';
 import { apiClient } from '../../../core/http';
 import { USER_KEY, queryClient } from '../../../core/cache';
 import { setStorage } from '../../../core/storage';
-import type { ShopperData } from '../../../core/services/user/types';
+import type { ShopperCart, ShopperData } from '../../../core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 
 cacheNoticesInAct();
@@ -23,13 +23,13 @@ export const { control, sent, fault } = slot;
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 
 // Changes the lines of the cached cart as a cart operation's patch would.
-export const patchCachedCart = (change: (cart: ShopperData['cart']) => ShopperData['cart']) =>
+export const patchCachedCart = (change: (cart: ShopperCart) => ShopperCart) =>
   act(async () => {
-    queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record ? { ...record, cart: change(record.cart) } : record));
+    queryClient.setQueryData<ShopperData>(USER_KEY, (record) => (record?.cart ? { ...record, cart: change(record.cart) } : record));
     // The cache tells its readers on a timer of its own.
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-export const cachedLine = (varietyId: number) => cached()?.cart.items.find((line) => line.variety_id === varietyId);
+export const cachedLine = (varietyId: number) => cached()?.cart?.items.find((line) => line.variety_id === varietyId);
 
 // Seed products as cards carry them: 501 (variety 9001) and 502 (variety 9011,
 // which the service takes up to 12).

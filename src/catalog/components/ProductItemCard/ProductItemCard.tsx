@@ -35,7 +35,7 @@ export function ProductItemCard({
   const navigation = useAppNavigation();
   const quantity = useCardQuantity(product);
   const inStock = Boolean(product.in_stock);
-  const price = typeof product.price === 'number' ? product.price : null;
+  const price = product.price ?? null;
   const hasVariety = product.variety !== undefined && product.variety !== null;
 
   const open = () => {

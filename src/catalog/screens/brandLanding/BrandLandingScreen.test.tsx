@@ -10,7 +10,7 @@ import { apiClient } from '../../../core/http';
 import { colors } from '../../../core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
 import type { BrandLandingStackParamList } from '../../../core/router';
-import type { LandingMeta } from './landingMeta';
+import type { LandingMeta } from '../../services/productList';
 
 notifyManager.setNotifyFunction((notify) => {
   act(notify);
@@ -234,12 +234,38 @@ describe('the brand landing page when a request fails', () => {
       ],
       'مشکلی رخ داده است',
     ],
+    ['its data is null', [{ path: '/v1/b/samsung', status: 200, body: { message: '', data: null }, times: 1 }], 'مشکلی رخ داده است'],
+    ['its data is missing', [{ path: '/v1/b/samsung', status: 200, body: { message: '' }, times: 1 }], 'مشکلی رخ داده است'],
   ])('shows the error panel when %s', async (_case, faults, text) => {
     for (const fault of faults) await control('POST', 'faults', fault);
     draw('samsung');
     await waitFor(() => expect(screen.getByTestId('loading-full-back')).toBeTruthy());
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('brand-landing')).toBeNull();
+  });
+});
+
+describe('the brand landing page after a failure', () => {
+  const landingGets = async () =>
+    ((await control('GET', 'requests')).requests as { method: string; path: string }[]).filter(
+      (request) => request.method === 'GET' && request.path === '/v1/b/samsung',
+    );
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a reply it cannot read', { status: 200, body: { message: '', data: null } }],
+  ])('asks the service again when the same brand is opened again after %s', async (_case, reply) => {
+    await control('POST', 'faults', { path: '/v1/b/samsung', method: 'GET', times: 1, ...reply });
+    draw('samsung');
+    await waitFor(() => expect(screen.getByTestId('loading-full-back')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('loading-full-back'));
+    await waitFor(() => expect(current().name).toBe('HomeTab'));
+    expect(await landingGets()).toHaveLength(1);
+
+    // As the brand list's redirect opens it: the same brand in the tab that kept its page.
+    act(() => navigation.navigate('Index', { screen: 'BrandTab', params: { screen: 'BrandLanding', params: { brand_slug: 'samsung' } } }));
+    await waitFor(() => expect(screen.getByText('برند سامسونگ')).toBeTruthy());
+    expect(await landingGets()).toHaveLength(2);
   });
 });
 

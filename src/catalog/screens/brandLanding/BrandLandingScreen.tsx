@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -16,20 +16,20 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { WebView } from '../../../ui/WebView';
 import type { BrandLandingStackScreenProps } from '../../../core/router';
-import { useGetBrandLanding } from '../../services/productList';
+import { useGetBrandLanding, type LandingMeta, type ShowcaseLink } from '../../services/productList';
 import { ProductRow } from '../../widgets/ProductRow';
 import { brandColour } from './brandColour';
 import { HeadingBar } from './HeadingBar';
-import { brandListSlug, plainDescription, readLandingMeta, type BrandListSort, type LandingMeta, type ShowcaseLink } from './landingMeta';
+import { brandListSlug, plainDescription, type BrandListSort } from './landingMeta';
 
 export type BrandLandingScreenProps = BrandLandingStackScreenProps<'BrandLanding'>;
 
 type OpenLink = (url: string, landing?: boolean | number) => void;
 
 const topBannerOf = (webData: WebData | undefined) => {
-  const top = webData?.banners2?.top;
-  const picture = Array.isArray(top?.path) ? top.path[2] : undefined;
-  return picture ? { picture, url: top?.url ?? '' } : undefined;
+  const top = webData?.banners2.top;
+  const picture = top?.path[2];
+  return top && picture ? { picture, url: top.url } : undefined;
 };
 
 /** A brand's own page, in the brand's colour, from one reply of the service. */
@@ -37,6 +37,20 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   const brandSlug = route.params?.brand_slug;
   const webData = useGetWebData({ options: { retry: 1 } });
   const brandLanding = useGetBrandLanding({ brand_slug: brandSlug, landing: 1 });
+
+  // The brand tab keeps its page when the shopper leaves it: a page that
+  // failed asks the service again each time it is opened again.
+  const queries = useRef([webData, brandLanding]);
+  useEffect(() => {
+    queries.current = [webData, brandLanding];
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        for (const query of queries.current) if (query.isError) void query.refetch();
+      }),
+    [navigation],
+  );
 
   // The router names routes of every navigator; the action finds the one that has it.
   const router = useMemo(() => appNavigation(navigation), [navigation]);
@@ -46,12 +60,13 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   const openBrandList = (slug: string, sort?: BrandListSort) =>
     router.go('BrandProductList', { brand_slug: brandListSlug(slug, sort) });
 
-  if ((!webData.data && webData.isLoading) || (!brandLanding.data && brandLanding.isLoading)) return <LoadingFull />;
+  // A failed page asked again is loading again.
+  if ((!webData.data && webData.isFetching) || (!brandLanding.data && brandLanding.isFetching)) return <LoadingFull />;
   if (webData.isError) return <LoadingFull error={webData.error} />;
   if (brandLanding.isError) return <LoadingFull error={brandLanding.error} />;
 
   const landing = brandLanding.data?.landing;
-  const meta = readLandingMeta(brandLanding.data);
+  const meta = brandLanding.data?.meta;
   const topBanner = topBannerOf(webData.data);
   const colour = brandColour(meta?.color);
 

@@ -11,7 +11,7 @@ describe('brandColour', () => {
     ['hex with alpha', '#1428a0cc', '#1428a0cc'],
     ['an empty text', '', colors.pinkRed],
     ['nothing', undefined, colors.pinkRed],
-    ['a number', 255, colors.pinkRed],
+    ['one number', '255', colors.pinkRed],
     ['a number above 255', '256,0,0', colors.pinkRed],
     ['two numbers', '20,40', colors.pinkRed],
     ['four numbers', '20,40,160,1', colors.pinkRed],

@@ -8,8 +8,8 @@ const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
  * value is taken too. Anything else would reach the style as raw text, so it
  * falls back to the theme's colour.
  */
-export function brandColour(color: unknown): string {
-  if (typeof color !== 'string') return colors.pinkRed;
+export function brandColour(color: string | undefined): string {
+  if (color === undefined) return colors.pinkRed;
   const triple = RGB_TRIPLE.exec(color);
   if (triple) {
     const channels = triple.slice(1).map(Number);

@@ -1,4 +1,4 @@
-import { brandListSlug, plainDescription, readLandingMeta } from './landingMeta';
+import { brandListSlug, plainDescription } from './landingMeta';
 
 describe('plainDescription', () => {
   it.each([
@@ -10,42 +10,6 @@ describe('plainDescription', () => {
     ['an empty text', '', ''],
   ])('%s', (_case, html, text) => {
     expect(plainDescription(html)).toBe(text);
-  });
-});
-
-describe('readLandingMeta', () => {
-  it.each([
-    ['no reply', undefined],
-    ['a reply without meta', { landing: 0 }],
-    ['a meta that is a list', { landing: 1, meta: [] as never }],
-  ])('gives nothing for %s', (_case, payload) => {
-    expect(readLandingMeta(payload)).toBeUndefined();
-  });
-
-  it('turns missing texts into empty ones and drops list entries it cannot draw', () => {
-    const meta = readLandingMeta({
-      landing: 1,
-      meta: {
-        slug: 'samsung',
-        title_fa: null,
-        product_showcase: [{ title: 'قاب', url: 'https://www.galvoreen.ir/c/samsung-case' }, 'x', { title: 'بی‌پیوند' }],
-        most_selling_products: [{ id: 7 }, null, { heading: 'بی‌شناسه' }],
-        new_products: 'none',
-      } as never,
-    });
-    expect(meta).toMatchObject({
-      slug: 'samsung',
-      title_fa: '',
-      content: '',
-      special_product_1_url: '',
-      product_showcase: [
-        { title: 'قاب', url: 'https://www.galvoreen.ir/c/samsung-case' },
-        { title: 'بی‌پیوند', url: '' },
-      ],
-      most_selling_products: [{ id: 7 }],
-      discount_products: [],
-      new_products: [],
-    });
   });
 });
 

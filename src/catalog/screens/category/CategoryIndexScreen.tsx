@@ -1,26 +1,46 @@
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { useGetWebData } from '../../../core/services/data';
-import { colors, space, width } from '../../../core/theme';
+import { colors, fontSize, lottie, space, width } from '../../../core/theme';
+import { ActivityIndicator } from '../../../ui/ActivityIndicator';
+import { Button } from '../../../ui/Button';
 import { Content } from '../../../ui/Content';
 import { Header } from '../../../ui/Header';
+import { loadingErrorText } from '../../../ui/LoadingFull';
+import { Lottie } from '../../../ui/Lottie';
 import { shadow } from '../../../ui/shadow';
+import { Text } from '../../../ui/Text';
 import { MainCategoryItem } from '../../widgets/MainCategoryItem';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { recordsOf } from '../../../core/utils';
 
 const CELL = (width - 12) / 3;
 
 /** The category tab's first screen: the top level of the category tree. */
 export function CategoryIndexScreen() {
   // The start gate has normally cached the web data; fetch only when it has not.
-  const { data } = useGetWebData({ options: { retry: 1, staleTime: Infinity, gcTime: Infinity } });
-  const nodes = recordsOf<CategoryNode>(data?.menu?.headers);
+  const { data, error, isFetching, refetch } = useGetWebData({ options: { retry: 1, staleTime: Infinity, gcTime: Infinity } });
+  const nodes = data?.menu.headers ?? [];
+  // Without the web data there is no tree to draw: say why, and offer to ask again.
+  const failed = !data && Boolean(error) && !isFetching;
 
   return (
     <View style={styles.screen}>
       <Header title={i18n.category} subTitle={i18n.allCategoryForYou} style={styles.header} />
       <Content scroll bgWhite headerSpace padderHorizontal footerSpace testID="category-index">
+        {failed ? (
+          <View style={styles.failure} testID="category-error">
+            <Lottie source={lottie.error} autoPlay loop speed={0.8} style={styles.errorPicture} />
+            <Text style={styles.errorText}>{loadingErrorText(error)}</Text>
+            <Button
+              type="text"
+              text={i18n.tryAgain}
+              onPress={() => void refetch()}
+              buttonStyle={styles.retry}
+              textStyle={styles.retryText}
+              testID="category-retry"
+            />
+          </View>
+        ) : null}
+        {!data && isFetching ? <ActivityIndicator /> : null}
         <View style={styles.grid} testID="category-grid">
           {nodes.map((node, index) => (
             <View key={`${index}-${node.title}`} style={styles.cell} testID={`category-cell-${index}`}>
@@ -47,5 +67,10 @@ const styles = StyleSheet.create({
     marginRight: -6,
   },
   cell: { width: CELL, marginBottom: space[8] },
+  failure: { alignItems: 'center', marginTop: space[8] },
+  errorPicture: { width: width / 1.5, height: width / 1.5 },
+  errorText: { fontSize: fontSize.sm, color: colors.gray2, textAlign: 'center' },
+  retry: { marginTop: space[3], height: 40, backgroundColor: colors.lightRed, borderWidth: 1, borderColor: colors.primary },
+  retryText: { color: colors.primary, fontSize: fontSize.sm },
   picture: { width: CELL - 24, height: CELL - 12 },
 });

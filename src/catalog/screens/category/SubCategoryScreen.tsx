@@ -8,7 +8,6 @@ import { FOOTER_SPACE } from '../../../ui/Content';
 import { Row } from '../../../ui/Row';
 import { Text } from '../../../ui/Text';
 import { SubCategoryItem } from '../../widgets/SubCategoryItem';
-import { recordsOf } from '../../../core/utils';
 
 export type SubCategoryScreenProps = CategoryStackScreenProps<'SubCategory'>;
 
@@ -25,7 +24,7 @@ export function SubCategoryScreen({ navigation, route }: SubCategoryScreenProps)
   const params: Partial<SubCategoryScreenProps['route']['params']> = route.params ?? {};
   const { isFromSubCategory, imageHeaderUrl, mainTitle } = params;
   const data = params.data ?? EMPTY_NODE;
-  const children = recordsOf<CategoryNode>(data.children);
+  const children = data.children ?? [];
   // What the next level's top bar shows: this node's, else what this one got.
   const handedImage = firstOf(data.image_path, imageHeaderUrl);
   const handedTitle = firstOf(data.title, mainTitle);

@@ -32,6 +32,28 @@ async function cacheTree(change: (headers: CategoryNode[]) => CategoryNode[]) {
 }
 
 describe('the category grid', () => {
+  it('shows the error view with its retry when the web data failed, and the retry draws the tree', async () => {
+    await control('POST', 'faults', { path: '/v1/web-data', status: 500, times: 2 });
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('category-error')).toBeOnTheScreen());
+    expect(screen.getByText('دسته بندی')).toBeOnTheScreen();
+    expect(screen.getByText('مشکلی رخ داده است')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^category-\d+$/)).toHaveLength(0);
+    expect(await webDataGets()).toHaveLength(2);
+
+    await press('category-retry');
+    await waitFor(() => expect(screen.getAllByTestId(/^category-\d+$/)).toHaveLength(4));
+    expect(screen.queryByTestId('category-error')).toBeNull();
+    expect(await webDataGets()).toHaveLength(3);
+  });
+
+  it('shows the error view for web data it cannot read', async () => {
+    await control('POST', 'faults', { path: '/v1/web-data', status: 200, body: { message: '', data: null }, times: 2 });
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('category-error')).toBeOnTheScreen());
+    expect(screen.getByTestId('category-retry')).toBeOnTheScreen();
+  });
+
   it('fetches the web data once when none is cached and shows the top level', async () => {
     await openTab();
     expect(screen.getByText('دسته بندی')).toBeOnTheScreen();

@@ -214,6 +214,9 @@ describe('failures', () => {
     ['a missing page', { status: 404 }, i18n.pageNotFound],
     ['a lost connection', { drop: true }, i18n.noInternetConnection],
     ['a reply that is not the envelope', { malformed: true }, i18n.problemHasOccurred],
+    // A home that cannot be read is the error panel, not an empty page.
+    ['an envelope whose data is null', { status: 200, body: { message: '', data: null } }, i18n.problemHasOccurred],
+    ['an envelope without its data', { status: 200, body: { message: '' } }, i18n.problemHasOccurred],
   ])('%s, after one retry, lays the error panel over the page; its tap starts the page afresh', async (_name, how, text) => {
     await fault({ path: '/v1/home', times: 2, ...how });
     renderHome();

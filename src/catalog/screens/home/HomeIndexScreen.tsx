@@ -12,8 +12,7 @@ import { Row } from '../../../ui/Row';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Swiper } from '../../../ui/Swiper';
 import { useGetHome } from '../../services/home';
-import type { HomeBanner, HomeBannerSlot, HomePayload, HomeSection, HomeSlide } from '../../services/home';
-import { recordsOf } from '../../../core/utils';
+import type { HomeBanner, HomeBannerSlot, HomePayload, HomeSection } from '../../services/home';
 import { BrandSwiper } from '../../widgets/BrandSwiper';
 import { CategorySwiper } from '../../widgets/CategorySwiper';
 import { ProductSwiperAnimation } from '../../widgets/ProductSwiperAnimation';
@@ -25,10 +24,9 @@ export type HomeIndexScreenProps = Record<string, never>;
 
 const HOME_OPTIONS = { options: { retry: 1 } };
 
-const hasProducts = (section: HomeSection | null | undefined): section is HomeSection =>
-  Boolean(section && recordsOf(section.list).length > 0);
+const hasProducts = (section: HomeSection | null | undefined): section is HomeSection => Boolean(section && section.list.length > 0);
 
-const offersAll = (section: HomeSection) => typeof section.show_all_url === 'string' && section.show_all_url !== '';
+const offersAll = (section: HomeSection) => Boolean(section.show_all_url);
 
 const pictureOf = (banner: HomeBanner | null | undefined) =>
   banner?.image_path3 ? { uri: banner.image_path3 } : undefined;
@@ -86,8 +84,8 @@ type BlocksProps = {
 };
 
 function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
-  const top = web?.banners2?.top;
-  const slides = recordsOf<HomeSlide>(home?.sliders?.top);
+  const top = web?.banners2.top;
+  const slides = home?.sliders?.top ?? [];
   const products = home?.products ?? {};
   const banners = home?.banners;
   const brands = home?.brands;
@@ -96,7 +94,7 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
 
   return (
     <>
-      {top && Array.isArray(top.path) && top.path.length > 2 ? (
+      {top && top.path.length > 2 ? (
         <Banner
           testID="home-top-banner"
           sizeType="fullWide"
@@ -111,7 +109,7 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
       {slides.length > 0 ? (
         <Swiper testID="home-slider" swiperData={slides} autoplay interval={5000} onPress={(item) => onLink(item.url)} />
       ) : null}
-      <CategorySwiper swiperData={web?.menu?.headers} />
+      <CategorySwiper swiperData={web?.menu.headers} />
       {hasProducts(weekly) ? (
         <ProductSwiperAnimation
           testID="home-weekly_suggestion"

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils';
 import { Text } from '../../../ui/Text';
 import { BreadCrumbSwiper } from '../../widgets/BreadCrumbSwiper';
 import { QuickAccessItem } from '../../widgets/QuickAccessItem';
@@ -18,9 +17,8 @@ export function ListCrumbs({ data }: ListCrumbsProps) {
 export type QuickAccessStripProps = { data?: QuickAccessEntry[] };
 
 // Inverted, so the strip starts at the right edge.
-export function QuickAccessStrip({ data: given }: QuickAccessStripProps) {
-  const data = recordsOf<QuickAccessEntry>(given);
-  if (data.length === 0) return null;
+export function QuickAccessStrip({ data }: QuickAccessStripProps) {
+  if (!data || data.length === 0) return null;
   return (
     <FlatList
       horizontal

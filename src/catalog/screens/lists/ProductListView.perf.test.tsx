@@ -38,13 +38,13 @@ async function addFirstRow(): Promise<Edit> {
   // on a clock of their own.
   const rows = (listOf(screen).props.data as { id: number; expire_time?: unknown }[]).slice(0, 10);
   const [edited, ...others] = [rows[0].id, ...rows.slice(1).filter((row) => !row.expire_time).map((row) => row.id)];
-  const totalBefore = cached()?.cart.total_quantity ?? 0;
+  const totalBefore = cached()?.cart?.total_quantity ?? 0;
   await control('DELETE', 'requests');
 
   const drawn = new Map(mockDrawnByList);
   const commits = new Map(mockCommits);
   fireEvent.press(within(screen.getByTestId(`product-row-${edited}`)).getByTestId('card-add-button'));
-  await waitFor(() => expect(cached()?.cart.total_quantity).toBeGreaterThan(totalBefore));
+  await waitFor(() => expect(cached()?.cart?.total_quantity).toBeGreaterThan(totalBefore));
   await waitFor(() => expect(within(screen.getByTestId(`product-row-${edited}`)).getByTestId('card-quantity-box')).toBeTruthy());
   const before = (counts: Map<string, number>) => (counts === mockCommits ? commits : drawn);
   return { edited, others, since: (counts, id) => (counts.get(String(id)) ?? 0) - (before(counts).get(String(id)) ?? 0) };
@@ -60,6 +60,6 @@ describe('editing one row of a list', () => {
     expect(others.map((id) => since(mockCommits, id))).toEqual(others.map(() => 0));
     expect(others.map((id) => since(mockDrawnByList, id))).toEqual(others.map(() => 0));
     expect(since(mockDrawnByList, edited)).toBe(0);
-    expect(within(screen.getByTestId('productListsHeader')).getByText(String(cached()?.cart.total_quantity))).toBeTruthy();
+    expect(within(screen.getByTestId('productListsHeader')).getByText(String(cached()?.cart?.total_quantity))).toBeTruthy();
   });
 });

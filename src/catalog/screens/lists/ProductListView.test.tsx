@@ -199,6 +199,23 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByTestId('at-Start')).toBeTruthy());
   });
 
+  // A page the app cannot read is the error view with its way back, never
+  // "nothing found" and never a loader that stays.
+  it.each<[string, ListRouteName, object, string, unknown]>([
+    ['products that are not a list', 'ProductList', { cslug: 'mobile-accessories' }, '/v1/c/mobile-accessories', { product: { 0: { id: 1 } }, total: 1 }],
+    ['a page that is a list', 'ProductList', { cslug: 'mobile-accessories' }, '/v1/c/mobile-accessories', []],
+    ['a search page that is null', 'SearchProductList', { query: 'قاب' }, '/v1/search', null],
+    ['a search page whose products are a text', 'SearchProductList', { query: 'قاب' }, '/v1/search', { product: 'none' }],
+  ])('turns %s into the error view, whose tap goes back', async (_case, name, params, path, page) => {
+    await fault({ path, status: 200, body: { message: '', data: page } });
+    renderList(name, params);
+    await waitFor(() => expect(screen.getByText(i18n.problemHasOccurred)).toBeTruthy());
+    expect(screen.queryByText(i18n.sorryNoItemsWereFound)).toBeNull();
+    expect(screen.queryByTestId('product-list-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('loading-full-back'));
+    await waitFor(() => expect(screen.getByTestId('at-Start')).toBeTruthy());
+  });
+
   it('shows the empty box, no sort button and a filter button for an empty result', async () => {
     renderList('ProductList', { cslug: 'mobile-accessories?min_price=999999999' });
     await shown();

@@ -116,8 +116,8 @@ export function ProductListView({ config, params }: ProductListViewProps) {
         showIsPricePartner={Boolean(firstProducts?.[0]?.is_partner)}
         backBtn
         cartBtn
-        sortBtn={!(Array.isArray(firstProducts) && firstProducts.length === 0)}
-        filterBtn={Array.isArray(firstProducts)}
+        sortBtn={firstProducts?.length !== 0}
+        filterBtn={Boolean(firstProducts)}
         onPressSort={() => sortSheet.current?.open()}
         onPressFilter={() => filterSheet.current?.open()}
         sortStatus={sortStatus}

@@ -62,7 +62,7 @@ const withSlug =
   };
 
 const lastHeading = (crumbs: BreadcrumbItem[] | undefined) => {
-  const heading = Array.isArray(crumbs) && crumbs.length > 0 ? crumbs[crumbs.length - 1]?.heading : undefined;
+  const heading = crumbs?.at(-1)?.heading;
   return heading || i18n.productsList;
 };
 

@@ -28,7 +28,7 @@ export const readPairs = (pairText: string): Map<string, string> => {
   return pairs;
 };
 
-const textOf = (pairs: Map<string, string>, name: string) => (pairs.has(name) ? pairs.get(name) : undefined);
+const pairOf = (pairs: Map<string, string>, name: string) => (pairs.has(name) ? pairs.get(name) : undefined);
 
 const numberOf = (text: string | undefined): number | undefined => {
   if (text === undefined || text === '') return undefined;
@@ -43,11 +43,11 @@ export const filterRecordOf = (pairs: Map<string, string>, defaultSort: string |
   sort: pairs.has('sort') ? pairs.get('sort') : defaultSort,
   instock: numberOf(pairs.get('instock')),
   search: undefined,
-  min_price: textOf(pairs, 'min_price'),
-  max_price: textOf(pairs, 'max_price'),
-  filters: textOf(pairs, 'filters'),
-  brands: textOf(pairs, 'brands'),
-  categories: textOf(pairs, 'categories'),
+  min_price: pairOf(pairs, 'min_price'),
+  max_price: pairOf(pairs, 'max_price'),
+  filters: pairOf(pairs, 'filters'),
+  brands: pairOf(pairs, 'brands'),
+  categories: pairOf(pairs, 'categories'),
 });
 
 export type RouteReading = { slug: string; pairs: Map<string, string> };

@@ -176,6 +176,22 @@ describe('suggestion groups', () => {
     expect(screen.queryByTestId('search-recent')).toBeNull();
   });
 
+  // A reply the screen cannot read is a failed call: no "nothing found" claim,
+  // and the saved searches stay.
+  it.each<[string, unknown]>([
+    ['a body that is a list', []],
+    ['a record without any of the lists', { message: 'ok' }],
+    ['an envelope around the lists', { message: '', data: { products: [], categories: [], brands: [], brand_category: [], tags: [] } }],
+  ])('makes no "nothing found" claim for %s', async (_case, body) => {
+    await shopperWith([{ title: 'قاب', source: 'query' }], []);
+    await control('POST', 'faults', { times: 1, path: '/v1/autocomplete/', status: 200, body });
+    renderSearch();
+    await eventually(() => expect(screen.getByTestId('search-recent')).toBeTruthy());
+    await typeAndWait('قاب');
+    expect(screen.queryByText(i18n.sorryNoItemsWereFound)).toBeNull();
+    expect(screen.getByTestId('search-recent')).toBeTruthy();
+  });
+
   it('shows only the groups that hold entries, with their words', async () => {
     await replyWith({
       brand_category: [{ brand_slug: 'apple', category_slug: 'iphone-case', heading: 'قاب آیفون اپل' }],
@@ -238,7 +254,8 @@ describe('suggestion groups', () => {
 });
 
 describe('suggestion taps', () => {
-  const reply: Partial<SearchSuggestions> = {
+  // As the service sends it.
+  const reply: Record<string, Record<string, unknown>[]> = {
     products: [{ id: 501, heading: 'قاب سیلیکونی آیفون ۱۳', image_path: null }],
     categories: [
       { type: 'category', slug: 'iphone-case', heading: 'قاب آیفون' },
@@ -316,7 +333,7 @@ describe('recent and popular searches', () => {
     await setStorage('token', 'demo-token-user');
     await shopperWith(recent, popular, true);
     renderSearch();
-    await eventually(() => expect(screen.getByTestId(`search-recent-chip-${index}`)).toHaveTextContent(recent[index].title));
+    await eventually(() => expect(screen.getByTestId(`search-recent-chip-${index}`)).toHaveTextContent(recent[index].title ?? ''));
     fireEvent.press(screen.getByTestId(`search-recent-chip-${index}`));
     if (opens) await waitFor(() => expect(top()).toEqual(opens));
     else {

@@ -6,7 +6,7 @@ import { i18n } from '../../../core/i18n';
 import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
 import { selectSearches, useShopperPart, type PopularSearch, type SearchEntry } from '../../../core/services/user';
 import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
-import { hasValue, recordsOf, useDebouncedCallback } from '../../../core/utils';
+import { hasValue, useDebouncedCallback } from '../../../core/utils';
 import { Content } from '../../../ui/Content';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Icon } from '../../../ui/Icon';
@@ -43,9 +43,7 @@ export const EMPTY_SUGGESTIONS: SearchSuggestions = { products: [], categories: 
 const isEmpty = (s: SearchSuggestions) =>
   !s.products.length && !s.categories.length && !s.brands.length && !s.brand_category.length && !s.tags.length;
 
-// Saved searches straight from the shopper record: records only.
-const listOf = <T extends object>(value: readonly T[] | null | undefined): readonly T[] => recordsOf<T>(value);
-const titleOf = (entry: { title?: unknown }) => (typeof entry.title === 'string' ? entry.title : '');
+const titleOf = (entry: { title?: string }) => entry.title ?? '';
 
 export function Search() {
   const navigation = useNavigation();
@@ -67,6 +65,7 @@ export function Search() {
   const { mutate: suggest, reset: resetSuggest } = autocomplete;
   // A pending delay goes with the screen.
   const suggestLater = useDebouncedCallback((value: string) => {
+    // A reply that cannot be read is a failed call: the shown suggestions stay, and no "nothing found" is claimed.
     if (hasValue(value)) suggest({ query: value }, { onSuccess: (reply) => setSuggestions(reply) });
   }, SUGGESTION_DELAY_MS);
   const handleChangeText = (value: string) => {
@@ -98,8 +97,8 @@ export function Search() {
 
   const loading = autocomplete.isPending;
   const ended = autocomplete.isSuccess || autocomplete.isError;
-  const recent = listOf(shopper?.search);
-  const popular = listOf(shopper?.popular_search);
+  const recent = shopper?.search ?? [];
+  const popular = shopper?.popular_search ?? [];
   const showSaved = !autocomplete.isSuccess && !suggestions.products.length;
 
   return (

@@ -17,32 +17,21 @@ export type SearchTarget = {
   [R in Opened]: { how: 'push' | 'navigate'; route: R; params: RootStackParamList[R] };
 }[Opened];
 
-// Texts from the service are used only when they are non-empty texts.
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-
 const push = <R extends Opened>(route: R, params: RootStackParamList[R]) => ({ how: 'push', route, params }) as SearchTarget;
 
-const brandCategory = (brand: unknown, category: unknown) => {
-  const brandSlug = text(brand);
-  const categorySlug = text(category);
-  return brandSlug && categorySlug ? push('BrandCategoryList', { brand_category_slug: brandSlug, category: categorySlug }) : undefined;
-};
+// Slugs are read by the replies' schemas: an empty one is none.
+const brandCategory = (brandSlug: string | undefined, categorySlug: string | undefined) =>
+  brandSlug && categorySlug ? push('BrandCategoryList', { brand_category_slug: brandSlug, category: categorySlug }) : undefined;
 
 export const resultsTarget = (query: string): SearchTarget => ({ how: 'navigate', route: 'SearchProductList', params: { query } });
 
 export function historyTarget(entry: SearchEntry): SearchTarget | undefined {
-  if (entry.source === 'query') {
-    const title = typeof entry.title === 'string' ? entry.title : undefined;
-    return title === undefined ? undefined : resultsTarget(title);
-  }
+  if (entry.source === 'query') return entry.title === undefined ? undefined : resultsTarget(entry.title);
   if (entry.source !== 'elasticsearch') return undefined;
-  const slug = text(entry.slug);
+  const { id, slug } = entry;
   switch (entry.type) {
-    case 'product': {
-      const id = wholeNumberOf(entry.id);
+    case 'product':
       return id === undefined ? undefined : push('ProductDetails', { id });
-    }
     case 'category':
       return slug ? push('ProductList', { cslug: slug }) : undefined;
     case 'brand_category':
@@ -56,27 +45,21 @@ export function historyTarget(entry: SearchEntry): SearchTarget | undefined {
   }
 }
 
-export const productTarget = (product: SuggestedProduct) => {
-  const id = wholeNumberOf(product.id);
-  return id === undefined ? undefined : push('ProductDetails', { id });
-};
+export const productTarget = ({ id }: SuggestedProduct) => (id === undefined ? undefined : push('ProductDetails', { id }));
 
 export function categoryTarget(category: SuggestedCategory): SearchTarget | undefined {
-  const slug = text(category.slug);
+  const { slug } = category;
   if (category.type === 'category') return slug ? push('ProductList', { cslug: slug }) : undefined;
   if (category.type === 'brand_category') return brandCategory(category.brand_slug, category.slug);
   return undefined;
 }
 
-export const brandTarget = (brand: SuggestedBrand) => {
-  const slug = text(brand.slug);
-  return slug ? push('BrandProductList', { brand_slug: slug }) : undefined;
-};
+export const brandTarget = ({ slug }: SuggestedBrand) => (slug ? push('BrandProductList', { brand_slug: slug }) : undefined);
 
 export const brandCategoryTarget = (entry: SuggestedBrandCategory) => brandCategory(entry.brand_slug, entry.category_slug);
 
 export function tagTarget(tag: SuggestedTag): SearchTarget | undefined {
-  const slug = text(tag.slug);
+  const { slug } = tag;
   if (!slug) return undefined;
   if (tag.type === 'tag') return push('TagProductList', { tag: slug });
   if (tag.type === 'phone') return push('PhoneProductList', { phone_slug: slug });
@@ -107,7 +90,7 @@ export type PopularTarget = SearchTarget | { how: 'router'; url: string };
  */
 export function popularTarget(entry: PopularSearch): PopularTarget | undefined {
   const url = entry.url;
-  if (typeof url !== 'string') return undefined;
+  if (url === undefined) return undefined;
   if (url.includes('/search?')) return { how: 'router', url };
   const path = pathPart(url);
   if (path === undefined) return undefined;

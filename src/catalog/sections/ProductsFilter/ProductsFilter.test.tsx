@@ -2,10 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { width } from '../../../core/theme';
 import { KitProviders, renderKit } from '../../../ui/testing/renderKit';
-import type { FilterOffer, ProductFilterParams } from '../../services/productList/types';
+import { z } from '../../../core/http';
+import { filterOffer } from '../../services/productList/schemas';
+import type { ProductFilterParams } from '../../services/productList/types';
 import { ProductsFilter } from './ProductsFilter';
 
-const OFFER: FilterOffer = {
+// An offer as the service sends it; the sheet gets what the list's schema reads of it.
+type RawOffer = Record<string, unknown>;
+
+const OFFER: RawOffer = {
   minPrice: 100,
   maxPrice: '900',
   brands: [
@@ -40,8 +45,9 @@ const GROUPS = 1000;
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // With no offer given, OFFER; an explicit undefined stands for a list without one.
-const draw = async (params: ProductFilterParams, ...given: [FilterOffer?]) => {
-  const offer = given.length ? given[0] : OFFER;
+const draw = async (params: ProductFilterParams, ...given: [RawOffer?]) => {
+  const raw = given.length ? given[0] : OFFER;
+  const offer = raw && z.parse(filterOffer, raw);
   const setter = jest.fn();
   const view = await renderKit(<ProductsFilter filterData={offer} productParametr={params} setProductParametr={setter} />);
   return { ...view, setter };
@@ -72,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 type Case = {
   name: string;
   params: ProductFilterParams;
-  offer?: FilterOffer;
+  offer?: RawOffer;
   act?: () => void;
   button?: 'apply' | 'remove';
   expected: ProductFilterParams;
@@ -314,7 +320,7 @@ describe('ProductsFilter', () => {
     });
 
     it('shows no count for 0 or none', async () => {
-      await draw(OWN, { brands: [{ id: 3, heading: 'Apple', count: '0' as unknown as number }, { id: 7, heading: 'Xiaomi' }] });
+      await draw(OWN, { brands: [{ id: 3, heading: 'Apple', count: '0' }, { id: 7, heading: 'Xiaomi' }] });
       expect(screen.queryByText(/عدد/)).toBeNull();
     });
 
@@ -323,7 +329,7 @@ describe('ProductsFilter', () => {
         brands: [{ id: 1, heading: 1100 }, null, { id: 2, heading: 'Anker' }],
         categories: 'گوشی',
         filters: { 'حافظه': [{ id: 9, content: 128 }, { id: 10, content: '64gb' }], 'رنگ': { id: 5 } },
-      } as unknown as FilterOffer;
+      };
       await draw(OWN, odd);
       await later(GROUPS);
       expect(screen.getByText('1100')).toBeTruthy();

@@ -52,12 +52,7 @@ type ChoiceSectionProps = {
   open?: boolean;
 };
 
-// The service's lists and texts as they come: a number where a text was
-// meant, or something other than a list, must not take the sheet down.
-const lower = (text: unknown) => (typeof text === 'string' || typeof text === 'number' ? String(text) : '').toLowerCase();
-const listOf = (choices: unknown): FilterChoice[] =>
-  Array.isArray(choices) ? choices.filter((choice): choice is FilterChoice => typeof choice === 'object' && choice !== null) : [];
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const lower = (text: string | undefined) => (text ?? '').toLowerCase();
 
 function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTick, open }: ChoiceSectionProps) {
   return (
@@ -92,7 +87,7 @@ function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTic
             first
             containerStyle={styles.tick}
           />
-          {Number(row.count) > 0 ? (
+          {row.count !== undefined && row.count > 0 ? (
             <Text style={styles.count}>
               {row.count} {i18n.numbers}
             </Text>
@@ -104,23 +99,22 @@ function ChoiceSection({ title, testID, rows, search, onSearch, selection, onTic
 }
 
 const headingRows = (choices: FilterChoice[] | undefined, search: string): ChoiceRow[] =>
-  listOf(choices)
+  (choices ?? [])
     .filter((choice) => lower(choice.heading).includes(lower(search)))
-    .map((choice) => ({ id: choice.id, label: textOf(choice.heading), count: choice.count }));
+    .map((choice) => ({ id: choice.id, label: choice.heading ?? '', count: choice.count }));
 
 // Choices without `content` ignore the group's search text.
 const attributeRows = (choices: FilterChoice[] | undefined, search: string): ChoiceRow[] =>
-  listOf(choices).flatMap((choice) => {
-    const content = textOf(choice.content);
+  (choices ?? []).flatMap((choice) => {
+    const { content, heading } = choice;
     if (content) {
       return !search || lower(content).includes(lower(search)) ? [{ id: choice.id, label: content, count: choice.count }] : [];
     }
-    const heading = textOf(choice.heading);
     return heading ? [{ id: choice.id, label: heading, count: choice.count }] : [];
   });
 
 const mentions = (selection: Selection, choices: FilterChoice[] | undefined) =>
-  listOf(choices).some((choice) => String(choice.id) in selection);
+  (choices ?? []).some((choice) => String(choice.id) in selection);
 
 const setEntry = (setter: Dispatch<SetStateAction<Selection>>) => (id: number, ticked: boolean) =>
   setter((previous) => ({ ...previous, [String(id)]: ticked }));

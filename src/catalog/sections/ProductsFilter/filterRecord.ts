@@ -17,7 +17,8 @@ export type AppliedChoices = FilterFormValues & {
   categories: Selection;
 };
 
-// Prices come as numbers or numeric text; anything else counts as 0.
+// A price of the list's record (from a route text: a number or numeric
+// text); anything else counts as 0.
 export const priceOf = (value: unknown): number => {
   if (value === null || value === undefined || value === '') return 0;
   const number = Number(value);
@@ -25,8 +26,8 @@ export const priceOf = (value: unknown): number => {
 };
 
 export const offerBounds = (offer: FilterOffer | undefined): PriceRange => ({
-  min: priceOf(offer?.minPrice),
-  max: priceOf(offer?.maxPrice),
+  min: offer?.minPrice ?? 0,
+  max: offer?.maxPrice ?? 0,
 });
 
 export const startRange = (params: ProductFilterParams, bounds: PriceRange): PriceRange => ({

@@ -28,8 +28,11 @@ describe('homeApi.home.get', () => {
     check(error);
   });
 
-  it('gives an empty record for an envelope without one', async () => {
-    await fault({ body: { message: '', data: null } });
-    expect(await homeApi.home.get()).toEqual({});
+  it.each([
+    ['null', { message: '', data: null }],
+    ['missing', { message: '' }],
+  ])('fails when its data is %s, so the home shows its error instead of an empty page', async (_name, body) => {
+    await fault({ body });
+    await expect(homeApi.home.get()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 });

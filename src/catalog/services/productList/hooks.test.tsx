@@ -203,12 +203,6 @@ describe('safe requests', () => {
     expect((result.current.error as MalformedReplyError).response.status).toBe(200);
   });
 
-  it('joins only the product records of a page', async () => {
-    const card = { id: 7, heading: 'x' };
-    const pages = [{ product: [null, card, 'x', 3] }, { product: 'none' }, null] as unknown as Parameters<typeof joinedProducts>[0];
-    expect(joinedProducts(pages)).toEqual([card]);
-  });
-
   it('reads a page without product as no rows', async () => {
     await fault({ path: '/v1/c/audio', body: { message: '', data: { current_page: 1, last_page: 1 } } });
     const { result } = renderHook(() => useGetCategoriesProducts({ ...LIST, cslug: 'audio' }), { wrapper });

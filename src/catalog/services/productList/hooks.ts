@@ -9,7 +9,6 @@ import {
 } from '../../../core/cache';
 import { productApi, type PagedQueryContext } from './productApi';
 import { productKey, type ProductKeyName } from './keys';
-import { recordsOf } from '../../../core/utils';
 import type { BrandLandingPayload, ListRequest, ProductCardItem, ProductListPage } from './types';
 
 export type ListHookArg<P extends object = object> = HookArg<P & ListRequest, PagedHookOptions<ProductListPage>>;
@@ -69,7 +68,6 @@ export const useGetBrandLanding = (arg?: BrandLandingArg) => {
   });
 };
 
-// The joined rows of every page loaded so far, in page order; an entry that
-// is not a product record is no row.
-export const joinedProducts = (pages: readonly ProductListPage[] | undefined) =>
-  (pages ?? []).flatMap((page) => recordsOf<ProductCardItem>(page?.product));
+// The joined rows of every page loaded so far, in page order.
+export const joinedProducts = (pages: readonly ProductListPage[] | undefined): ProductCardItem[] =>
+  (pages ?? []).flatMap((page) => page.product ?? []);

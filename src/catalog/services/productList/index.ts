@@ -16,18 +16,6 @@ export {
   useGetTagProducts,
 } from './hooks';
 export type { BrandLandingArg, ListHookArg } from './hooks';
-export { SORT_KEYS } from './types';
-export type {
-  BrandLandingMeta,
-  BrandLandingPayload,
-  BreadcrumbItem,
-  FilterChoice,
-  FilterOffer,
-  ListRequest,
-  ProductCardItem,
-  ProductFilterParams,
-  ProductListPage,
-  QuickAccessEntry,
-  SortKey,
-  TagChip,
-} from './types';
+export { productCard } from './schemas';
+// The domain's types, the list orders among them.
+export * from './types';

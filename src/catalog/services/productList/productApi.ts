@@ -1,6 +1,18 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, MalformedReplyError, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../../core/http';
+import {
+  apiClient,
+  isSent,
+  keyRecord,
+  MalformedReplyError,
+  pathPart,
+  pathWith,
+  QUERY_ENCODING,
+  readData,
+  RefusedRequestError,
+  wholeNumber,
+} from '../../../core/http';
 import { productPath } from './productPath';
+import { brandLandingPayload, productListPage } from './schemas';
 import type { BrandLandingPayload, ProductListPage } from './types';
 
 export type QueryContext = { queryKey: QueryKey };
@@ -10,18 +22,6 @@ export { MalformedReplyError };
 
 type Params = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const recordOf = (key: QueryKey): Params => (isRecord(key[1]) ? key[1] : {});
-
-const dataOf = <T>(reply: { status: number; data: unknown }): T => {
-  if (!isRecord(reply.data) || !('data' in reply.data)) throw new MalformedReplyError(reply.status);
-  return reply.data.data as T;
-};
-
-const hasValue = (value: unknown) => value !== undefined && value !== null;
-
-
 type ListSpec = { path: string; pathMembers?: readonly string[]; idMembers?: readonly string[] };
 
 // One page of a list: path members into the path, then the query in the
@@ -29,34 +29,30 @@ type ListSpec = { path: string; pathMembers?: readonly string[]; idMembers?: rea
 const listGetter =
   ({ path, pathMembers = [], idMembers = [] }: ListSpec) =>
   async ({ queryKey, pageParam }: PagedQueryContext, getFilters?: unknown): Promise<ProductListPage> => {
-    const record = recordOf(queryKey);
+    const record = keyRecord(queryKey);
     const parts = pathMembers.map((member) => pathPart(record, member));
     const params: Params = {};
     for (const part of parts) Object.assign(params, part.pairs);
-    if (hasValue(getFilters)) params.get_filters = getFilters;
+    if (isSent(getFilters)) params.get_filters = getFilters;
     for (const [name, value] of Object.entries(record)) {
-      if (pathMembers.includes(name) || !hasValue(value)) continue;
+      if (pathMembers.includes(name) || !isSent(value)) continue;
       params[name] = idMembers.includes(name) ? String(wholeNumber(record, name)) : value;
     }
-    for (const member of idMembers) if (!hasValue(record[member])) throw new RefusedRequestError(member);
+    for (const member of idMembers) if (!isSent(record[member])) throw new RefusedRequestError(member);
     params.page = pageParam ?? 1;
     const url = [path, ...parts.flatMap((part) => part.segments)].join('/');
-    const reply = await apiClient.get(url, { params, ...QUERY_ENCODING });
-    const page = dataOf<unknown>(reply);
-    // A page that is not a record would leave the list loading for ever.
-    if (!isRecord(page)) throw new MalformedReplyError(reply.status);
-    return page as ProductListPage;
+    return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), productListPage);
   };
 
 export const productApi = {
   landingBrand: {
     get: async ({ queryKey }: QueryContext): Promise<BrandLandingPayload> => {
-      const record = recordOf(queryKey);
+      const record = keyRecord(queryKey);
       const { segments, pairs } = pathPart(record, 'brand_slug');
       const params: Params = { ...pairs };
-      for (const [name, value] of Object.entries(record)) if (name !== 'brand_slug' && hasValue(value)) params[name] = value;
+      for (const [name, value] of Object.entries(record)) if (name !== 'brand_slug' && isSent(value)) params[name] = value;
       const url = pathWith(productPath.brand.get, { segments, pairs });
-      return dataOf<BrandLandingPayload>(await apiClient.get(url, { params, ...QUERY_ENCODING }));
+      return readData(await apiClient.get(url, { params, ...QUERY_ENCODING }), brandLandingPayload);
     },
   },
   offers: { get: listGetter({ path: productPath.weeklyOffers.get }) },

@@ -47,7 +47,7 @@ describe('useAutocomplete', () => {
   it('reports only the latest of two overlapping calls, though both go out', async () => {
     await control('POST', 'faults', { times: 1, path: '/v1/autocomplete/', latencyMs: 300 });
     const { result } = renderHook(() => useAutocomplete(), { wrapper });
-    let first: Promise<{ brands: { slug: string }[] }> = Promise.resolve({ brands: [] });
+    let first: Promise<{ brands: { slug?: string }[] }> = Promise.resolve({ brands: [] });
     act(() => {
       first = result.current.mutateAsync({ query: 'سامسونگ' });
     });

@@ -11,7 +11,7 @@ import {
 import type { ProductListPage } from '../productList';
 import { searchApi } from './searchApi';
 import { searchKey } from './keys';
-import type { AutocompleteRequest, SearchLogRecord, SearchRequest, SearchSuggestions } from './types';
+import type { AutocompleteRequest, SearchLog, SearchLogRecord, SearchRequest, SearchSuggestions } from './types';
 
 export type AutocompleteArg = HookArg<object, MutationHookOptions<SearchSuggestions, AutocompleteRequest>>;
 
@@ -48,9 +48,9 @@ export const useStoreSearchLog = (arg?: StoreSearchLogArg) => {
   return useServiceMutation<unknown, SearchLogRecord>({ mutationFn: searchApi.log.store, options, callback });
 };
 
-export type SearchLogsArg = HookArg<object, QueryHookOptions<unknown>>;
+export type SearchLogsArg = HookArg<object, QueryHookOptions<SearchLog[]>>;
 
 export const useGetSearchLogs = (arg?: SearchLogsArg) => {
   const { options, callback } = splitHookArg(arg);
-  return useServiceQuery<unknown>({ key: searchKey('logs'), queryFn: () => searchApi.log.get(), options, callback });
+  return useServiceQuery<SearchLog[]>({ key: searchKey('logs'), queryFn: () => searchApi.log.get(), options, callback });
 };

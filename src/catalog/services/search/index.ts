@@ -4,14 +4,4 @@ export type { SearchQueryContext } from './searchApi';
 export { searchKey, searchKeyNames } from './keys';
 export { useAutocomplete, useGetSearchLogs, useSearch, useStoreSearchLog } from './hooks';
 export type { AutocompleteArg, SearchArg, SearchLogsArg, StoreSearchLogArg } from './hooks';
-export type {
-  AutocompleteRequest,
-  SearchLogRecord,
-  SearchRequest,
-  SearchSuggestions,
-  SuggestedBrand,
-  SuggestedBrandCategory,
-  SuggestedCategory,
-  SuggestedProduct,
-  SuggestedTag,
-} from './types';
+export type * from './types';

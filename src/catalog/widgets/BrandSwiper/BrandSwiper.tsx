@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import { colors, space, width } from '../../../core/theme';
 import { useAppNavigation } from '../../../core/router';
-import { recordsOf } from '../../../core/utils';
 import { CardHeader } from '../../../ui/CardHeader';
 
 export type BrandTileItem = { slug: string; image_path?: string };
@@ -35,7 +34,7 @@ export function BrandSwiper({ title, hasMoreBtn, data, containerStyle, testID = 
         horizontal
         inverted
         showsHorizontalScrollIndicator={false}
-        data={recordsOf<BrandTileItem>(data)}
+        data={data}
         keyExtractor={keyOf}
         style={containerStyle}
         testID={`${testID}-row`}

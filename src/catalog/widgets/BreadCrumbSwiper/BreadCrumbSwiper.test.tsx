@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { listOf, z } from '../../../core/http';
+import { breadcrumbItem } from '../../services/productList/schemas';
 import { pageOver, renderWidget } from '../navTestKit';
 import { BreadCrumbSwiper } from './BreadCrumbSwiper';
 
@@ -8,6 +10,9 @@ const path = [
   { slug: 'phone-case', heading: 'قاب و کاور' },
   { slug: 'iphone-case', heading: 'قاب آیفون' },
 ];
+
+// A path as the list page's schema reads it from the service.
+const read = (crumbs: unknown) => z.parse(listOf(breadcrumbItem), crumbs);
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const chipTexts = () =>
@@ -21,13 +26,13 @@ describe('BreadCrumbSwiper', () => {
     ['not a list', 'قاب'],
     ['without records', [null]],
   ])('draws nothing, not even the store chip, for a %s path', async (_case, data) => {
-    await renderWidget(<BreadCrumbSwiper data={data as unknown as typeof path} isInList />);
+    await renderWidget(<BreadCrumbSwiper data={data === undefined ? undefined : read(data)} isInList />);
     expect(screen.queryByTestId('breadcrumb')).toBeNull();
     expect(screen.queryByText('گالورین')).toBeNull();
   });
 
   it('skips the entries of a path that are not records', async () => {
-    await renderWidget(<BreadCrumbSwiper data={[path[0], null, path[1]] as typeof path} isInList />);
+    await renderWidget(<BreadCrumbSwiper data={read([path[0], null, path[1]])} isInList />);
     expect(chipTexts()).toEqual(['گالورین', 'لوازم جانبی موبایل', 'قاب و کاور']);
   });
 

@@ -6,7 +6,6 @@ import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import type { BreadcrumbItem } from '../../services/productList/types';
 import { useAppNavigation } from '../../../core/router';
-import { recordsOf } from '../../../core/utils';
 
 export type BreadCrumbSwiperProps = {
   data?: BreadcrumbItem[] | null;
@@ -19,8 +18,7 @@ export type BreadCrumbSwiperProps = {
 type Chip = { key: string; heading?: string; onPress?: () => void; link: boolean };
 
 /** The category path as a sideways row of chips, the store's name first. */
-export function BreadCrumbSwiper({ data: given, isInList, containerStyle, buttonStyle }: BreadCrumbSwiperProps) {
-  const data = recordsOf<BreadcrumbItem>(given);
+export function BreadCrumbSwiper({ data, isInList, containerStyle, buttonStyle }: BreadCrumbSwiperProps) {
   const navigation = useAppNavigation();
   if (!data || data.length === 0) return null;
 

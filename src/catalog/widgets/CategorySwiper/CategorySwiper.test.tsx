@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { listOf, z } from '../../../core/http';
+import { categoryNode } from '../../../core/services/data/schemas';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { width } from '../../../core/theme';
 import { renderWidget } from '../navTestKit';
@@ -11,6 +13,9 @@ const nodes: CategoryNode[] = Array.from({ length: 9 }, (_, index) => ({
   url: `https://www.galvoreen.ir/c/c${index + 1}`,
 }));
 
+// A menu as the web data's schema reads it from the service.
+const read = (menu: unknown) => z.parse(listOf(categoryNode), menu);
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('CategorySwiper', () => {
@@ -21,7 +26,7 @@ describe('CategorySwiper', () => {
     ['object-shaped', { 0: nodes[0] }],
     ['record-less', [null, 'x', 3]],
   ])('draws nothing for a %s list', async (_case, swiperData) => {
-    await renderWidget(<CategorySwiper swiperData={swiperData} />, 'Home');
+    await renderWidget(<CategorySwiper swiperData={swiperData === undefined ? undefined : read(swiperData)} />, 'Home');
     expect(screen.queryByTestId('category-swiper')).toBeNull();
   });
 
@@ -41,7 +46,7 @@ describe('CategorySwiper', () => {
   });
 
   it('leaves out the entries that are not records', async () => {
-    await renderWidget(<CategorySwiper swiperData={[null, nodes[0], 'x', nodes[1]]} />, 'Home');
+    await renderWidget(<CategorySwiper swiperData={read([null, nodes[0], 'x', nodes[1]])} />, 'Home');
     const titles = screen.getAllByTestId(/^category-swiper-\d$/).map((tile) => tile.findByType(Text).props.children);
     expect(titles).toEqual([nodes[0].title, nodes[1].title]);
   });

@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { space, width } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils';
 import { MainCategoryItem } from '../MainCategoryItem';
 
 export type CategorySwiperProps = {
-  // The web data's menu as it came: anything but a list of records draws nothing of it.
-  swiperData?: unknown;
+  // The web data's menu.
+  swiperData?: CategoryNode[];
   // Accepted for the callers' sake; the grid keeps its own frame.
   containerStyle?: StyleProp<ViewStyle>;
 };
@@ -16,7 +15,7 @@ const CELL = (width - 12) / 4;
 
 /** The home screen's grid of main categories, four to a line from the right. */
 export function CategorySwiper({ swiperData }: CategorySwiperProps) {
-  const nodes = recordsOf<CategoryNode>(swiperData);
+  const nodes = swiperData ?? [];
   if (nodes.length === 0) return null;
   return (
     <View style={styles.grid} testID="category-swiper">

@@ -1,5 +1,4 @@
 import { FlatList } from 'react-native';
-import { recordsOf } from '../../../core/utils';
 import { ProductItemCard } from '../../components/ProductItemCard';
 import type { ProductCardItem } from '../../services/productList';
 
@@ -20,7 +19,7 @@ export function ProductRow({ data, showPlusBtn, testID }: ProductRowProps) {
       horizontal
       inverted
       showsHorizontalScrollIndicator={false}
-      data={recordsOf<ProductCardItem>(data)}
+      data={data}
       keyExtractor={keyOf}
       testID={testID}
       renderItem={({ item, index }) => (

@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '../../../core/i18n';
 import { colors, fontSize, images, space, width } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { ProductItemCard } from '../../components/ProductItemCard';
@@ -97,7 +96,7 @@ export function ProductSwiperAnimation({
           horizontal
           inverted
           showsHorizontalScrollIndicator={false}
-          data={recordsOf<ProductCardItem>(data?.list)}
+          data={data?.list}
           keyExtractor={keyOf}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { listOf, z } from '../../../core/http';
+import { productCard } from '../../services/productList/schemas';
 import { renderRow } from '../ProductSwiperSingle/rowTestKit';
 import { ProductSwiperTriple, pagesOf } from './ProductSwiperTriple';
 
@@ -38,11 +40,12 @@ describe('ProductSwiperTriple', () => {
   });
 
   it('leaves out entries that are not records, and draws no page for a list that is not one', async () => {
-    const mixed = [null, records[0], 'x', records[1]] as unknown as typeof records;
-    await renderRow(<ProductSwiperTriple data={mixed} />);
+    // The products as the product service's schema reads them.
+    const read = (list: unknown) => z.parse(listOf(productCard), list);
+    await renderRow(<ProductSwiperTriple data={read([null, records[0], 'x', records[1]])} />);
     expect(rowsOf(0)).toEqual(['product-media-601', 'product-media-602']);
     screen.unmount();
-    await renderRow(<ProductSwiperTriple data={{ 0: records[0] } as unknown as typeof records} />);
+    await renderRow(<ProductSwiperTriple data={read({ 0: records[0] })} />);
     expect(screen.queryByTestId('product-swiper-triple-page-0')).toBeNull();
   });
 

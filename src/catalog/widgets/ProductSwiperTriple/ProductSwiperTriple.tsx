@@ -2,7 +2,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import { width } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils';
 import { CardHeader } from '../../../ui/CardHeader';
 import { ProductItemMedia } from '../ProductItemMedia';
 import type { CompactProduct } from '../ProductItemMedia';
@@ -46,7 +45,7 @@ export function ProductSwiperTriple({
         snapToAlignment="center"
         decelerationRate="fast"
         disableIntervalMomentum
-        data={pagesOf(recordsOf<CompactProduct>(data))}
+        data={pagesOf(data ?? [])}
         keyExtractor={(_page, index) => String(index)}
         testID={`${testID}-row`}
         renderItem={({ item: page, index }) => (

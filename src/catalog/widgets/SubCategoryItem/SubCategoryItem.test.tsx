@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { z } from '../../../core/http';
+import { categoryNode } from '../../../core/services/data/schemas';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { renderWidget } from '../navTestKit';
 import { SubCategoryItem, childrenLine } from './SubCategoryItem';
@@ -10,6 +12,9 @@ const withChildren: CategoryNode = {
   url: 'https://www.galvoreen.ir/c/phone-case',
   children: [leaf('A'), leaf('B'), leaf('C')],
 };
+
+// A node as the web data's schema reads it from the service.
+const read = (node: object) => z.parse(categoryNode, node);
 
 const press = () => act(() => fireEvent.press(screen.getByTestId('sub-category')));
 
@@ -23,7 +28,7 @@ describe('the children line', () => {
   });
 
   it('leaves out the children that are not records', async () => {
-    const mixed = { ...withChildren, children: [leaf('A'), null, leaf('C')] as unknown as typeof withChildren.children };
+    const mixed = read({ ...withChildren, children: [leaf('A'), null, leaf('C')] });
     await renderWidget(<SubCategoryItem data={mixed} />, 'Category');
     expect(screen.getByTestId('sub-category-children')).toHaveTextContent('شامل A , C');
   });
@@ -35,8 +40,8 @@ describe('the children line', () => {
 
   it.each([
     ['a node without children', { ...withChildren, children: [] }, {}],
-    ['a node with its children absent', { ...withChildren, children: null }, {}],
-    ['a node whose children are not a list', { ...withChildren, children: 'A' as unknown as [] }, {}],
+    ['a node with its children absent', read({ ...withChildren, children: null }), {}],
+    ['a node whose children are not a list', read({ ...withChildren, children: 'A' }), {}],
     ['the screen’s own node', withChildren, { parent: true }],
   ])('is not drawn for %s', async (_case, data, props) => {
     await renderWidget(<SubCategoryItem data={data} {...props} />, 'Category');

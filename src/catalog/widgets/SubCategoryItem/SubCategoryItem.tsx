@@ -3,7 +3,7 @@ import { i18n } from '../../../core/i18n';
 import { handleNavigateFromUrl, useAppNavigation } from '../../../core/router';
 import type { CategoryNode } from '../../../core/services/data/types';
 import { colors, fontSize, space } from '../../../core/theme';
-import { recordsOf, truncate } from '../../../core/utils';
+import { truncate } from '../../../core/utils';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 
@@ -27,7 +27,7 @@ export function childrenLine(children: CategoryNode[]): string {
 /** One line of a sub-category screen: one level deeper, or the category's products. */
 export function SubCategoryItem({ data, parent, imagePath, mainTitle, testID }: SubCategoryItemProps) {
   const navigation = useAppNavigation();
-  const children = recordsOf<CategoryNode>(data.children);
+  const children = data.children ?? [];
   const deeper = !parent && children.length > 0;
   const url = data.url;
 

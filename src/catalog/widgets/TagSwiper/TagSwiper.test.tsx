@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { listOf, z } from '../../../core/http';
+import { tagChip } from '../../services/productList/schemas';
 import { pageOver, renderWidget } from '../navTestKit';
 import { TagSwiper } from './TagSwiper';
 import type { TagRecord } from './TagSwiper';
@@ -9,6 +11,9 @@ const tags: TagRecord[] = [
   { type: 'phone', slug: 'iphone-13', name: 'آیفون ۱۳' },
   { type: 'brand', slug: 'anker', name: 'انکر' },
 ];
+
+// Tags as the list page's schema reads them from the service.
+const read = (list: unknown) => z.parse(listOf(tagChip), list);
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const chipHeight = (index: number) => StyleSheet.flatten(screen.getByTestId(`tag-chip-${index}`).props.style).height;
@@ -20,12 +25,12 @@ describe('TagSwiper', () => {
     ['not a list', 'گیمینگ'],
     ['without records', [null, 3]],
   ])('draws nothing for a %s list', async (_case, data) => {
-    await renderWidget(<TagSwiper data={data as TagRecord[]} designType={1} />);
+    await renderWidget(<TagSwiper data={data === undefined ? undefined : read(data)} designType={1} />);
     expect(screen.queryByTestId('tag-swiper')).toBeNull();
   });
 
   it('draws the records of a list that also holds other entries', async () => {
-    await renderWidget(<TagSwiper data={[null, tags[0], 'x'] as unknown as TagRecord[]} designType={2} />);
+    await renderWidget(<TagSwiper data={read([null, tags[0], 'x'])} designType={2} />);
     expect(screen.getAllByTestId(/^tag-chip-/)).toHaveLength(1);
     expect(screen.getByText('گیمینگ')).toBeTruthy();
   });

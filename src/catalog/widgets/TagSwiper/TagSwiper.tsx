@@ -4,7 +4,6 @@ import { borderRadius, colors, fontSize, space } from '../../../core/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { useAppNavigation } from '../../../core/router';
-import { recordsOf } from '../../../core/utils';
 
 // The service may send types this app does not know; they draw and do nothing.
 export type TagRecord = { type?: string; slug?: string; name?: string };
@@ -17,8 +16,7 @@ export type TagSwiperProps = {
 };
 
 /** Tag and phone-model chips in a sideways row, the first at the right. */
-export function TagSwiper({ data: given, designType, containerStyle }: TagSwiperProps) {
-  const data = recordsOf<TagRecord>(given);
+export function TagSwiper({ data, designType, containerStyle }: TagSwiperProps) {
   const navigation = useAppNavigation();
   if (!data || data.length === 0) return null;
   const framed = designType === 1;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { fieldErrors } from '../../../core/http';
+import { fieldTexts } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '../../../core/services/data';
 import { useAddAddress, useUpdateAddress } from '../../../core/services/user';
@@ -21,7 +21,6 @@ import {
   cityHint,
   lookUpMayWrite,
   newAddressBody,
-  serviceText,
   startingChoices,
   startingFields,
   type AddressChoices,
@@ -66,7 +65,7 @@ export function AddressForm({ address }: AddressFormProps) {
 
   // Follows the city list, so a province picked before it arrived fills it then.
   const provinceCities = citiesOf(cities, choices.province);
-  const served = fieldErrors(save.error);
+  const served = fieldTexts(save.error);
   const pickerMessage = (chosen: boolean) => (tried && !chosen ? i18n.required : undefined);
 
   const pickProvince = (province: ProvinceOption) => setChoices((current) => ({ ...current, province, city: null }));
@@ -126,7 +125,7 @@ export function AddressForm({ address }: AddressFormProps) {
           selectedValue={cityShown as CityOption | null}
           selectboxPlaceHolder={i18n.select}
           onValueChange={pickCity}
-          errorMsg={pickerMessage(choices.city !== null) ?? serviceText(served, 'city_id')}
+          errorMsg={pickerMessage(choices.city !== null) ?? served.city_id}
           testID="addressForm-city"
         />
         {textFields(editing).map((field) => (
@@ -138,7 +137,7 @@ export function AddressForm({ address }: AddressFormProps) {
             label={field.label}
             keyboardType={field.numeric ? 'numeric' : undefined}
             multiline={field.multiline}
-            errorMsg={serviceText(served, field.name)}
+            errorMsg={served[field.name]}
             containerStyle={styles.field}
             testID={`addressForm-${field.name}`}
           />

@@ -1,5 +1,5 @@
 import { DEFAULT_MAP_POINT } from '../../../ui/MapSelect';
-import { changedAddressBody, lookUpMayWrite, newAddressBody, serviceText, startingPoint, type CompleteChoices } from './addressFormRules';
+import { changedAddressBody, lookUpMayWrite, newAddressBody, startingPoint, type CompleteChoices } from './addressFormRules';
 
 const fields = { postal_code: '7193711345', name: 'خانه', phone: '07136284410', address: 'بلوار چمران، کوچه ۱۸' };
 const choices = (point: CompleteChoices['point']): CompleteChoices => ({
@@ -46,16 +46,5 @@ describe('a looked-up street address', () => {
     ['the last look-up’s text edited', 'تهران، خیابان آزادی، پلاک ۲', 'تهران، خیابان آزادی', false],
   ])('writes over %s: %p', (_label, current, lastWritten, writes) => {
     expect(lookUpMayWrite(current, lastWritten)).toBe(writes);
-  });
-});
-
-describe('the service’s text for a field', () => {
-  it.each([
-    ['a text', { phone: 'شماره تلفن درست نیست' }, 'شماره تلفن درست نیست'],
-    ['a list', { phone: ['یک', 'دو'] }, 'یک, دو'],
-    ['nothing', {}, undefined],
-    ['something else', { phone: 42 }, undefined],
-  ])('reads %s', (_label, data, text) => {
-    expect(serviceText(data, 'phone')).toBe(text);
   });
 });

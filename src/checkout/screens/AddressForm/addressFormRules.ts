@@ -79,14 +79,3 @@ export const changedAddressBody = (id: number | string, fields: AddressFields, c
  */
 export const lookUpMayWrite = (current: string, lastWritten: string | null): boolean =>
   current.trim() === '' || (lastWritten !== null && current === lastWritten);
-
-/** The service's text for a field of a failed save; a list is joined with commas. */
-export function serviceText(fields: Record<string, unknown> | undefined, name: string): string | undefined {
-  const value = fields?.[name];
-  if (typeof value === 'string' && value !== '') return value;
-  if (Array.isArray(value)) {
-    const texts = value.filter((item): item is string => typeof item === 'string' && item !== '');
-    return texts.length > 0 ? texts.join(', ') : undefined;
-  }
-  return undefined;
-}

@@ -63,7 +63,7 @@ export function CartStepAddressScreen() {
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
   const method = store.shippingMethods;
-  const windows = method?.has_time && Array.isArray(method.time_periods) ? method.time_periods : null;
+  const windows = method?.has_time && method.time_periods ? method.time_periods : null;
 
   return (
     <View style={stepFrame.screen} testID="cartStepAddress">

@@ -28,7 +28,7 @@ export function nextStep(store: Pick<CheckoutState, 'shippingMethods' | 'shippin
   // A method with windows needs one, for every role; the window goes with the payment step.
   if (method.has_time) {
     if (store.shippingDelivery) return { kind: 'payment' };
-    const open = Array.isArray(method.time_periods) && method.time_periods.length > 0;
+    const open = (method.time_periods?.length ?? 0) > 0;
     return { kind: 'toast', text: open ? i18n.selectDeliveryTime : i18n.noDeliveryWindow };
   }
   if (role.user) return { kind: 'payment' };

@@ -11,7 +11,7 @@ import {
   type PagedHookOptions,
   type QueryHookOptions,
 } from '../../../core/cache';
-import { errorMessage, errorStatus, gatewayPageUrl, isRecord, RefusedRequestError } from '../../../core/http';
+import { errorMessage, errorStatus, gatewayPageUrl, keyRecord, RefusedRequestError } from '../../../core/http';
 import { i18n } from '../../../core/i18n';
 import { openLink } from '../../../core/utils';
 import { COD, orderApi } from './orderApi';
@@ -107,8 +107,8 @@ export function usePayOrder() {
 // The order screens that show this order draw it again from the new reply.
 function refetchOrder(client: QueryClient, orderId: unknown) {
   const showsIt = (query: Query) => {
-    const params = query.queryKey[1];
-    return isRecord(params) && params.order_id !== undefined && String(params.order_id) === String(orderId);
+    const shown = keyRecord(query.queryKey).order_id;
+    return shown !== undefined && String(shown) === String(orderId);
   };
   return client.invalidateQueries({ queryKey: orderKeys.orderName, predicate: showsIt });
 }

@@ -1,4 +1,4 @@
-import { apiClient, isRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, z } from '../../../core/http';
+import { apiClient, isRecord, isSent, QUERY_ENCODING, readData, readEnvelope, wholeNumber, z } from '../../../core/http';
 import { approvePath, orderPath } from './orderPath';
 import {
   orderSchema,
@@ -14,7 +14,7 @@ import type { ApproveRequest, OrderRequest, OrdersRequest, PayOrderRequest, Retu
 
 // Members that have no value are not sent.
 const present = (record: object): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
+  Object.fromEntries(Object.entries(record).filter(([, value]) => isSent(value)));
 
 export const COD = 'COD';
 

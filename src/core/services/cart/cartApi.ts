@@ -1,22 +1,13 @@
 import { apiClient } from '../../http/apiClient';
-import { MalformedReplyError } from '../../http/apiError';
+import { readBody, readData } from '../../http/schema';
 import { QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../http/requestParts';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
 import { cartPath } from './cartPath';
-import type {
-  AddCartItemRequest,
-  CheckoutRequest,
-  CheckoutResult,
-  Coupon,
-  CouponRequest,
-  DeleteCartItemRequest,
-  PayRequest,
-} from './types';
+import { cartChange, checkoutReply, couponReply, type CheckoutResult, type CouponReply } from './schemas';
+import type { AddCartItemRequest, CheckoutRequest, CouponRequest, DeleteCartItemRequest, PayRequest } from './types';
 
 export { RefusedRequestError };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { CouponReply };
 
 // The record without the named members and without members that have no value.
 function sendable(record: object, drop: readonly string[] = []): Record<string, unknown> {
@@ -31,19 +22,12 @@ const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== 
 export const paysOnDelivery = (record: Pick<PayRequest, 'pay_on_delivery' | 'payment_gateway_key'>): boolean =>
   isOn(record.pay_on_delivery) || String(record.payment_gateway_key) === PAY_ON_DELIVERY_KEY;
 
-// The envelope's `data`; a body that is not an envelope gives nothing.
-const dataOf = <T>(reply: { data: unknown }): T | undefined =>
-  (isRecord(reply.data) ? (reply.data.data as T) : undefined);
-
 // A cart change counts only when the service confirms it in its envelope: a
 // body of anything else (a proxy's page, an empty reply) fails the change
 // instead of being patched into the cart as done.
-const confirmed = (reply: { status: number; data: unknown }): unknown => {
-  if (!isRecord(reply.data)) throw new MalformedReplyError(reply.status);
-  return reply.data.data;
-};
+const confirmed = (reply: { status: number; data: unknown }): unknown => readData(reply, cartChange);
 
-export type CouponReply = { message?: unknown; data?: Coupon | unknown };
+const orderOf = (reply: { status: number; data: unknown }): CheckoutResult | undefined => readBody(reply, checkoutReply).data;
 
 export const cartApi = {
   cart: {
@@ -69,7 +53,7 @@ export const cartApi = {
   },
   checkout: async (record: CheckoutRequest) => {
     const body = { ...sendable(record), shipping_id: wholeNumber(record, 'shipping_id') };
-    return dataOf<CheckoutResult>(await apiClient.post(cartPath.checkout, body));
+    return orderOf(await apiClient.post(cartPath.checkout, body));
   },
   pay: async (record: PayRequest) => {
     // Paying on delivery takes nothing from the wallet and names no gateway.
@@ -81,11 +65,10 @@ export const cartApi = {
       // The service is told that the app, not the web site, asks to pay.
       source: 'app',
     };
-    return dataOf<CheckoutResult>(await apiClient.get(cartPath.pay, { params, ...QUERY_ENCODING }));
+    return orderOf(await apiClient.get(cartPath.pay, { params, ...QUERY_ENCODING }));
   },
   // The whole envelope: the hook shows its message.
   coupon: async (record: CouponRequest): Promise<CouponReply> => {
-    const reply = await apiClient.post(cartPath.coupon, sendable(record));
-    return isRecord(reply.data) ? reply.data : {};
+    return readBody(await apiClient.post(cartPath.coupon, sendable(record)), couponReply);
   },
 };

@@ -10,13 +10,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fill, setStock } from '../../../../fake-service/src/routes/cart';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient, MalformedReplyError } from '../../http';
+import { apiClient, MalformedReplyError, z } from '../../http';
 import { USER_KEY, cacheDefaults, queryClient, ServerCacheProvider } from '../../cache';
 import { AppProvider, CheckoutProvider, setCouponCodeAction, useCheckoutDispatch, useCheckoutStore } from '../../stores';
 import type { CheckoutDispatch, CheckoutState } from '../../stores';
 import { setStorage } from '../../storage';
 import { i18n } from '../../i18n';
 import { useGetUser } from '../user';
+import { shopperReply } from '../user/schemas';
 import type { CartLine, ShopperData } from '../user/types';
 import type { PayRequest } from './types';
 import {
@@ -39,9 +40,9 @@ const stand = setUpStandIn({ signOut: true });
 const { control, logged, sent, fault } = stand;
 
 // What the service holds for the signed-in shopper right now.
-const serviceCart = async () => (await apiClient.get('user')).data.data.cart as ShopperData['cart'];
+const serviceCart = async () => (await apiClient.get('user')).data.data.cart as NonNullable<ShopperData['cart']>;
 const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
-const lineOf = (record: ShopperData | undefined, varietyId: number) => record?.cart.items.find((line) => line.variety_id === varietyId);
+const lineOf = (record: ShopperData | undefined, varietyId: number) => record?.cart?.items.find((line) => line.variety_id === varietyId);
 
 type Hooks = {
   add: ReturnType<typeof useAddCartItem>;
@@ -188,11 +189,11 @@ describe('adding to the cart', () => {
     expect(lineOf(cached(), 9021)).toEqual(lineOf(before, 9021));
     expect(cached()?.cart).toMatchObject({ total_quantity: 7, correct_cart: true });
     expect(cached()?.user).toEqual(before?.user);
-    expect(cached()?.cart.items.map((line) => line.variety_id)).toEqual([9001, 9021]);
+    expect(cached()?.cart?.items.map((line) => line.variety_id)).toEqual([9001, 9021]);
     // The patch agrees with the service, without asking it.
     expect(await sent('GET', '/user')).toHaveLength(0);
     const service = await serviceCart();
-    expect(cached()?.cart.total_quantity).toBe(service.total_quantity);
+    expect(cached()?.cart?.total_quantity).toBe(service.total_quantity);
     expect(lineOf(cached(), 9001)?.total_price).toBe(service.items[0].total_price);
     expect(addCallback).toHaveBeenCalledTimes(1);
   });
@@ -203,7 +204,7 @@ describe('adding to the cart', () => {
     await waitFor(() => expect(lineOf(cached(), 9041)).toMatchObject({ quantity: 5, total_price: 225000 }));
     const order = (await logged()).map((r) => `${r.method} ${r.path}`);
     expect(order).toEqual(['POST /v1/cart', 'GET /v1/user']);
-    expect(cached()?.cart.total_quantity).toBe(7);
+    expect(cached()?.cart?.total_quantity).toBe(7);
     expect(addCallback).not.toHaveBeenCalled();
   });
 
@@ -270,14 +271,14 @@ describe('lowering and removing lines', () => {
     const [request] = await sent('DELETE', '/cart');
     expect(request.query).toEqual({ variety_id: '9001', number: '1', all: '0' });
     expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 1, total_price: 180000 });
-    expect(cached()?.cart.total_quantity).toBe(4);
+    expect(cached()?.cart?.total_quantity).toBe(4);
     expect(await sent('GET', '/user')).toHaveLength(0);
   });
 
   it('fetches the record again when the whole line goes', async () => {
     await run(() => hooks().remove.mutateAsync({ variety_id: 9001, number: 0, all: 1 }));
     await waitFor(() => expect(lineOf(cached(), 9001)).toBeUndefined());
-    expect(cached()?.cart.total_quantity).toBe(3);
+    expect(cached()?.cart?.total_quantity).toBe(3);
     expect(await sent('GET', '/user')).toHaveLength(1);
   });
 
@@ -312,11 +313,11 @@ describe('repairing a cart with lines out of stock', () => {
     ]);
     setStock(stand.state, 9002, { inventory: 0 });
     await act(() => queryClient.refetchQueries({ queryKey: USER_KEY }));
-    expect(cached()?.cart.correct_cart).toBe(false);
+    expect(cached()?.cart?.correct_cart).toBe(false);
 
     await run(() => hooks().update.mutateAsync());
-    await waitFor(() => expect(cached()?.cart.correct_cart).toBe(true));
-    expect(cached()?.cart.items.map((line) => line.variety_id)).toEqual([9001]);
+    await waitFor(() => expect(cached()?.cart?.correct_cart).toBe(true));
+    expect(cached()?.cart?.items.map((line) => line.variety_id)).toEqual([9001]);
   });
 });
 
@@ -404,7 +405,7 @@ describe('the stored coupon is sent again after every cart change', () => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon('YALDA');
     await run(() => hooks().destroy.mutateAsync());
-    expect(cached()?.cart.items).toEqual([]);
+    expect(cached()?.cart?.items).toEqual([]);
     await waitFor(() => expect(toasts()).toEqual([['error', texts.couponEmptyCart]]));
     expect(store().couponCode).toBeNull();
   });
@@ -645,11 +646,12 @@ describe('a cached record that cannot be patched', () => {
   it.each([
     ['a line list that is not a list', { items: 'broken', total_quantity: 2, correct_cart: true }],
     ['a line without a price', { items: [line({ price: null as unknown as number })], total_quantity: 2, correct_cart: true }],
-    ['a total quantity that is not a number', { items: [line({})], total_quantity: '2', correct_cart: true }],
+    ['a total quantity that cannot be read', { items: [line({})], total_quantity: 'many', correct_cart: true }],
     ['a line quantity that is not a number', { items: [line({ quantity: undefined as unknown as number })], total_quantity: 2, correct_cart: true }],
   ])('is fetched again, not patched into nonsense, when it has %s', async (_label, cart) => {
     await start('demo-token-user', [[9001, 2]]);
-    act(() => queryClient.setQueryData(USER_KEY, { ...cached(), cart }));
+    // What the record's schema reads of a reply with such a cart.
+    act(() => queryClient.setQueryData(USER_KEY, z.parse(shopperReply, { ...cached(), cart })));
     await run(() => hooks().add.mutateAsync({ variety_id: 9001, number: 3 }));
     await waitFor(() => expect(cached()?.cart).toEqual(expect.objectContaining({ total_quantity: 3 })));
     expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 3, total_price: 540000 });

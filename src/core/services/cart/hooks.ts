@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { MalformedReplyError, RefusedRequestError, errorStatus, fieldErrors, gatewayPageUrl, type ApiError } from '../../http';
+import { MalformedReplyError, RefusedRequestError, errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -13,11 +13,11 @@ import {
 } from '../../stores/checkout';
 import { i18n } from '../../i18n';
 import { appNavigation } from '../../router/appNavigation';
-import { wholeNumberOf } from '../../utils/format';
 import { openLink } from '../../utils/links';
 import { userApi } from '../user/userApi';
 import { cartApi, paysOnDelivery, type CouponReply } from './cartApi';
 import { cachedWithCart, emptyCart, hasLine, patchLine } from './cartPatch';
+import type { ShopperData } from '../user/types';
 import type {
   AddCartItemRequest,
   CartRouteParams,
@@ -30,11 +30,6 @@ import type {
 } from './types';
 
 type OptionsArg<TData, TVars> = { options?: MutationHookOptions<TData, TVars> };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // Marks the shopper record stale and fetches it again for every reader on
 // screen; a reader that mounts later fetches it then.
@@ -73,22 +68,10 @@ function settlingUnknown<TVars, TData>(client: QueryClient, write: (vars: TVars)
   };
 }
 
-// An amount the service may send as a number or as its digits; anything else is none.
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'string' && /^\d{1,15}(\.\d+)?$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : 0;
-};
-
 // The coupon as the store keeps it, when the service accepted the code.
-function acceptedCoupon(reply: CouponReply, sentCode: string): Coupon | null {
-  const data = reply.data;
-  if (!isRecord(data) || !data.used_coupon) return null;
-  return {
-    code: textOf(data.code) ?? sentCode,
-    total_discount: amountOf(data.total_discount),
-    free_shipping: Boolean(data.free_shipping),
-    used_coupon: true,
-  };
+function acceptedCoupon({ data }: CouponReply, sentCode: string): Coupon | null {
+  if (!data?.used_coupon) return null;
+  return { code: data.code ?? sentCode, total_discount: data.total_discount, free_shipping: data.free_shipping, used_coupon: true };
 }
 
 const NOT_ABOUT_THE_CODE = new Set([401, 408, 429]);
@@ -114,7 +97,7 @@ function useCouponMutation(arg: CouponArg | undefined, onRefused?: (code: string
     options,
     callback,
     onSuccess: (reply, vars, runCallback) => {
-      const message = textOf(reply.message);
+      const message = reply.message;
       const coupon = acceptedCoupon(reply, vars.code);
       // A refused code is a successful request.
       if (!coupon) {
@@ -170,7 +153,7 @@ export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown
     options,
     callback,
     onSuccess: (_data, vars, runCallback) => {
-      const record = client.getQueryData(USER_KEY);
+      const record = client.getQueryData<ShopperData | null>(USER_KEY);
       resendCoupon();
       // Nothing cached to patch: fetch it, or the change would not show.
       if (!cachedWithCart(record)) {
@@ -196,7 +179,7 @@ export function useDeleteCartItem(arg?: OptionsArg<unknown, DeleteCartItemReques
     mutationFn: cartApi.cart.delete,
     options: arg?.options,
     onSuccess: (_data, vars) => {
-      const record = client.getQueryData(USER_KEY);
+      const record = client.getQueryData<ShopperData | null>(USER_KEY);
       const wholeLine = vars.all !== undefined && Number(vars.all) !== 0;
       const patched = !wholeLine && hasLine(record, vars.variety_id) ? patchLine(record, vars.variety_id, Number(vars.number)) : null;
       if (patched) client.setQueryData(USER_KEY, patched);
@@ -215,7 +198,7 @@ export function useDestroyCart(arg?: OptionsArg<unknown, void>) {
     mutationFn: settlingUnknown(client, cartApi.cart.destroy),
     options: arg?.options,
     onSuccess: () => {
-      const record = client.getQueryData(USER_KEY);
+      const record = client.getQueryData<ShopperData | null>(USER_KEY);
       if (record !== undefined) {
         const emptied = emptyCart(record);
         if (emptied) client.setQueryData(USER_KEY, emptied);
@@ -240,11 +223,8 @@ export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
 }
 
 // The new order's id, when the reply carries a usable one.
-function orderIdOf(result: unknown): number | null {
-  const id = isRecord(result) ? result.order_id : undefined;
-  const n = wholeNumberOf(id);
-  return n !== undefined && n > 0 ? n : null;
-}
+const orderIdOf = (result: CheckoutResult | undefined): number | null =>
+  result !== undefined && result.order_id > 0 ? result.order_id : null;
 
 // Gateway pages are opened only over https (the loopback stand-in's own aside).
 export const isGatewayAddress = (action: unknown): action is string => gatewayPageUrl(action) !== null;
@@ -261,7 +241,7 @@ function useCheckoutNavigation() {
   // once; toasting it here as well would show it twice.
   const onError = useCallback((error: ApiError) => {
     // Back to the tabs under the steps, not a second set of tabs above them.
-    if (fieldErrors(error)?.cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
+    if (fieldTexts(error).cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
   }, []);
 
   // A reply without an order id cannot be shown as a result: say so, and

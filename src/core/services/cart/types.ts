@@ -1,9 +1,7 @@
 import type { Coupon } from '../../stores/checkout/types';
 
 export type { Coupon };
-
-// The reply of placing an order: `action` is the gateway page, for an online gateway only.
-export type CheckoutResult = { order_id: number; action?: string };
+export type { CheckoutResult, CouponReply } from './schemas';
 
 // A flag as the service reads it.
 export type Flag = 0 | 1;

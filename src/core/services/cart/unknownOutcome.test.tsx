@@ -35,14 +35,14 @@ describe('a failed cart write whose outcome is unknown', () => {
     await act(async () => {
       await queryClient.fetchQuery({ queryKey: USER_KEY, queryFn: async () => (await apiClient.get('user')).data.data });
     });
-    expect(queryClient.getQueryData<ShopperData>(USER_KEY)?.cart.total_quantity).toBe(2);
+    expect(queryClient.getQueryData<ShopperData>(USER_KEY)?.cart?.total_quantity).toBe(2);
 
     await fault({ path: '/v1/cart/destroy', method: 'POST', applied: true, status: 500 });
     const { result } = renderHook(() => useDestroyCart(), { wrapper });
     await act(async () => {
       await result.current.mutateAsync().catch(() => undefined);
     });
-    await waitFor(() => expect(queryClient.getQueryData<ShopperData>(USER_KEY)?.cart.total_quantity).toBe(0));
+    await waitFor(() => expect(queryClient.getQueryData<ShopperData>(USER_KEY)?.cart?.total_quantity).toBe(0));
     expect((await sent('GET', '/user')).length).toBeGreaterThan(1);
   });
 });

@@ -188,7 +188,7 @@ describe('web data', () => {
     expect(webData?.config).toMatchObject({ out_of_service: false, min_version: 4, version: 4.4 });
     expect(webData?.menu.headers.length).toBeGreaterThan(0);
     expect(webData?.menu.headers[0]).toHaveProperty('title');
-    expect(webData?.banners2.top.path).toHaveLength(3);
+    expect(webData?.banners2.top?.path).toHaveLength(3);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

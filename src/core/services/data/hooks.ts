@@ -11,7 +11,6 @@ import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
 import { i18n } from '../../i18n';
 import { dataApi } from './dataApi';
 import { dataKeys } from './keys';
-import { isRecord } from './request';
 import type {
   City,
   CityOption,
@@ -26,10 +25,10 @@ import type {
 
 // The cache keeps the lists as sent; each reader gets the select box's shape.
 export const toProvinceOptions = (list: Province[]): ProvinceOption[] =>
-  list.filter(isRecord).map(({ id, name }) => ({ label: name, id }));
+  list.map(({ id, name }) => ({ label: name, id }));
 
 export const toCityOptions = (list: City[]): CityOption[] =>
-  list.filter(isRecord).map(({ id, name, province_id }) => ({ label: name, id, province_id }));
+  list.map(({ id, name, province_id }) => ({ label: name, id, province_id }));
 
 // The app's own choice for paying on delivery; the service has no such gateway.
 export const PAY_ON_DELIVERY_GATEWAY: PaymentGateway = Object.freeze({
@@ -45,7 +44,7 @@ export const PAY_ON_DELIVERY_GATEWAY: PaymentGateway = Object.freeze({
  * online gateway can pass for paying on delivery.
  */
 export function withPayOnDelivery(list: PaymentGateway[], method?: Pick<ShippingMethod, 'pay_on_delivery'> | null): PaymentGateway[] {
-  const gateways = list.filter((gateway) => isRecord(gateway) && String(gateway.key) !== PAY_ON_DELIVERY_KEY);
+  const gateways = list.filter((gateway) => gateway.key !== PAY_ON_DELIVERY_KEY);
   return method?.pay_on_delivery ? [...gateways, PAY_ON_DELIVERY_GATEWAY] : gateways;
 }
 

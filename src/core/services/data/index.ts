@@ -1,7 +1,8 @@
 export { dataPath } from './dataPath';
 export { dataApi } from './dataApi';
 export { dataKeys } from './keys';
-export { MalformedReplyError, RefusedRequestError } from './request';
+export { MalformedReplyError } from '../../http/apiError';
+export { RefusedRequestError } from '../../http/requestParts';
 export {
   PAY_ON_DELIVERY_GATEWAY,
   toCityOptions,

@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef, useNavigation } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient, fieldErrors } from '../../http';
+import { apiClient, fieldTexts } from '../../http';
 import { queryClient, ServerCacheProvider } from '../../cache';
 import {
   AppDispatchContext,
@@ -123,7 +123,7 @@ describe('the shopper record and the role rules', () => {
     await signIn('partner');
     const { query } = await loaded();
     expect(query.data?.user?.role).toEqual({ user: false, partner: true, marketer: false, employee: false });
-    expect(cachedUser()?.user?.role.user).toBe(true);
+    expect(cachedUser()?.user?.role?.user).toBe(true);
   });
 
   it('gives a guest user null beside the cart and searches', async () => {
@@ -274,7 +274,7 @@ describe('updating the profile', () => {
 
     const error = await failureOf(() => result.current.update.mutateAsync({ first_name: ' ', email: 'x@' }));
 
-    expect(fieldErrors(error)).toEqual({ first_name: texts.firstNameRequired, email: texts.emailInvalid });
+    expect(fieldTexts(error)).toEqual({ first_name: texts.firstNameRequired, email: texts.emailInvalid });
     expect(toasts()).toEqual([['error', texts.invalid]]);
     expect(cachedUser()).toBe(before);
     expect(callback).not.toHaveBeenCalled();
@@ -289,7 +289,7 @@ describe('updating the profile', () => {
       { user: { id: 1, first_name: '', role: { user: true } } as ShopperData['user'], cart: EMPTY_CART },
     ],
   ])('merges into %s as expected', (_label, cached, expected) => {
-    expect(mergeProfile(cached, { first_name: '' })).toEqual(expected);
+    expect(mergeProfile(cached as ShopperData | undefined, { first_name: '' })).toEqual(expected);
   });
 });
 
@@ -490,7 +490,7 @@ describe('address hooks', () => {
   it('keeps per-field texts of a refused add readable for the form', async () => {
     await start({ openForm: true });
     const error = await failureOf(() => form().add.mutateAsync({ ...ISFAHAN, postal_code: '12', phone: '' }));
-    expect(fieldErrors(error)).toEqual({ postal_code: texts.postalCodeInvalid, phone: texts.phoneRequired });
+    expect(fieldTexts(error)).toEqual({ postal_code: texts.postalCodeInvalid, phone: texts.phoneRequired });
   });
 
   it('activating: callback, three refetches, then the dialog closes; methods follow the new address', async () => {

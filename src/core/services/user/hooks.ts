@@ -13,7 +13,6 @@ import {
 import { closeLoadingModalAction, useAppDispatch } from '../../stores/app';
 import { i18n } from '../../i18n';
 import { dataKeys } from '../data/keys';
-import { isRecord } from '../data/request';
 import { userApi } from './userApi';
 import { userKeys } from './keys';
 import type {
@@ -32,22 +31,22 @@ import type {
 
 // A partner is never also a plain user, whatever the service says.
 export function formatRoleProfile(user: User): User {
-  if (!isRecord(user) || !isRecord(user.role) || !user.role.partner) return user;
+  if (!user.role?.partner) return user;
   return { ...user, role: { ...user.role, user: false } };
 }
 
 // What every reader of the shopper record gets: `user` role-adjusted, or null
 // for a guest. The cache keeps the record as the service sent it.
-export function selectShopper(record: ShopperData | null): ShopperRecord {
-  if (!isRecord(record)) return { user: null };
-  return { ...record, user: isRecord(record.user) ? formatRoleProfile(record.user as User) : null };
+export function selectShopper(record: ShopperData | null | undefined): ShopperRecord {
+  if (!record) return { user: null };
+  return { ...record, user: record.user ? formatRoleProfile(record.user) : null };
 }
 
 // Applied in this order to a plain shopper: partners and employees are staff,
 // whatever `role.user` says.
 export function roleFlags(role?: Partial<UserRole> | null): RoleFlags {
   const flags: RoleFlags = { user: true, partner: false, employee: false, marketer: false };
-  if (!isRecord(role)) return flags;
+  if (!role) return flags;
   if (role.user) flags.user = true;
   if (role.partner) {
     flags.partner = true;
@@ -89,9 +88,9 @@ export function useGetUser(arg?: UserArg) {
  * over the cached user, with the cached cart. The searches are left for the
  * next fetch. Null when there is no signed-in user cached to merge into.
  */
-export function mergeProfile(cached: unknown, fields: ProfileFields): ShopperData | null {
-  if (!isRecord(cached) || !isRecord(cached.user)) return null;
-  return { user: { ...(cached.user as User), ...fields }, cart: cached.cart as ShopperData['cart'] };
+export function mergeProfile(cached: ShopperData | null | undefined, fields: ProfileFields): ShopperData | null {
+  if (!cached?.user) return null;
+  return { user: { ...cached.user, ...fields }, cart: cached.cart };
 }
 
 // Fetches the record even when no reader holds it, so the next reader finds it.
@@ -106,7 +105,7 @@ export function useUpdateProfile(arg?: HookArg<object, MutationHookOptions<User,
     options,
     callback,
     onSuccess: (_user, fields, runCallback) => {
-      const merged = mergeProfile(client.getQueryData(userKeys.user), fields);
+      const merged = mergeProfile(client.getQueryData<ShopperData | null>(userKeys.user), fields);
       if (merged) client.setQueryData(userKeys.user, merged);
       else void fetchShopper(client);
       Toast.show({ type: 'success', text1: i18n.updateUserProfile });
@@ -135,7 +134,7 @@ const refetchAfterAddressWrite = (client: QueryClient) => {
 
 // The success toast shows also when the service sends no text with it.
 const showReplyMessage = (reply: AddressReply) => {
-  Toast.show({ type: 'success', text1: typeof reply.message === 'string' ? reply.message : '' });
+  Toast.show({ type: 'success', text1: reply.message ?? '' });
 };
 
 type AddressWriteArg<TVars> = HookArg<object, MutationHookOptions<AddressReply, TVars>>;

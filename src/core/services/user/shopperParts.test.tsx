@@ -3,16 +3,19 @@ import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { apiClient } from '../../http';
+import { apiClient, maybe, whole, z } from '../../http';
 import { queryClient } from '../../cache';
 import { setStorage } from '../../storage';
 import { userKeys } from './keys';
+import { selectShopper } from './hooks';
+import { shopperReply } from './schemas';
 import { badgeCount, cartLineQuantity, selectCartCount, selectNotificationCount, useCartLineQuantity, useShopperPart } from './shopperParts';
 import type { ShopperData, ShopperRecord } from './types';
 
 const { control } = setUpStandIn({ signOut: true });
 
-const record = (cart: unknown, user: unknown = null) => ({ user, cart }) as ShopperRecord;
+// A record as readers get it from the service's reply.
+const record = (cart: unknown, user: unknown = null) => selectShopper(z.parse(shopperReply, { user, cart: cart ?? { items: [] } }));
 const cart = (items: unknown, total_quantity: unknown) => ({ items, total_quantity, correct_cart: true });
 
 describe('the parts', () => {
@@ -29,7 +32,7 @@ describe('the parts', () => {
     [undefined, undefined],
     [{}, undefined],
   ])('a badge count of %p is %p', (value, shown) => {
-    expect(badgeCount(value)).toBe(shown);
+    expect(badgeCount(z.parse(maybe(whole), value))).toBe(shown);
     expect(selectCartCount(record(cart([], value)))).toBe(shown);
     expect(selectNotificationCount(record(undefined, { notification_count: value }))).toBe(shown);
   });
@@ -88,7 +91,7 @@ describe('a reader of a part', () => {
   }
 
   const setLine = (variety: number, quantity: number) => (data: ShopperData) => {
-    const items = data.cart.items.map((item) => (item.variety_id === variety ? { ...item, quantity } : item));
+    const items = (data.cart?.items ?? []).map((item) => (item.variety_id === variety ? { ...item, quantity } : item));
     return { ...data, cart: { ...data.cart, items, total_quantity: items.reduce((sum, item) => sum + item.quantity, 0) } };
   };
 

@@ -5,8 +5,6 @@
 // compared by value, so a new record with the same part changes nothing).
 import { useCallback } from 'react';
 import type { QueryHookOptions } from '../../cache';
-import { wholeNumberOf } from '../../utils/format';
-import { recordsOf } from '../../utils/lists';
 import { selectShopper, useGetUser } from './hooks';
 import type { ShopperData, ShopperRecord } from './types';
 
@@ -24,11 +22,10 @@ export function useShopperPart<T>(select: (record: ShopperRecord) => T, options?
   return query.data as T | undefined;
 }
 
-// A count drawn on a badge: a whole number above 0 (also when sent as its
-// digits), or none.
-export function badgeCount(value: unknown): number | undefined {
-  const n = wholeNumberOf(value);
-  return n !== undefined && n > 0 ? n : undefined;
+// A count drawn on a badge: a whole number above 0 (the schema reads one sent
+// as its digits), or none.
+export function badgeCount(value: number | undefined): number | undefined {
+  return value !== undefined && value > 0 ? value : undefined;
 }
 
 /** The cart's badge count: its total quantity. */
@@ -44,22 +41,16 @@ export const selectSearches = (record: ShopperRecord) => ({
   popular_search: record.popular_search,
 });
 
-// Ids from the service may come as text.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /**
  * What a product card draws of the cart, for one variety: undefined without
  * a cart, the quantity of the variety's line, or null when it has no line
- * (also in an emptied cart, whose total is 0). A line that is not a record,
- * or whose quantity is not a number, is no line.
+ * (also in an emptied cart, whose total is 0).
  */
 export function cartLineQuantity(record: ShopperRecord, variety: number | undefined): number | null | undefined {
   const cart = record.cart;
-  if (!cart || typeof cart !== 'object') return undefined;
-  if (Number(cart.total_quantity) === 0 || variety === undefined) return null;
-  const line = recordsOf<{ variety_id?: unknown; quantity?: unknown }>(cart.items).find((item) => sameId(item.variety_id, variety));
-  const quantity = line ? Number(line.quantity) : NaN;
-  return Number.isFinite(quantity) ? quantity : null;
+  if (!cart) return undefined;
+  if (cart.total_quantity === 0 || variety === undefined) return null;
+  return cart.items.find((item) => item.variety_id === variety)?.quantity ?? null;
 }
 
 /** The quantity of one variety's cart line, as `cartLineQuantity` reads it. */

@@ -1,27 +1,29 @@
 import { apiClient } from '../../http/apiClient';
-import { wholeNumber } from '../../http/requestParts';
-import { QUERY_ENCODING, dataOf, envelopeOf, isList, isRecordOrNull } from '../data/request';
-import { recordsOf } from '../../utils/lists';
+import { readData, readEnvelope } from '../../http/schema';
+import { QUERY_ENCODING, wholeNumber } from '../../http/requestParts';
 import { userPath } from './userPath';
+import { addresses, addressWrite, shopperReply, user } from './schemas';
 import type { Address, AddressBody, AddressIdRecord, AddressReply, ProfileFields, ShopperData, UpdateAddressBody, User } from './types';
 
 export const userApi = {
   user: {
     // Null when the service sends an empty record.
-    get: async (): Promise<ShopperData | null> => dataOf(await apiClient.get(userPath.profile.get), isRecordOrNull),
-    updateProfile: async (fields: ProfileFields): Promise<User> => dataOf(await apiClient.put(userPath.profile.update, fields)),
+    get: async (): Promise<ShopperData | null> => readData(await apiClient.get(userPath.profile.get), shopperReply),
+    updateProfile: async (fields: ProfileFields): Promise<User> => readData(await apiClient.put(userPath.profile.update, fields), user),
   },
   address: {
-    // An entry that is not a record is no address: one must not take the list down.
-    get: async (): Promise<Address[]> => recordsOf<Address>(dataOf(await apiClient.get(userPath.address.get), isList)),
-    add: async (body: AddressBody): Promise<AddressReply> => envelopeOf(await apiClient.post(userPath.address.add, body)),
+    get: async (): Promise<Address[]> => readData(await apiClient.get(userPath.address.get), addresses),
+    add: async (body: AddressBody): Promise<AddressReply> => readEnvelope(await apiClient.post(userPath.address.add, body), addressWrite),
     update: async (body: UpdateAddressBody): Promise<AddressReply> => {
       const { id: _id, ...fields } = body;
-      return envelopeOf(await apiClient.put(userPath.address.update, { id: wholeNumber(body, 'id'), ...fields }));
+      return readEnvelope(await apiClient.put(userPath.address.update, { id: wholeNumber(body, 'id'), ...fields }), addressWrite);
     },
     active: async (body: AddressIdRecord): Promise<AddressReply> =>
-      envelopeOf(await apiClient.post(userPath.address.active, { id: wholeNumber(body, 'id') })),
+      readEnvelope(await apiClient.post(userPath.address.active, { id: wholeNumber(body, 'id') }), addressWrite),
     delete: async (params: AddressIdRecord): Promise<AddressReply> =>
-      envelopeOf(await apiClient.delete(userPath.address.delete, { params: { id: wholeNumber(params, 'id') }, ...QUERY_ENCODING })),
+      readEnvelope(
+        await apiClient.delete(userPath.address.delete, { params: { id: wholeNumber(params, 'id') }, ...QUERY_ENCODING }),
+        addressWrite,
+      ),
   },
 };

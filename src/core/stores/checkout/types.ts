@@ -1,18 +1,8 @@
 // The records the checkout store keeps, as the store service sends them.
 
-// `from` and `to` are each a Gregorian date, a blank and a time.
-export type DeliveryWindow = { from: string; to: string };
+import type { DeliveryWindow, ShippingMethod } from '../../services/data/schemas';
 
-export type ShippingMethod = {
-  id: number;
-  name: string;
-  price: number;
-  freight_forward?: boolean;
-  pay_on_delivery?: boolean;
-  description?: string | null;
-  has_time?: boolean;
-  time_periods?: DeliveryWindow[];
-};
+export type { DeliveryWindow, ShippingMethod };
 
 export type Coupon = {
   code: string;

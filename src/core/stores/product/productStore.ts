@@ -45,8 +45,6 @@ export function productKey(productId: ProductId | null | undefined): string | un
   return String(productId);
 }
 
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
 function withEntry<T>(map: ReadonlyMap<string, T>, key: string, value: T | undefined): ReadonlyMap<string, T> {
   const next = new Map(map);
   if (value === undefined) next.delete(key);
@@ -64,20 +62,19 @@ function mergeVariant(variant: ActiveVariant, previous: ActiveVariant | undefine
   return next;
 }
 
-export function productReducer(state: ProductState, action: ProductAction): ProductState {
-  if (!isRecord(action)) return state;
-  const key = productKey(action.payload?.product_id);
-  if (key === undefined) return state;
+export function productReducer(state: ProductState, action: ProductAction | undefined): ProductState {
+  const key = productKey(action?.payload?.product_id);
+  if (!action || key === undefined) return state;
   switch (action.type) {
     case productActionTypes.SET_PRODUCT_VARIANT: {
       const { variant } = action.payload;
       // A product that came without a variety has no chosen variant.
-      const next = isRecord(variant) ? mergeVariant(variant, state.variety.get(key)) : undefined;
+      const next = variant ? mergeVariant(variant, state.variety.get(key)) : undefined;
       return { ...state, variety: withEntry(state.variety, key, next) };
     }
     case productActionTypes.SET_ACTIVE_PHONE_VARIANT: {
       const { variant } = action.payload;
-      return { ...state, phone: withEntry(state.phone, key, isRecord(variant) ? variant : undefined) };
+      return { ...state, phone: withEntry(state.phone, key, variant || undefined) };
     }
     case productActionTypes.REMOVE_PRODUCT_VARIANT:
       return { ...state, variety: withEntry(state.variety, key, undefined) };

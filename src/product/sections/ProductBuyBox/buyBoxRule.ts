@@ -1,4 +1,4 @@
-import { recordsOf, toNumber } from '../../../core/utils';
+import { toNumber } from '../../../core/utils';
 import type { CartLine, ShopperCart } from '../../../core/services/user/types';
 import { leastQuantity } from '../variants/variantRecord';
 
@@ -79,7 +79,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 /** The cart line of a variety. */
 export function lineOf(cart: ShopperCart | undefined, varietyId: number | undefined): CartLine | undefined {
   if (!cart || varietyId === undefined) return undefined;
-  return recordsOf<CartLine>(cart.items).find((line) => sameId(line.variety_id, varietyId));
+  return cart.items.find((line) => sameId(line.variety_id, varietyId));
 }
 
 export type CartView = { field: FieldValue; isLine: boolean };

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, RefusedRequestError, wholeNumber } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, RefusedRequestError, wholeNumber } from '../../../core/http';
 import { chartPath } from './chartPath';
 import { chartSchema, type ChartPoint } from './schemas';
 
@@ -16,7 +16,7 @@ const dateOf = (record: Record<string, unknown>, member: string): string => {
 
 export const chartApi = {
   get: async ({ queryKey }: { queryKey: QueryKey }): Promise<ChartPoint[]> => {
-    const record = isRecord(queryKey[1]) ? queryKey[1] : {};
+    const record = keyRecord(queryKey);
     const params = {
       variety_id: wholeNumber(record, 'variety_id'),
       date_from: dateOf(record, 'date_from'),

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
 import { favoritePath } from './favoritePath';
 import { favoritesPageSchema, type FavoritesPage } from './schemas';
 
@@ -8,14 +8,12 @@ export type FavoritesPagedContext = { queryKey: QueryKey; pageParam?: number };
 // Which product to add or remove.
 export type FavoriteRequest = { product_id: number };
 
-const paramsOf = (key: QueryKey): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
-
 // The product's id goes out only as a whole number.
 const requestParams = (record: FavoriteRequest) => ({ params: { product_id: wholeNumber(record, 'product_id') }, ...QUERY_ENCODING });
 
 export const favoriteApi = {
   get: async ({ queryKey, pageParam }: FavoritesPagedContext): Promise<FavoritesPage> => {
-    const params = { ...paramsOf(queryKey), page: pageParam ?? 1 };
+    const params = { ...keyRecord(queryKey), page: pageParam ?? 1 };
     return readData(await apiClient.get(favoritePath.get, { params, ...QUERY_ENCODING }), favoritesPageSchema);
   },
   // No body: the product travels in the query.

@@ -1,14 +1,13 @@
 // The favourites list as its cards read it: one product card per entry.
-import { amount, flag, maybe, orElse, text, whole, z } from '../../../core/http';
-import { pagedListOf } from '../pagedList';
+import { amount, flag, maybe, pagedListOf, text, whole, z } from '../../../core/http';
 
 export const favoriteEntrySchema = z.object({
   id: maybe(whole),
   image_path: maybe(text),
   heading: maybe(text),
   label: maybe(text),
-  // Absent or unreadable: out of stock.
-  in_stock: orElse(flag, false),
+  // Absent: out of stock.
+  in_stock: flag,
   price: maybe(amount),
   old_price: maybe(amount),
   percent: maybe(amount),

@@ -1,7 +1,8 @@
 // The product reply as the page reads it. Optional parts that cannot be read
 // are left out (their blocks do not show); a reply without a product or
 // without its list of varieties cannot be shown and fails.
-import { amount, entriesOf, flag, listOf, maybe, orElse, recordsByName, text, whole, z } from '../../../core/http';
+import { amount, entriesOf, flag, listOf, maybe, recordsByName, text, whole, z } from '../../../core/http';
+import { productCard } from '../../../catalog';
 
 // A stock count: it may fall below 0 where orders hold more than is left.
 const count = z.pipe(
@@ -13,12 +14,6 @@ const count = z.pipe(
     return z.NEVER;
   }),
 );
-
-// A list that is absent reads as empty.
-const list = <S extends z.ZodMiniType>(item: S) => orElse(listOf(item), []);
-
-// A flag that is absent reads as no.
-const yes = orElse(flag, false);
 
 // A map of the service's names to what its item reads; absent (or not a map): none.
 const mapOf = <S extends z.ZodMiniType>(item: S) =>
@@ -50,18 +45,18 @@ export const productRecordSchema = z.object({
   heading: maybe(text),
   title: maybe(text),
   label: maybe(text),
-  in_stock: yes,
+  in_stock: flag,
   price: maybe(amount),
-  is_partner: yes,
-  has_phone: yes,
+  is_partner: flag,
+  has_phone: flag,
   minimum: maybe(whole),
   step: maybe(whole),
   maximum: maybe(whole),
   attribute_group_name: maybe(text),
   expire_time: maybe(text),
-  golden_guarantee: yes,
+  golden_guarantee: flag,
   badge_url: maybe(text),
-  wishlist: yes,
+  wishlist: flag,
   content: maybe(text),
   product_image: maybe(text),
 });
@@ -70,28 +65,9 @@ export const brandSchema = z.object({
   slug: maybe(text),
   heading: maybe(text),
   image_path: maybe(text),
-  show_brand_category: yes,
+  show_brand_category: flag,
   brand_category_heading: maybe(text),
   category_slug: maybe(text),
-});
-
-const cardSchema = z.object({
-  id: whole,
-  variety: maybe(whole),
-  heading: orElse(text, ''),
-  image_path: orElse(text, ''),
-  price: maybe(z.nullable(amount)),
-  old_price: maybe(amount),
-  percent: maybe(amount),
-  in_stock: yes,
-  minimum: orElse(whole, 1),
-  max_quantity: orElse(whole, 0),
-  step: orElse(whole, 1),
-  expire_time: maybe(z.nullable(text)),
-  golden_guarantee: maybe(z.boolean()),
-  badge_url: maybe(text),
-  is_partner: maybe(z.boolean()),
-  label: maybe(text),
 });
 
 export const productReplySchema = z.pipe(
@@ -99,14 +75,14 @@ export const productReplySchema = z.pipe(
     product: productRecordSchema,
     varieties: entriesOf(varietySchema),
     brand: maybe(brandSchema),
-    galleries2: list(z.object({ path: text, image_id: maybe(whole) })),
-    galleries_360: list(text),
+    galleries2: listOf(z.object({ path: text, image_id: maybe(whole) })),
+    galleries_360: listOf(text),
     highlight: maybe(mapOf(text)),
     attributes: maybe(mapOf(mapOf(text))),
-    status_info: list(text),
-    tags: list(z.object({ type: z.enum(['tag', 'phone']), slug: text, name: text })),
-    breadcrumb2: list(z.object({ slug: maybe(text), heading: maybe(text) })),
-    related: list(cardSchema),
+    status_info: listOf(text),
+    tags: listOf(z.object({ type: z.enum(['tag', 'phone']), slug: text, name: text })),
+    breadcrumb2: listOf(z.object({ slug: maybe(text), heading: maybe(text) })),
+    related: listOf(productCard),
   }),
   // A variety that names no product of its own belongs to this one.
   z.transform((reply) => ({
