@@ -1,6 +1,6 @@
 import '../../../shell/startup';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fieldErrors } from '../../../core/http';
+import { fieldTexts } from '../../../core/http';
 import { guaranteeTexts } from '../../../../fake-service/src/support/guaranteeRoutes';
 import { sent, signIn, stackWrapper, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import { useAddGuarantee, useFilterProduct, useGetGuarantee, useGetGuarantees } from './index';
@@ -60,7 +60,7 @@ describe('the guarantee service', () => {
     await act(async () => {
       await result.current.mutateAsync({ product_name: '', problem_description: '', guarantee_type: 150, max_cost: 0 }).catch(() => undefined);
     });
-    expect(fieldErrors(result.current.error)).toMatchObject({
+    expect(fieldTexts(result.current.error)).toMatchObject({
       product_name: guaranteeTexts.productRequired,
       problem_description: guaranteeTexts.descriptionRequired,
       guarantee_name_id: guaranteeTexts.warrantyRequired,
