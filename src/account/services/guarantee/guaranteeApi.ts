@@ -1,10 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
 import { guaranteePath } from './guaranteePath';
 import { guaranteePageSchema, pickerEntriesSchema, writeReplySchema, type GuaranteePage, type PickerEntry } from './schemas';
 
 // The key's parameter record is sent as the query, as the hook built it.
-const paramsOf = (key: QueryKey): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
 
 /** A new request as the service takes it: 150 a warranty claim, 160 a repair. */
 export type GuaranteeBody = {
@@ -20,9 +19,9 @@ export type GuaranteeWriteReply = EnvelopeOf<unknown>;
 
 export const guaranteeApi = {
   get: async (queryKey: QueryKey, page: number): Promise<GuaranteePage> =>
-    readData(await apiClient.get(guaranteePath.get, { params: { ...paramsOf(queryKey), page }, ...QUERY_ENCODING }), guaranteePageSchema),
+    readData(await apiClient.get(guaranteePath.get, { params: { ...keyRecord(queryKey), page }, ...QUERY_ENCODING }), guaranteePageSchema),
   list: async (): Promise<PickerEntry[]> => readData(await apiClient.get(guaranteePath.list), pickerEntriesSchema),
   filterProduct: async (queryKey: QueryKey): Promise<PickerEntry[]> =>
-    readData(await apiClient.get(guaranteePath.filterProduct, { params: paramsOf(queryKey), ...QUERY_ENCODING }), pickerEntriesSchema),
+    readData(await apiClient.get(guaranteePath.filterProduct, { params: keyRecord(queryKey), ...QUERY_ENCODING }), pickerEntriesSchema),
   add: async (body: GuaranteeBody): Promise<GuaranteeWriteReply> => readEnvelope(await apiClient.post(guaranteePath.add, body), writeReplySchema),
 };

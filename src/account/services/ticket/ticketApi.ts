@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '../../../core/http';
 import { ticketsPath } from './ticketsPath';
 import { ticketFormData, type NewTicketRecord, type ReplyTicketRecord } from './ticketForm';
 import {
@@ -13,7 +13,6 @@ import {
 } from './schemas';
 
 // The key's parameter record is sent as the query, as the hook built it.
-const paramsOf = (key: QueryKey): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
 
 const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
@@ -24,7 +23,7 @@ export type TicketWriteReply = EnvelopeOf<unknown>;
 
 export const ticketApi = {
   list: async (queryKey: QueryKey, page: number): Promise<TicketsPage> =>
-    readData(await apiClient.get(ticketsPath.list, { params: { ...paramsOf(queryKey), page }, ...QUERY_ENCODING }), ticketsPageSchema),
+    readData(await apiClient.get(ticketsPath.list, { params: { ...keyRecord(queryKey), page }, ...QUERY_ENCODING }), ticketsPageSchema),
   details: async (queryKey: QueryKey): Promise<TicketThread> => readData(await apiClient.get(ticketPath(queryKey[1])), ticketThreadSchema),
   departments: async (): Promise<TicketDepartment[]> =>
     readData(await apiClient.get(`${ticketsPath.list}${ticketsPath.departments}`), departmentsSchema),

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '../../../core/http';
 import { appendPhoto, firstPhoto, type PickedImage } from '../../../core/utils';
 import { chequePath } from './chequePath';
 import { chequesPageSchema, type ChequesPage } from './schemas';
@@ -35,11 +35,10 @@ export function chequeBody(values: ChequeRequest): FormData {
   return form;
 }
 
-const paramsOf = (key: QueryKey): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
 
 export const chequeApi = {
   get: async ({ queryKey, pageParam }: ChequePagedContext): Promise<ChequesPage> => {
-    const params = { ...paramsOf(queryKey), page: pageParam ?? 1 };
+    const params = { ...keyRecord(queryKey), page: pageParam ?? 1 };
     return readData(await apiClient.get(chequePath.get, { params, ...QUERY_ENCODING }), chequesPageSchema);
   },
   add: async (values: ChequeRequest): Promise<EnvelopeOf<unknown>> =>

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
 import { getFormData, type PickedImage } from '../../../core/utils';
 import { cardConstant } from './receiptPath';
 import { receiptsPageSchema, type ReceiptsPage } from './schemas';
@@ -49,7 +49,6 @@ export function receiptBody(values: ReceiptRequest): FormData {
 
 const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
-const paramsOf = (key: QueryKey): Record<string, unknown> => (isRecord(key[1]) ? { ...key[1] } : {});
 
 const add = async (values: ReceiptRequest): Promise<unknown> =>
   readData(await apiClient.post(cardConstant.receipt.add, receiptBody(values), MULTIPART), z.unknown());
@@ -59,7 +58,7 @@ export const cardsApi = {
     add,
     // The order's receipts; its id goes out only as a whole number.
     get: async ({ queryKey }: ReceiptQueryContext): Promise<ReceiptsPage> => {
-      const params = paramsOf(queryKey);
+      const params = keyRecord(queryKey);
       if (params.order_id !== undefined) params.order_id = wholeNumber(params, 'order_id');
       return readData(await apiClient.get(cardConstant.receipt.get, { params, ...QUERY_ENCODING }), receiptsPageSchema);
     },
@@ -67,7 +66,7 @@ export const cardsApi = {
   prepayment: {
     add,
     get: async ({ queryKey, pageParam }: ReceiptPagedContext): Promise<ReceiptsPage> => {
-      const params = { ...paramsOf(queryKey), page: pageParam ?? 1 };
+      const params = { ...keyRecord(queryKey), page: pageParam ?? 1 };
       return readData(await apiClient.get(cardConstant.prepayment.get, { params, ...QUERY_ENCODING }), receiptsPageSchema);
     },
   },
