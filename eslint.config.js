@@ -35,6 +35,45 @@ function layerZones({ testFile }) {
 
 const TEST_FILES = ['jest/**', '**/*.test.ts', '**/*.test.tsx'];
 
+// An import that leaves its area of src/ (core, ui, shell or a feature) names
+// it through the alias ("@/core/…"), so a moved file's imports read the same
+// from anywhere and nothing climbs "../../../".
+const path = require('node:path');
+const SRC = path.join(__dirname, 'src');
+const areaOf = (file) => {
+  const rel = path.relative(SRC, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : '.';
+};
+const aliasRule = {
+  meta: { type: 'suggestion', schema: [], messages: { alias: "Import {{target}} through '@/{{target}}', not a relative path out of {{from}}." } },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(file);
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string' || !node.value.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), node.value);
+      const to = areaOf(target);
+      if (to === null || to === from) return;
+      const name = path.relative(SRC, target).split(path.sep).join('/');
+      context.report({ node, messageId: 'alias', data: { target: name, from: from === null ? path.basename(path.dirname(file)) : `src/${from}` } });
+    };
+    const moduleCalls = new Set(['require', 'mock', 'requireActual', 'doMock', 'unmock']);
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        const callee = node.callee;
+        const name = callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' ? callee.property.name : null;
+        if (moduleCalls.has(name)) check(node.arguments[0]);
+      },
+    };
+  },
+};
+
 // One way for each common task.
 const oneWay = {
   picture: { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Pictures are expo-image's Image." },
@@ -51,6 +90,12 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', '.tmp-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'public/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'area-imports': aliasRule } } },
+    rules: { 'local/area-imports': 'error' },
+    settings: { 'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') }, node: true } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

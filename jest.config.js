@@ -5,6 +5,8 @@ module.exports = {
   testTimeout: 30000,
   // Half the cores: the stand-in and the web build share the machine with the workers.
   maxWorkers: '50%',
+  // The path alias of tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.tmp-'],

@@ -1,8 +1,8 @@
 // The providers the app's root nests, outermost first.
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ServerCacheProvider } from '../src/core/cache';
-import { AppProvider, CheckoutProvider, ProductProvider } from '../src/core/stores';
+import { ServerCacheProvider } from '@/core/cache';
+import { AppProvider, CheckoutProvider, ProductProvider } from '@/core/stores';
 
 export type AppProvidersProps = { children: ReactNode; safeArea?: boolean };
 

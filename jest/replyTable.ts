@@ -1,6 +1,6 @@
 // One row of a boundary table: the stand-in answers the next call to `path`
 // with `body`, and the api call's reading of it is what the row checks.
-import { MalformedReplyError } from '../src/core/http/apiError';
+import { MalformedReplyError } from '@/core/http/apiError';
 import type { StandInHandle } from './standIn';
 
 export const MALFORMED = 'the one malformed-reply failure';

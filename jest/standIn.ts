@@ -2,9 +2,9 @@
 // suite, reset before each test, closed after; the app's client points at it.
 import axios from 'axios';
 import { startStandIn, type RunningStandIn } from '../fake-service/src/server';
-import { apiClient } from '../src/core/http/apiClient';
-import { queryClient } from '../src/core/cache/queryClient';
-import { removeStorage } from '../src/core/storage';
+import { apiClient } from '@/core/http/apiClient';
+import { queryClient } from '@/core/cache/queryClient';
+import { removeStorage } from '@/core/storage';
 
 export type Logged = {
   method: string;

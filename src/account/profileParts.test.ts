@@ -1,6 +1,6 @@
-import { z } from '../core/http';
-import { selectShopper, type User } from '../core/services/user';
-import { user as userReading } from '../core/services/user/schemas';
+import { z } from '@/core/http';
+import { selectShopper, type User } from '@/core/services/user';
+import { user as userReading } from '@/core/services/user/schemas';
 import { accountTypeOf, menuOf, selectHubMenu, type MenuKey } from './profileParts';
 
 const role = (flags: Partial<User['role']>): User['role'] => ({ user: false, partner: false, marketer: false, employee: false, ...flags });

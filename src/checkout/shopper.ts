@@ -1,7 +1,7 @@
 // The parts of the shopper record that the cart and the checkout steps draw,
 // each read through the cache's select (useShopperPart).
-import type { CartLine, RoleFlags, ShopperRecord } from '../core/services/user';
-import { roleFlags } from '../core/services/user';
+import type { CartLine, RoleFlags, ShopperRecord } from '@/core/services/user';
+import { roleFlags } from '@/core/services/user';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

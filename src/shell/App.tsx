@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
-import { fontFiles } from '../core/theme/fonts';
+import { fontFiles } from '@/core/theme/fonts';
 import { AppProvider, CheckoutProvider, ProductProvider, ServerCacheProvider, ToastMessage } from './providers';
 import { Index } from './navigation/Index';
-import { LoadingModal } from '../ui/LoadingModal';
+import { LoadingModal } from '@/ui/LoadingModal';
 import { Splash } from './splash';
 
 export function App() {

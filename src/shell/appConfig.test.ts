@@ -1,5 +1,5 @@
 import appConfig from '../../app.json';
-import { BASE_URL } from '../core/settings';
+import { BASE_URL } from '@/core/settings';
 
 type IntentFilter = { action?: string; autoVerify?: boolean; data?: { scheme?: string; host?: string }[]; category?: string[] };
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { renderOnScreen } from '../../ui/testing/renderKit';
+import { renderOnScreen } from '@/ui/testing/renderKit';
 import { useCustomFocus } from './useCustomFocus';
 
 function Probe() {

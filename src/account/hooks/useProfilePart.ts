@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { hashKey, useQueryClient } from '@tanstack/react-query';
-import { useShopperPart, userKeys, type ShopperPartOptions, type ShopperRecord } from '../../core/services/user';
+import { useShopperPart, userKeys, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
 
 const USER_HASH = hashKey(userKeys.user);
 

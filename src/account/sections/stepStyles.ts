@@ -1,6 +1,6 @@
 // The look the marketer screen's steps share.
 import { StyleSheet } from 'react-native';
-import { colors, fontSize, space } from '../../core/theme';
+import { colors, fontSize, space } from '@/core/theme';
 
 export const stepStyles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: fontSize.lg, color: colors.dark, marginTop: space[4] },

@@ -10,8 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
-import { USER_KEY, queryClient } from '../../core/cache';
-import { setStorage } from '../../core/storage';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { setStorage } from '@/core/storage';
 import { MarketerRequestScreen } from '../screens/MarketerRequest';
 import { PartnerRequestScreen } from '../screens/PartnerRequest';
 

@@ -2,7 +2,7 @@
 // gallery: a tap on its gallery button hands over the photo set last. Used as
 // jest.mock('…/ui/ImageUploader', () => require('…/photoPickerDouble')).
 import { Pressable, View } from 'react-native';
-import type { ImageUploaderProps } from '../../ui/ImageUploader';
+import type { ImageUploaderProps } from '@/ui/ImageUploader';
 import { pickedJpeg } from './pickedPhoto';
 
 const next: { photo: unknown } = { photo: pickedJpeg(1500) };

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
 import { cacheNoticesInAct } from '../../../jest/cacheNotices';
 import { standInSlot } from '../../../jest/standIn';
-import { setStorage } from '../../core/storage';
+import { setStorage } from '@/core/storage';
 
 cacheNoticesInAct();
 

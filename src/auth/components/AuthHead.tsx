@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Text } from '../../ui/Text';
-import { colors, fontSize, images, space, width } from '../../core/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, images, space, width } from '@/core/theme';
 
 export type AuthHeadProps = {
   title: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button } from '../../ui/Button';
-import { Lottie } from '../../ui/Lottie';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { colors, fontFamily, fontSize, lottie } from '../../core/theme';
+import { Button } from '@/ui/Button';
+import { Lottie } from '@/ui/Lottie';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, fontSize, lottie } from '@/core/theme';
 import { authTexts } from '../texts';
 import { offersNewCode } from './countdown';
 

@@ -1,8 +1,8 @@
-import '../../shell/startup';
+import '@/shell/startup';
 import { render, screen } from '@testing-library/react-native';
 import { AppProviders } from '../../../jest/AppProviders';
 import { texts } from '../../../fake-service/src/texts';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { advance, press, setUpAuthTests, useCountdownClock, whenReplied } from '../testing/authHarness';
 import { ResendOtpBtn } from './ResendOtpBtn';
 

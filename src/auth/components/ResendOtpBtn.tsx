@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
-import { hasValue } from '../../core/utils';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { hasValue } from '@/core/utils';
 import { CodeCountdown } from './CodeCountdown';
 import { useCodeCountdown } from './useCodeCountdown';
 

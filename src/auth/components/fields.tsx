@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
-import { Button } from '../../ui/Button';
-import { InputText } from '../../ui/InputText';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize, space } from '../../core/theme';
+import { Button } from '@/ui/Button';
+import { InputText } from '@/ui/InputText';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space } from '@/core/theme';
 import { mobileRules, otpRules, requiredRules } from '../forms/rules';
 
 type FieldProps<T extends FieldValues> = {

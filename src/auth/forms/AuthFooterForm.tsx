@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize, space } from '../../core/theme';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space } from '@/core/theme';
 
 export type AuthFooterFormProps = {
   type: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import { InputText } from '../../ui/InputText';
-import { i18n } from '../../core/i18n';
-import { colors, space } from '../../core/theme';
-import { hasValue } from '../../core/utils';
+import { InputText } from '@/ui/InputText';
+import { i18n } from '@/core/i18n';
+import { colors, space } from '@/core/theme';
+import { hasValue } from '@/core/utils';
 import { readAuthFailure, useLogin } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ForgotPasswordLine, LinkButton, PasswordField, SubmitButton } from '../components/fields';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { readAuthFailure, useLoginByOtp } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';

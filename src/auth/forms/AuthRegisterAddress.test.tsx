@@ -1,4 +1,4 @@
-import '../../shell/startup';
+import '@/shell/startup';
 import { Text } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -6,9 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setUpTests } from 'react-native-reanimated';
 import { AppProviders } from '../../../jest/AppProviders';
 import { texts } from '../../../fake-service/src/texts';
-import { i18n } from '../../core/i18n';
-import { queryClient } from '../../core/cache';
-import { dataKeys } from '../../core/services/data';
+import { i18n } from '@/core/i18n';
+import { queryClient } from '@/core/cache';
+import { dataKeys } from '@/core/services/data';
 import { cachedShopper, expectFieldError, press, setUpAuthTests, storedToken, type, whenReplied } from '../testing/authHarness';
 import { LoginBanner } from './LoginBanner';
 

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
-import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
-import { Button } from '../../ui/Button';
-import { CardHeader } from '../../ui/CardHeader';
-import { SearchableSelectbox } from '../../ui/SearchableSelectbox';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize, height as windowHeight, space } from '../../core/theme';
-import { useGetCities, useGetProvinces, type CityOption, type ProvinceOption } from '../../core/services/data';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { CardHeader } from '@/ui/CardHeader';
+import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, height as windowHeight, space } from '@/core/theme';
+import { useGetCities, useGetProvinces, type CityOption, type ProvinceOption } from '@/core/services/data';
 import {
   readAuthFailure,
   useRegisterAndVerifyOtp,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { readAuthFailure, useRegisterNumberSendOtp, useRegisterNumberVerifyOtp } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { readAuthFailure, useSendOtp } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { MobileField, SubmitButton } from '../components/fields';

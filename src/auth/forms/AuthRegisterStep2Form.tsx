@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { AlertBox } from '../../ui/AlertBox';
-import { Button } from '../../ui/Button';
-import { i18n } from '../../core/i18n';
-import { fontSize, space } from '../../core/theme';
+import { AlertBox } from '@/ui/AlertBox';
+import { Button } from '@/ui/Button';
+import { i18n } from '@/core/i18n';
+import { fontSize, space } from '@/core/theme';
 import { readAuthFailure, useRegister, type RegisterBody } from '../services/auth';
 import { CodeCountdown } from '../components/CodeCountdown';
 import { useCodeCountdown } from '../components/useCodeCountdown';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { readAuthFailure, useValidateAccount } from '../services/auth';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';
 import { MobileField, OtpField, PasswordField, SubmitButton } from '../components/fields';

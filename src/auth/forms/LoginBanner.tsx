@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/Text';
-import { i18n } from '../../core/i18n';
-import { useAppNavigation } from '../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../core/theme';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { AuthRegisterAddress } from './AuthRegisterAddress';
 
 /** The checkout's guest block: the ordinary sign-in, and under it the registration with an address. */

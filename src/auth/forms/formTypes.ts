@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 
 /** The eight forms of the auth screen. */
 export const AUTH_FORM_TYPES = [

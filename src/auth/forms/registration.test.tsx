@@ -1,7 +1,7 @@
-import '../../shell/startup';
+import '@/shell/startup';
 import { screen } from '@testing-library/react-native';
 import { texts } from '../../../fake-service/src/texts';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import {
   cachedShopper,
   expectFieldError,

@@ -1,5 +1,5 @@
-import { i18n } from '../../core/i18n';
-import { patterns } from '../../core/utils';
+import { i18n } from '@/core/i18n';
+import { patterns } from '@/core/utils';
 
 // The field rules of the auth forms, each with its message. Tested when the
 // form's button is pressed, and after that as each field changes.

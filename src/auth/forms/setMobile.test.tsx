@@ -1,8 +1,8 @@
-import '../../shell/startup';
+import '@/shell/startup';
 import { screen } from '@testing-library/react-native';
 import { texts } from '../../../fake-service/src/texts';
-import { i18n } from '../../core/i18n';
-import { setStorage } from '../../core/storage';
+import { i18n } from '@/core/i18n';
+import { setStorage } from '@/core/storage';
 import { cachedShopper, expectFieldError, press, renderOnStack, setUpAuthTests, type, whenReplied } from '../testing/authHarness';
 import { Auth } from '../screens/Auth';
 

@@ -11,8 +11,8 @@ import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
 import { items } from '../../../jest/secureStoreMock';
-import { queryClient } from '../../core/cache';
-import { userKeys, type ShopperData } from '../../core/services/user';
+import { queryClient } from '@/core/cache';
+import { userKeys, type ShopperData } from '@/core/services/user';
 
 // The cache's notices are drawn at once, inside act, so fake timers cannot
 // hold them back.

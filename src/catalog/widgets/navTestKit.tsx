@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { KitProviders } from '../../ui/testing/renderKit';
+import { KitProviders } from '@/ui/testing/renderKit';
 
 type Screen = ComponentType<never>;
 

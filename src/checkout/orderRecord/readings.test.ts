@@ -1,5 +1,5 @@
-import { i18n } from '../../core/i18n';
-import { colors, images } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors, images } from '@/core/theme';
 import { balanceLine, cardNumberText, deliveryPeriodText, orderShippingText, orderStatusOf, ORDER_STATUSES } from './readings';
 
 describe('order statuses', () => {

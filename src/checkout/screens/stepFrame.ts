@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, space } from '../../core/theme';
-import { HEADER_SPACE } from '../../ui/Content';
-import { shadow } from '../../ui/shadow';
+import { colors, space } from '@/core/theme';
+import { HEADER_SPACE } from '@/ui/Content';
+import { shadow } from '@/ui/shadow';
 
 // The frame the checkout steps share: the header, and a white body under it
 // with the step tabs, a scrolling middle and the footer.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useShopperPart } from '../../core/services/user';
+import { useShopperPart } from '@/core/services/user';
 import { selectLineCount } from '../shopper';
 
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;

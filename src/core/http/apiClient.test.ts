@@ -1,4 +1,4 @@
-import '../../shell/startup';
+import '@/shell/startup';
 import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from './apiClient';
 import { queryClient } from '../cache/queryClient';

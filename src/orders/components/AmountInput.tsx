@@ -1,7 +1,7 @@
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { i18n } from '../../core/i18n';
-import { formatPrice, removeCommasFromNumber } from '../../core/utils';
-import { InputText } from '../../ui/InputText';
+import { i18n } from '@/core/i18n';
+import { formatPrice, removeCommasFromNumber } from '@/core/utils';
+import { InputText } from '@/ui/InputText';
 
 export type AmountInputProps<T extends FieldValues> = {
   control: Control<T>;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
-import { CardHeader } from '../../ui/CardHeader';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { CardHeader } from '@/ui/CardHeader';
 
 export type SheetTitleProps = { title: string; onClose: () => void; testID: string };
 

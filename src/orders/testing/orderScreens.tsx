@@ -11,9 +11,9 @@ import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
 import type { Order as ServiceOrder, OrderLine as ServiceLine } from '../../../fake-service/src/types';
 import type { ReceiptRecord } from '../../../fake-service/src/money/types';
-import { USER_KEY, queryClient } from '../../core/cache';
-import { userApi } from '../../core/services/user';
-import { setStorage } from '../../core/storage';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { userApi } from '@/core/services/user';
+import { setStorage } from '@/core/storage';
 
 // Cache notices run inside act.
 notifyManager.setNotifyFunction((notify) => {

@@ -1,7 +1,7 @@
 // Photos as the web picker hands them over (the file itself beside its
 // address), so a multipart body built in Jest carries a real file part to the
 // stand-in.
-import type { PickedImage } from '../../core/utils';
+import type { PickedImage } from '@/core/utils';
 
 // The first bytes of a JPEG, then filler.
 export const jpegBytes = (size = 2048): Uint8Array<ArrayBuffer> => {

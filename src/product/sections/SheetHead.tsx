@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
-import { Button } from '../../ui/Button';
-import { CardHeader } from '../../ui/CardHeader';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { CardHeader } from '@/ui/CardHeader';
 
 export type SheetHeadProps = { title: string; onClose: () => void; testID: string };
 

@@ -6,11 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../jest/AppProviders';
 import { cacheNoticesInAct } from '../../../jest/cacheNotices';
 import { standInSlot } from '../../../jest/standIn';
-import { USER_KEY, queryClient } from '../../core/cache';
-import { apiClient } from '../../core/http';
-import { setStorage } from '../../core/storage';
-import type { ShopperData } from '../../core/services/user/types';
-import type { RootStackParamList } from '../../core/router';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { apiClient } from '@/core/http';
+import { setStorage } from '@/core/storage';
+import type { ShopperData } from '@/core/services/user/types';
+import type { RootStackParamList } from '@/core/router';
 import { ProductDetailsScreen } from '../screens/ProductDetails';
 
 cacheNoticesInAct();

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { KitProviders } from '../../ui/testing/renderKit';
+import { KitProviders } from '@/ui/testing/renderKit';
 
 const STAND_INS = ['Index', 'Previous', 'ProductDetails', 'WriteComment', 'Auth'];
 

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { APP_NAME } from '../../core/settings';
-import { colors, fontFamily } from '../../core/theme/tokens';
+import { APP_NAME } from '@/core/settings';
+import { colors, fontFamily } from '@/core/theme/tokens';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigation } from './RootStackNavigation';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TabNavigation } from './TabNavigation';
 import { rootRoutes } from './routes';
 import { stackScreenOptions, stackScreens } from './stacks';
-import type { RootStackParamList } from '../../core/router';
+import type { RootStackParamList } from '@/core/router';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

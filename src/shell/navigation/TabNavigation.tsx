@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { selectCartCount, selectNotificationCount } from '../../core/services/user';
-import { i18n } from '../../core/i18n';
+import { selectCartCount, selectNotificationCount } from '@/core/services/user';
+import { i18n } from '@/core/i18n';
 import {
   BrandLandingStackNavigation,
   CartStackNavigation,
@@ -9,7 +9,7 @@ import {
   ProfileStackNavigation,
 } from './stacks';
 import { countedTabButton, hiddenTabOptions, tabIcon, tabScreenOptions } from './tabBar';
-import type { TabParamList } from '../../core/router';
+import type { TabParamList } from '@/core/router';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
-import { BASE_URL } from '../../core/settings';
-import type { RootStackParamList } from '../../core/router';
+import { BASE_URL } from '@/core/settings';
+import type { RootStackParamList } from '@/core/router';
 
 // The container routes no link: the home screen reads the links that open
 // the app and sends them through the in-app URL router. In the browser the

@@ -5,11 +5,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
-import { setStorage } from '../../core/storage';
-import { apiClient, z } from '../../core/http';
-import { queryClient } from '../../core/cache';
-import { shopperReply } from '../../core/services/user/schemas';
-import type { ShopperData } from '../../core/services/user/types';
+import { setStorage } from '@/core/storage';
+import { apiClient, z } from '@/core/http';
+import { queryClient } from '@/core/cache';
+import { shopperReply } from '@/core/services/user/schemas';
+import type { ShopperData } from '@/core/services/user/types';
 import { Index } from './Index';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -17,7 +17,7 @@ import { RootStackNavigation } from './RootStackNavigation';
 
 // The shell on its own: the home tab shows the shell's stand-in, whose
 // reads are the shell's, not the catalogue's product tiles.
-jest.mock('../../catalog/screens/home', () => ({
+jest.mock('@/catalog/screens/home', () => ({
   HomeIndexScreen: jest.requireActual('./testing/HomeStandIn').HomeStandIn,
 }));
 

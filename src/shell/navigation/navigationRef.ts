@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../../core/router';
+import type { RootStackParamList } from '@/core/router';
 
 // The container's handle, for code that runs outside any screen.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { screenIndex } from '../registries/screenIndex';
-import { WeeklyOffersListScreen } from '../../catalog/screens/lists';
+import { WeeklyOffersListScreen } from '@/catalog/screens/lists';
 import type {
   BrandLandingStackParamList,
   CartStackParamList,
@@ -8,7 +8,7 @@ import type {
   HomeStackParamList,
   ProfileStackParamList,
   RootStackParamList,
-} from '../../core/router';
+} from '@/core/router';
 
 // The component a navigator's <Screen> accepts for route R.
 export type ScreenComponent<P extends ParamListBase, R extends keyof P> = Extract<

@@ -7,7 +7,7 @@ import type {
   CategoryStackParamList,
   HomeStackParamList,
   ProfileStackParamList,
-} from '../../core/router';
+} from '@/core/router';
 
 // Every screen draws its own top bar.
 export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };

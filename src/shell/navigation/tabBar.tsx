@@ -1,11 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { Icon } from '../../ui/Icon';
-import { FOOTER_SPACE } from '../../ui/Content';
-import { Text } from '../../ui/Text';
-import { useShopperPart, type ShopperRecord } from '../../core/services/user';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme/tokens';
+import { Icon } from '@/ui/Icon';
+import { FOOTER_SPACE } from '@/ui/Content';
+import { Text } from '@/ui/Text';
+import { useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme/tokens';
 
 // The room tab screens leave at their bottom is the bar's height.
 export const TAB_BAR_HEIGHT = FOOTER_SPACE;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { CommonActions } from '@react-navigation/native';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
-import { queryClient } from '../../core/cache';
+import { queryClient } from '@/core/cache';
 import { Index } from '../navigation/Index';
 import { navigationRef } from '../navigation/navigationRef';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { WEB_URL, type WebPage } from '../../core/settings';
-import { Content } from '../../ui/Content';
-import { Header } from '../../ui/Header';
-import { WebView } from '../../ui/WebView';
-import type { RootStackScreenProps } from '../../core/router';
+import { WEB_URL, type WebPage } from '@/core/settings';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { WebView } from '@/ui/WebView';
+import type { RootStackScreenProps } from '@/core/router';
 
 // The store marks the pages it serves inside the app by this query.
 export const pageAddress = (page: WebPage) => `${page.url}?source=app`;

@@ -11,10 +11,10 @@ import { setUpStandIn } from '../../../jest/standIn';
 import { growCategory } from '../../../fake-service/src/catalog/grow';
 import { subtreeSlugs } from '../../../fake-service/src/catalog/listing';
 import type { CategoryNode } from '../../../fake-service/src/types';
-import { USER_KEY, queryClient } from '../../core/cache';
-import { setCouponCodeAction, useCheckoutDispatch, type CheckoutDispatch } from '../../core/stores';
-import { setStorage } from '../../core/storage';
-import type { ShopperData } from '../../core/services/user/types';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { setCouponCodeAction, useCheckoutDispatch, type CheckoutDispatch } from '@/core/stores';
+import { setStorage } from '@/core/storage';
+import type { ShopperData } from '@/core/services/user/types';
 import { Index } from '../navigation/Index';
 import { navigationRef } from '../navigation/navigationRef';
 

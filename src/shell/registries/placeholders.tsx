@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamily, fontSize } from '../../core/theme/tokens';
+import { colors, fontFamily, fontSize } from '@/core/theme/tokens';
 
 // Stand-ins for screens and parts whose own issues have not landed yet. They
 // are scaffolding: each is replaced in its registry by the real component.

@@ -1,7 +1,7 @@
 import { PageView } from '../pages/PageView';
-import { BrandLandingScreen } from '../../catalog/screens/brandLanding';
-import { CategoryIndexScreen, SubCategoryScreen } from '../../catalog/screens/category';
-import { HomeIndexScreen } from '../../catalog/screens/home';
+import { BrandLandingScreen } from '@/catalog/screens/brandLanding';
+import { CategoryIndexScreen, SubCategoryScreen } from '@/catalog/screens/category';
+import { HomeIndexScreen } from '@/catalog/screens/home';
 import {
   BrandCategoryListScreen,
   BrandProductListScreen,
@@ -12,8 +12,8 @@ import {
   SellerProductListScreen,
   TagProductListScreen,
   WeeklyOffersListScreen,
-} from '../../catalog/screens/lists';
-import { SearchScreen } from '../../catalog/screens/search';
+} from '@/catalog/screens/lists';
+import { SearchScreen } from '@/catalog/screens/search';
 import {
   AddAddressScreen,
   CartScreen,
@@ -21,12 +21,12 @@ import {
   CartStepFinalScreen,
   CartStepPaymentScreen,
   EditAddressScreen,
-} from '../../checkout';
-import { ProductDetailsScreen } from '../../product';
-import { Auth } from '../../auth';
-import { CommentListScreen } from '../../product/screens/CommentList';
-import { WishListScreen } from '../../product/screens/WishList';
-import { WriteCommentScreen } from '../../product/screens/WriteComment';
+} from '@/checkout';
+import { ProductDetailsScreen } from '@/product';
+import { Auth } from '@/auth';
+import { CommentListScreen } from '@/product/screens/CommentList';
+import { WishListScreen } from '@/product/screens/WishList';
+import { WriteCommentScreen } from '@/product/screens/WriteComment';
 import {
   AddressListScreen,
   AddTicketScreen,
@@ -39,7 +39,7 @@ import {
   SettingScreen,
   TicketDetailsScreen,
   TicketSupportScreen,
-} from '../../account';
+} from '@/account';
 import {
   ChequesScreen,
   KardexListScreen,
@@ -49,7 +49,7 @@ import {
   PrepaymentScreen,
   ReturnScreen,
   WalletScreen,
-} from '../../orders';
+} from '@/orders';
 import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.

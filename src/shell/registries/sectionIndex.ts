@@ -1,8 +1,8 @@
-import { ProductsFilter } from '../../catalog/sections/ProductsFilter';
-import { ProductsSort } from '../../catalog/sections/ProductsSort';
-import { OrderCard, PersonalInfoItem, ProfileInfoCard, StepAddPartner, StepRegister, StepSuccess, StepVerify } from '../../account';
-import { OrderStepTab } from '../../orders';
-import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '../../checkout';
+import { ProductsFilter } from '@/catalog/sections/ProductsFilter';
+import { ProductsSort } from '@/catalog/sections/ProductsSort';
+import { OrderCard, PersonalInfoItem, ProfileInfoCard, StepAddPartner, StepRegister, StepSuccess, StepVerify } from '@/account';
+import { OrderStepTab } from '@/orders';
+import { CartDiscount, CartFactor, CartFooterInfo, CartInvalid, CartShippingMethod, CartStepHeader, CartpaymentMethod } from '@/checkout';
 import {
   PhoneExtraVariant,
   PhoneVariableItemSelect,
@@ -18,7 +18,7 @@ import {
   ProductTitleBox,
   ProductVariableSelect,
   ProductVariableSelectExtra,
-} from '../../product';
+} from '@/product';
 import {
   AuthFooterForm,
   AuthForgetPassForm,
@@ -31,7 +31,7 @@ import {
   AuthRegisterStep2Form,
   AuthValidateMobileForm,
   LoginBanner,
-} from '../../auth';
+} from '@/auth';
 
 // The parts that make up the bigger screens, by the names screens ask for.
 // null: not built yet; the issue that builds the part puts it here.

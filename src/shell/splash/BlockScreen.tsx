@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, fontSize, space, width } from '../../core/theme';
-import { Lottie, type LottieSource } from '../../ui/Lottie';
-import { Text } from '../../ui/Text';
+import { colors, fontSize, space, width } from '@/core/theme';
+import { Lottie, type LottieSource } from '@/ui/Lottie';
+import { Text } from '@/ui/Text';
 import { GateFooter } from './GateFooter';
 import { gateStyles } from './styles';
 

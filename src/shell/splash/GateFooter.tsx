@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { APP_NAME, APP_VER_NAME } from '../../core/settings';
-import { i18n } from '../../core/i18n';
-import { fontSize, space } from '../../core/theme';
-import { Text } from '../../ui/Text';
+import { APP_NAME, APP_VER_NAME } from '@/core/settings';
+import { i18n } from '@/core/i18n';
+import { fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 
 export type GateFooterProps = { color: string };
 

@@ -2,12 +2,12 @@ import '../startup';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../jest/standIn';
-import { ServerCacheProvider, queryClient } from '../../core/cache';
-import { dataKeys, useGetWebData } from '../../core/services/data';
-import { i18n } from '../../core/i18n';
-import { colors, images } from '../../core/theme';
-import { APP_NAME, MARKET_NAME, MARKET_URL } from '../../core/settings';
-import type { BottomSheetHandle as MockSheetHandle, BottomSheetProps as MockSheetProps } from '../../ui/BottomSheet';
+import { ServerCacheProvider, queryClient } from '@/core/cache';
+import { dataKeys, useGetWebData } from '@/core/services/data';
+import { i18n } from '@/core/i18n';
+import { colors, images } from '@/core/theme';
+import { APP_NAME, MARKET_NAME, MARKET_URL } from '@/core/settings';
+import type { BottomSheetHandle as MockSheetHandle, BottomSheetProps as MockSheetProps } from '@/ui/BottomSheet';
 import { Splash } from './Splash';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -31,9 +31,9 @@ const setConnected = (connected: boolean) =>
 
 // The kit's sheet as it is, with each request to open it counted.
 const mockSheetOpens = jest.fn();
-jest.mock('../../ui/BottomSheet', () => {
+jest.mock('@/ui/BottomSheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../ui/BottomSheet')>('../../ui/BottomSheet');
+  const actual = jest.requireActual<typeof import('@/ui/BottomSheet')>('@/ui/BottomSheet');
   function BottomSheet({ ref, ...props }: MockSheetProps) {
     const inner = React.useRef<MockSheetHandle>(null);
     React.useImperativeHandle(ref, () => ({

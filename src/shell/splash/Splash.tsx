@@ -1,5 +1,5 @@
-import { i18n } from '../../core/i18n';
-import { lottie } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { lottie } from '@/core/theme';
 import { BlockScreen } from './BlockScreen';
 import { exitApp } from './exitApp';
 import { openMarketPage } from './market';

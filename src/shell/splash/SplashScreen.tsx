@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize, height, images, lottie, space, width } from '../../core/theme';
-import { Button } from '../../ui/Button';
-import { Lottie } from '../../ui/Lottie';
-import { Text } from '../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, height, images, lottie, space, width } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Lottie } from '@/ui/Lottie';
+import { Text } from '@/ui/Text';
 import { footerStyles, GateFooter } from './GateFooter';
 import { gateStyles } from './styles';
 

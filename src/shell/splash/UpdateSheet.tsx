@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { space, width } from '../../core/theme';
-import { AlertBox } from '../../ui/AlertBox';
-import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
-import { Button } from '../../ui/Button';
+import { i18n } from '@/core/i18n';
+import { space, width } from '@/core/theme';
+import { AlertBox } from '@/ui/AlertBox';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
 import { openMarketPage } from './market';
 
 export type UpdateSheetProps = {

@@ -1,5 +1,5 @@
-import { APP_VER_NAME } from '../../core/settings';
-import type { AppConfig } from '../../core/services/data';
+import { APP_VER_NAME } from '@/core/settings';
+import type { AppConfig } from '@/core/services/data';
 import type { SplashAction } from './splashState';
 
 // Versions are compared as decimals, not part by part; the service's text

@@ -1,5 +1,5 @@
-import { MARKET_NAME, MARKET_URL, type MarketCode } from '../../core/settings';
-import { openLink } from '../../core/utils/links';
+import { MARKET_NAME, MARKET_URL, type MarketCode } from '@/core/settings';
+import { openLink } from '@/core/utils/links';
 
 // The store listing the update buttons lead to. The sister brand's build has
 // no market of its own and goes to its site, as the settings screen does.

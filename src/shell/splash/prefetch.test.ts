@@ -1,10 +1,10 @@
 import '../startup';
 import { QueryClient } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../jest/standIn';
-import { apiClient } from '../../core/http/apiClient';
-import { setStorage } from '../../core/storage';
-import { dataKeys } from '../../core/services/data';
-import { userKeys } from '../../core/services/user';
+import { apiClient } from '@/core/http/apiClient';
+import { setStorage } from '@/core/storage';
+import { dataKeys } from '@/core/services/data';
+import { userKeys } from '@/core/services/user';
 import { prefetchStartData } from './prefetch';
 
 const { control, logged } = setUpStandIn({ clearLog: true });

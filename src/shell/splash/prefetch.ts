@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { getStorage } from '../../core/storage';
-import { dataApi, dataKeys } from '../../core/services/data';
-import { userApi, userKeys } from '../../core/services/user';
+import { getStorage } from '@/core/storage';
+import { dataApi, dataKeys } from '@/core/services/data';
+import { userApi, userKeys } from '@/core/services/user';
 
 // Read once, kept for the life of the process.
 const FOREVER = { staleTime: Infinity, gcTime: Infinity } as const;

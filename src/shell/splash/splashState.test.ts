@@ -1,5 +1,5 @@
-import { z } from '../../core/http';
-import { appConfig, versionNumber } from '../../core/services/data/schemas';
+import { z } from '@/core/http';
+import { appConfig, versionNumber } from '@/core/services/data/schemas';
 import { configActions, isAboveBuild, outOfServiceMessage } from './configCheck';
 import {
   gateView,

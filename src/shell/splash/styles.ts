@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { shadow } from '../../ui/shadow';
-import { colors } from '../../core/theme';
+import { shadow } from '@/ui/shadow';
+import { colors } from '@/core/theme';
 
 // The one overlay of the splash and the two blocking screens: the whole
 // window, white, above every other child of the root frame.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { dataApi, dataKeys, useGetWebData } from '../../core/services/data';
+import { dataApi, dataKeys, useGetWebData } from '@/core/services/data';
 import { configActions, outOfServiceMessage } from './configCheck';
 import { subscribeNetStatus } from './netStatus';
 import { prefetchStartData } from './prefetch';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
-import { colors } from '../../core/theme/tokens';
+import { colors } from '@/core/theme/tokens';
 import { toastConfig } from './ToastMessage';
 
 const params = (props: Record<string, unknown> = {}): ToastConfigParams<Record<string, unknown>> => ({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
-import { colors, fontFamily } from '../../core/theme/tokens';
+import { colors, fontFamily } from '@/core/theme/tokens';
 
 const styles = StyleSheet.create({
   success: { borderLeftColor: colors.green },

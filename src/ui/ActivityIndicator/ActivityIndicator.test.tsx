@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { colors, lottie } from '../../core/theme';
+import { colors, lottie } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { renderKit } from '../testing/renderKit';
 import { ActivityIndicator } from './ActivityIndicator';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, lottie, space } from '../../core/theme';
+import { colors, lottie, space } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import type { LottieSource } from '../Lottie';
 import { shadow } from '../shadow';

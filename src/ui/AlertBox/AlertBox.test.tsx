@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { Icon } from '../Icon';
 import { renderKit } from '../testing/renderKit';
 import { AlertBox } from './AlertBox';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { colors, fontFamily } from '../../core/theme';
+import { colors, fontFamily } from '@/core/theme';
 import { Icon } from '../Icon';
 import { renderKit } from '../testing/renderKit';
 import { BankItem } from './BankItem';

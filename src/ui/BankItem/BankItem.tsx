@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../core/i18n';
-import { borderRadius, colors, space } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 

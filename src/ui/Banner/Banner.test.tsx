@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { images, width } from '../../core/theme';
+import { images, width } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { Banner } from './Banner';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
-import { borderRadius, width } from '../../core/theme';
+import { borderRadius, width } from '@/core/theme';
 
 export type BannerSizeType = 'long' | 'wide' | 'longHalf' | 'wideHalf' | 'slim' | 'mini' | 'fullWide' | 'full' | 'half';
 

@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import GorhomSheet from '@gorhom/bottom-sheet';
 import { setUpTests } from 'react-native-reanimated';
-import { height as windowHeight } from '../../core/theme';
+import { height as windowHeight } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { BottomSheet } from './BottomSheet';
 import type { BottomSheetHandle } from './BottomSheet';

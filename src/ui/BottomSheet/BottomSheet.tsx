@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import GorhomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { colors, height as windowHeight, space } from '../../core/theme';
+import { colors, height as windowHeight, space } from '@/core/theme';
 import { fillParent } from '../layout';
 
 export type BottomSheetHandle = { open: () => void; close: () => void };

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { borderRadius, colors } from '../../core/theme';
+import { borderRadius, colors } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { Icon } from '../Icon';
 import { Text } from '../Text';

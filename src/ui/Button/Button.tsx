@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { shadow as dropShadow } from '../shadow';

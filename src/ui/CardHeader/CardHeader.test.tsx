@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { i18n } from '../../core/i18n';
-import { colors, fontFamily, fontSize } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, fontSize } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { renderKit } from '../testing/renderKit';

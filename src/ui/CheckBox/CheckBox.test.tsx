@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { KitProviders, renderKit } from '../testing/renderKit';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { CheckBox } from './CheckBox';
 
 const box = () => screen.getByTestId('checkBox-box');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { colors, height } from '../../core/theme';
+import { colors, height } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { Content } from './Content';
 import type { ContentProps } from './Content';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { colors, height, space } from '../../core/theme';
+import { colors, height, space } from '@/core/theme';
 
 // Room left for the floating bars: the screen header, the product-list header
 // and the tab bar.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { lottie, width } from '../../core/theme';
+import { lottie, width } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { CoverCard } from './CoverCard';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space, width } from '../../core/theme';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { Button } from '../Button';
 import { Lottie } from '../Lottie';
 import type { LottieSource } from '../Lottie/types';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { renderKit, settle } from '../testing/renderKit';
 import { DatePicker } from './DatePicker';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { borderRadius, colors, fontFamily, fontSize, space, width } from '../../core/theme';
+import { borderRadius, colors, fontFamily, fontSize, space, width } from '@/core/theme';
 import { Modal } from '../Modal';
 import { Text } from '../Text';
 import { JalaliCalendar } from './JalaliCalendar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme';
-import { toFaNumber } from '../../core/utils';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
+import { toFaNumber } from '@/core/utils';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import {

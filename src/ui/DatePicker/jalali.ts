@@ -1,6 +1,6 @@
 import { isValidJalaaliDate, j2d, jalaaliMonthLength, toJalaali } from 'jalaali-js';
-import { i18n } from '../../core/i18n';
-import { toNumber } from '../../core/utils';
+import { i18n } from '@/core/i18n';
+import { toNumber } from '@/core/utils';
 
 export type JalaliDay = { jy: number; jm: number; jd: number };
 export type JalaliMonth = { jy: number; jm: number };

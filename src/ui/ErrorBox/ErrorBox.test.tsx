@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { i18n } from '../../core/i18n';
-import { colors, fontFamily, fontSize, images, width } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, fontSize, images, width } from '@/core/theme';
 import { Text } from '../Text';
 import { renderKit, renderOnScreen } from '../testing/renderKit';
 import { ErrorBox } from './ErrorBox';

@@ -3,8 +3,8 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize, space, width } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space, width } from '@/core/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
 

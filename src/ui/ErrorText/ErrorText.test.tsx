@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { colors, fontSize } from '../../core/theme';
+import { colors, fontSize } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { ErrorText } from './ErrorText';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { colors, fontSize } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize } from '@/core/theme';
 import { saleBand } from '../ShowCounter/ShowCounter';
 import { Text } from '../Text';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { width } from '../../core/theme';
+import { width } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { GallerySkeleton } from './GallerySkeleton';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { space, width } from '../../core/theme';
+import { space, width } from '@/core/theme';
 import { SkeletonBlock } from '../Skeleton';
 
 export type GallerySkeletonProps = Record<string, never>;

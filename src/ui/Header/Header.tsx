@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../core/i18n';
-import { selectCartCount, useShopperPart } from '../../core/services/user';
-import { borderRadius, colors, fontSize, space, width } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { selectCartCount, useShopperPart } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { HeaderBackButton, HeaderCartButton, headerCircle } from './HeaderButtons';

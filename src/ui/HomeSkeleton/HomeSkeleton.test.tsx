@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { colors, width } from '../../core/theme';
+import { colors, width } from '@/core/theme';
 import { renderOnScreen } from '../testing/renderKit';
 import { HomeSkeleton } from './HomeSkeleton';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, space, width } from '../../core/theme';
+import { colors, space, width } from '@/core/theme';
 import { SearchBar } from '../SearchBar';
 import { SkeletonBlock } from '../Skeleton';
 

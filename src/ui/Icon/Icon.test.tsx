@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
-import { colors, fontSize } from '../../core/theme';
+import { colors, fontSize } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { Icon } from './Icon';
 

@@ -15,7 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
-import { colors, fontSize } from '../../core/theme';
+import { colors, fontSize } from '@/core/theme';
 
 type GlyphComponent = ComponentType<{ name: string; style?: StyleProp<TextStyle>; testID?: string }>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { i18n } from '../../core/i18n';
+import { colors } from '@/core/theme';
+import { i18n } from '@/core/i18n';
 import { renderKit } from '../testing/renderKit';
 import { ImageUploader } from './ImageUploader';
 

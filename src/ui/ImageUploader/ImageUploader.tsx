@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
-import { i18n } from '../../core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { i18n } from '@/core/i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { fitPhoto } from './fitPhoto';

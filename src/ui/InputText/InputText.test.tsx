@@ -3,8 +3,8 @@ import { KitProviders, renderKit } from '../testing/renderKit';
 import { useForm } from 'react-hook-form';
 import type { FieldErrors } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { i18n } from '../../core/i18n';
+import { colors } from '@/core/theme';
+import { i18n } from '@/core/i18n';
 import { InputText } from './InputText';
 import type { InputTextProps } from './InputText';
 

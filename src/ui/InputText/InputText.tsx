@@ -2,7 +2,7 @@ import { Controller, get } from 'react-hook-form';
 import type { Control, FieldErrors, FieldPath, FieldValues, RegisterOptions } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
 import { ErrorText } from '../ErrorText';
 import { Label } from '../Label';
 

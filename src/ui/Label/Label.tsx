@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { colors, fontSize, space } from '../../core/theme';
+import { colors, fontSize, space } from '@/core/theme';
 import { Text } from '../Text';
 
 export type LabelProps = { children?: ReactNode; style?: StyleProp<TextStyle> };

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../jest/standIn';
-import { apiClient } from '../../core/http';
-import { i18n } from '../../core/i18n';
-import { colors, images, lottie } from '../../core/theme';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { colors, images, lottie } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { renderOnScreen } from '../testing/renderKit';
 import { LoadingFull } from './LoadingFull';
 
 let mockMarket = 'CB';
 // Read at draw time, so each test can build for another market.
-jest.mock('../../core/settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/settings') }, 'MARKET_NAME', {
+jest.mock('@/core/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/settings') }, 'MARKET_NAME', {
     get: () => mockMarket,
     enumerable: true,
   }),

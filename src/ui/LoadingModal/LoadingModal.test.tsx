@@ -1,15 +1,15 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '../../core/stores';
-import { images, lottie, width } from '../../core/theme';
+import { closeLoadingModalAction, openLoadingModalAction, useAppDispatch } from '@/core/stores';
+import { images, lottie, width } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { renderKit } from '../testing/renderKit';
 import { LoadingModal } from './LoadingModal';
 
 let mockMarket = 'CB';
 // Read at draw time, so each test can build for another market.
-jest.mock('../../core/settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../../core/settings') }, 'MARKET_NAME', {
+jest.mock('@/core/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/settings') }, 'MARKET_NAME', {
     get: () => mockMarket,
     enumerable: true,
   }),

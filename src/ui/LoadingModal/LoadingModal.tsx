@@ -1,9 +1,9 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MARKET_NAME } from '../../core/settings';
-import type { MarketCode } from '../../core/settings';
-import { useAppStore } from '../../core/stores';
-import { borderRadius, colors, images, lottie, space, width } from '../../core/theme';
+import { MARKET_NAME } from '@/core/settings';
+import type { MarketCode } from '@/core/settings';
+import { useAppStore } from '@/core/stores';
+import { borderRadius, colors, images, lottie, space, width } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { fillParent } from '../layout';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { lottie } from '../../core/theme';
+import { lottie } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Lottie, wasmUrl } from './Lottie.web';

@@ -1,7 +1,7 @@
 import { Modal as RNModal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { KitProviders, renderKit, settle } from '../testing/renderKit';
 import { MapSelect } from './MapSelect';
 import type { MapPoint } from './mapPage';

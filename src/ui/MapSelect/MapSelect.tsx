@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { borderRadius, colors, space, width } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, space, width } from '@/core/theme';
 import { Button } from '../Button';
 import { Modal } from '../Modal';
 import { WebView } from '../WebView';

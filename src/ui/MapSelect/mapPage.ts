@@ -1,4 +1,4 @@
-import { API_URL, MAP_KIT_HOST, MAP_KIT_KEY, MAP_KIT_PATH } from '../../core/settings';
+import { API_URL, MAP_KIT_HOST, MAP_KIT_KEY, MAP_KIT_PATH } from '@/core/settings';
 
 /** A point on the map in decimal degrees; a caller's point may hold the numbers as texts. */
 export type MapPoint = { lat: number | string; lng: number | string };

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { borderRadius, colors, space } from '../../core/theme';
+import { borderRadius, colors, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Ribbon } from '../Ribbon';
 import { Text } from '../Text';

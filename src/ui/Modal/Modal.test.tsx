@@ -1,6 +1,6 @@
 import { Modal as RNModal, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { colors, width } from '../../core/theme';
+import { colors, width } from '@/core/theme';
 import { Icon } from '../Icon';
 import { renderKit } from '../testing/renderKit';
 import { Modal } from './Modal';

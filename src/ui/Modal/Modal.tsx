@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { borderRadius, colors, space, width } from '../../core/theme';
+import { borderRadius, colors, space, width } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { shadow } from '../shadow';

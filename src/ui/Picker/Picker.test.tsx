@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { i18n } from '../../core/i18n';
+import { colors } from '@/core/theme';
+import { i18n } from '@/core/i18n';
 import { KitProviders, renderKit, settle } from '../testing/renderKit';
 import { Picker } from './Picker';
 import type { PickerItem, PickerProps } from './Picker';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../core/theme';
-import { i18n } from '../../core/i18n';
-import { useDebouncedCallback } from '../../core/utils';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
+import { i18n } from '@/core/i18n';
+import { useDebouncedCallback } from '@/core/utils';
 import { Icon } from '../Icon';
 import { InputText } from '../InputText';
 import { Modal } from '../Modal';

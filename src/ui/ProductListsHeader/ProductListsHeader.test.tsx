@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../jest/standIn';
-import { apiClient } from '../../core/http';
-import { USER_KEY, queryClient } from '../../core/cache';
-import type { ShopperData } from '../../core/services/user';
-import { colors, fontFamily } from '../../core/theme';
+import { apiClient } from '@/core/http';
+import { USER_KEY, queryClient } from '@/core/cache';
+import type { ShopperData } from '@/core/services/user';
+import { colors, fontFamily } from '@/core/theme';
 import { Icon } from '../Icon';
 import { renderOnScreen } from '../testing/renderKit';
 import { ProductListsHeader, decodeTitle, sortLabel } from './ProductListsHeader';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { selectCartCount, useShopperPart } from '../../core/services/user';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { selectCartCount, useShopperPart } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { HeaderBackButton, HeaderCartButton } from '../Header/HeaderButtons';

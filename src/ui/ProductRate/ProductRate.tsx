@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSize, width } from '../../core/theme';
+import { colors, fontSize, width } from '@/core/theme';
 import { Text } from '../Text';
 
 export type ProductRateProps = {

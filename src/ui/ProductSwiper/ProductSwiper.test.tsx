@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { colors, width } from '../../core/theme';
+import { colors, width } from '@/core/theme';
 import { KitProviders, renderKit } from '../testing/renderKit';
 import { ProductSwiper } from './ProductSwiper';
 import type { ProductSwiperProps } from './ProductSwiper';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
-import { borderRadius, colors, images, width } from '../../core/theme';
+import { borderRadius, colors, images, width } from '@/core/theme';
 
 export type ProductSwiperEntry = { image_path: string };
 export type ProductSwiperGalleryEntry = { variety_id?: number | null };

@@ -3,8 +3,8 @@ import { FlatList, Platform, Pressable, StyleSheet } from 'react-native';
 import type { FlatListProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageSource } from 'expo-image';
-import { colors } from '../../core/theme';
-import { useDebouncedCallback } from '../../core/utils';
+import { colors } from '@/core/theme';
+import { useDebouncedCallback } from '@/core/utils';
 
 export type ThumbStripItem = { key: string; source: ImageSource | number; onPress: () => void; current: boolean };
 

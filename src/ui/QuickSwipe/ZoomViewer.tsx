@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { borderRadius, colors, space, width } from '../../core/theme';
+import { borderRadius, colors, space, width } from '@/core/theme';
 import { Icon } from '../Icon';
 import { ThumbStrip } from './ThumbStrip';
 import type { ThumbStripItem, ThumbStripRef } from './ThumbStrip';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors, width } from '../../core/theme';
+import { colors, width } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { RangeSliderMulti } from './RangeSliderMulti';
 import type { RangeSliderMultiProps } from './RangeSliderMulti';

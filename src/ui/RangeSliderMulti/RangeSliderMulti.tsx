@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { colors, fontSize, space, width } from '../../core/theme';
+import { colors, fontSize, space, width } from '@/core/theme';
 import { Slider } from '../Slider';
 import { Text } from '../Text';
 

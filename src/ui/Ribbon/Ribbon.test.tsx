@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { colors, fontFamily } from '../../core/theme';
+import { colors, fontFamily } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { Ribbon } from './Ribbon';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Text } from '../Text';
 
 export type RibbonProps = {

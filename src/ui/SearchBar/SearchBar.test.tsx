@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { colors, fontSize } from '../../core/theme';
+import { colors, fontSize } from '@/core/theme';
 import { KitProviders, settle } from '../testing/renderKit';
 import { SearchBar } from './SearchBar';
 

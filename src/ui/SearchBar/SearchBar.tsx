@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../core/i18n';
-import { useAppNavigation } from '../../core/router';
-import { colors, fontSize, images, space } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { colors, fontSize, images, space } from '@/core/theme';
 import { SEARCH_FIELD_HEIGHT, searchBarFrame } from './searchBarFrame';
 import { Icon } from '../Icon';
 import { Text } from '../Text';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { borderRadius, colors, space } from '../../core/theme';
+import { borderRadius, colors, space } from '@/core/theme';
 
 export const SEARCH_FIELD_HEIGHT = 46;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { KitProviders, renderKit, settle } from '../testing/renderKit';
 import { SearchableSelectbox } from './SearchableSelectbox';
 import type { SelectboxEntry } from './SearchableSelectbox';

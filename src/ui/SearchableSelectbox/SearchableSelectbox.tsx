@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { borderRadius, colors, fontSize, height, space, width } from '../../core/theme';
-import { useDebouncedCallback } from '../../core/utils';
+import { borderRadius, colors, fontSize, height, space, width } from '@/core/theme';
+import { useDebouncedCallback } from '@/core/utils';
 import { ErrorText } from '../ErrorText';
 import { Icon } from '../Icon';
 import { InputText } from '../InputText';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { ShowCounter } from './ShowCounter';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Text } from '../Text';
 
 export type ShowCounterProps = {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export type SliderProps = {
   min: number;

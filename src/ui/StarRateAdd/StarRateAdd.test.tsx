@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { renderKit } from '../testing/renderKit';
 import { StarRateAdd } from './StarRateAdd';
 

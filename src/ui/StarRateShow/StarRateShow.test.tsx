@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { fontFamily } from '../../core/theme';
+import { fontFamily } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { StarRateShow } from './StarRateShow';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { useIsFocused } from '@react-navigation/native';
-import { colors, space, width } from '../../core/theme';
+import { colors, space, width } from '@/core/theme';
 
 export type BannerItem = {
   image_path: string;

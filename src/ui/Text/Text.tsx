@@ -1,8 +1,8 @@
 import { Text as RNText, StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-native';
-import { colors, fontFamily, fontSize } from '../../core/theme';
-import { truncate } from '../../core/utils';
+import { colors, fontFamily, fontSize } from '@/core/theme';
+import { truncate } from '@/core/utils';
 
 export type TextProps = Omit<RNTextProps, 'style' | 'children'> & {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '../testing/renderKit';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { TickCheckBox } from './TickCheckBox';
 
 // The icon fonts' loader needs the asset module, which Jest does not find on its own.

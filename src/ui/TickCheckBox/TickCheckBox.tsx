@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 

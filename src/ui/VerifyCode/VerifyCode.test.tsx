@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { colors, width } from '../../core/theme';
+import { colors, width } from '@/core/theme';
 import { KitProviders, renderKit } from '../testing/renderKit';
 import { applyTyping, VerifyCode } from './VerifyCode';
 

@@ -1,8 +1,8 @@
 import { createRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { borderRadius, colors, space, width } from '../../core/theme';
-import { toNumber } from '../../core/utils';
+import { borderRadius, colors, space, width } from '@/core/theme';
+import { toNumber } from '@/core/utils';
 import { ErrorText } from '../ErrorText';
 
 export type VerifyCodeProps = {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { appNavigation, handleNavigateFromUrl } from '../../core/router';
+import { appNavigation, handleNavigateFromUrl } from '@/core/router';
 
 /**
  * Where a link from a page goes: to the caller's handler when given, else

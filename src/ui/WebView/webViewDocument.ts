@@ -1,5 +1,5 @@
-import { colors } from '../../core/theme';
-import { safeExternalUrl } from '../../core/utils';
+import { colors } from '@/core/theme';
+import { safeExternalUrl } from '@/core/utils';
 
 /** The app's font as the phone's web view reaches it among the app's assets. */
 export const ANDROID_FONT_URL = 'file:///android_asset/fonts/IRANYekanWebFn.ttf';

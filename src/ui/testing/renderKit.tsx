@@ -4,8 +4,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppProvider } from '../../core/stores';
-import { ServerCacheProvider } from '../../core/cache';
+import { AppProvider } from '@/core/stores';
+import { ServerCacheProvider } from '@/core/cache';
 
 // The providers the app's root gives every control.
 export function KitProviders({ children }: { children?: ReactNode }) {

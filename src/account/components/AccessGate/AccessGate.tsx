@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QueryHookOptions } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router/appNavigation';
-import { useGetUser, type ShopperData, type ShopperRecord } from '../../../core/services/user';
-import { colors, images, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { Header } from '../../../ui/Header';
-import { LoadingFull } from '../../../ui/LoadingFull';
+import type { QueryHookOptions } from '@/core/cache';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router/appNavigation';
+import { useGetUser, type ShopperData, type ShopperRecord } from '@/core/services/user';
+import { colors, images, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Header } from '@/ui/Header';
+import { LoadingFull } from '@/ui/LoadingFull';
 import { ACCESS_READERS, type Access, type AccountRule } from './accessRules';
 
 export type AccessGateProps = {

@@ -1,6 +1,6 @@
 // Who may use a screen of the account area that only some roles may use.
 // The menu that leads to it is no guard: a screen checks the flags itself.
-import { roleFlags, selectShopper, type ShopperData, type ShopperRecord } from '../../../core/services/user';
+import { roleFlags, selectShopper, type ShopperData, type ShopperRecord } from '@/core/services/user';
 
 // `plainShopper`: a shopper who is neither partner nor staff; `marketer`: a marketer;
 // `ticket`: the permission `ticket_access`; `ledger`: a partner or an employee

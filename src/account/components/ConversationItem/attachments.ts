@@ -1,6 +1,6 @@
 // How a ticket's attachment is shown, and which addresses are shown at all.
-import { apiClient } from '../../../core/http';
-import { API_URL, DOCUMENT_VIEWER_URL } from '../../../core/settings';
+import { apiClient } from '@/core/http';
+import { API_URL, DOCUMENT_VIEWER_URL } from '@/core/settings';
 
 export type AttachmentKind = 'image' | 'video' | 'document';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { space } from '../../../core/theme';
-import { InputText } from '../../../ui/InputText';
+import { i18n } from '@/core/i18n';
+import { space } from '@/core/theme';
+import { InputText } from '@/ui/InputText';
 import { lastOrderAmountText, lastOrderDateText } from '../../services/marketer';
 
 export type MarketerSummaryProps = {

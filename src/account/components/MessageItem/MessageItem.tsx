@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { profileTexts } from '../../profileTexts';
 
 /** The sample message card: a fixed title, date and body. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 
 // The order list opens on one status; the keys travel by route.
 const TILES = [

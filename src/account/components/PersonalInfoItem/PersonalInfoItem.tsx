@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 export type PersonalInfoItemProps = {
   title?: string;

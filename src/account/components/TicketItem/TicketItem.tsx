@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatJalaliDateTime } from '../../../core/utils';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatJalaliDateTime } from '@/core/utils';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import type { Ticket } from '../../services/ticket';
 
 export type TicketItemProps = {

@@ -1,4 +1,4 @@
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 import { photoRule } from './photoRule';
 

@@ -1,7 +1,7 @@
 // The app's own check of a picked photo before it is uploaded; the service
 // checks it again.
-import { i18n } from '../../../core/i18n';
-import { firstPhoto, photoProblem, type PickedImage } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { firstPhoto, photoProblem, type PickedImage } from '@/core/utils';
 
 /** True, or the text shown under the photo field: the first photo's type or size is refused. */
 export function photoRule(image: readonly PickedImage[] | null | undefined): true | string {

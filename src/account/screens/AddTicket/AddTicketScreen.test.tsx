@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { fa } from '../../../core/i18n/fa';
+import { fa } from '@/core/i18n/fa';
 import { fault, renderStack, sent, signIn, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from '../TicketSupport';
 import { AddTicketScreen } from './index';

@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
 import { control, currentRoute, fault, goBack, press, sent, serviceState, start, withStandIn } from '../../testing/profileTestKit';
 
 withStandIn();

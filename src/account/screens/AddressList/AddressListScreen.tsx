@@ -1,14 +1,14 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { AddressLists } from '../../../checkout';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { useGetAddresses } from '../../../core/services/user';
-import { colors, images, space, width } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Content, HEADER_SPACE } from '../../../ui/Content';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { Header } from '../../../ui/Header';
-import { LoadingFull } from '../../../ui/LoadingFull';
+import { AddressLists } from '@/checkout';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { useGetAddresses } from '@/core/services/user';
+import { colors, images, space, width } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Content, HEADER_SPACE } from '@/ui/Content';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Header } from '@/ui/Header';
+import { LoadingFull } from '@/ui/LoadingFull';
 
 /** The shopper's saved addresses outside checkout: choose the active one, edit, delete, add. */
 export function AddressListScreen() {

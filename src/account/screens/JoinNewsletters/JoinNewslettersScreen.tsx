@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { fieldTexts } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import { InputText } from '../../../ui/InputText';
-import { Text } from '../../../ui/Text';
+import { fieldTexts } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { InputText } from '@/ui/InputText';
+import { Text } from '@/ui/Text';
 import { useSubscriptionNewsletter, type SubscribeBody } from '../../services/newsletter';
 
 const required = { required: i18n.required };

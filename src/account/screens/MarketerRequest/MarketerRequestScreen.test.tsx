@@ -1,13 +1,13 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
 import { fault, open, sent, serviceState, toasts, withStandIn, currentRoute } from '../../testing/partnerTestKit';
 import { pickNext } from '../../testing/photoPickerDouble';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../ui/ImageUploader', () => require('../../testing/photoPickerDouble'));
+jest.mock('@/ui/ImageUploader', () => require('../../testing/photoPickerDouble'));
 
 withStandIn();
 

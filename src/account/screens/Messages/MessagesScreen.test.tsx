@@ -1,6 +1,6 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { screen, within } from '@testing-library/react-native';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { control, start, withStandIn } from '../../testing/profileTestKit';
 import { profileTexts } from '../../profileTexts';
 

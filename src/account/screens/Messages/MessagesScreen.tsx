@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors } from '../../../core/theme';
-import { createArray } from '../../../core/utils';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
+import { i18n } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { createArray } from '@/core/utils';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
 import { MessageItem } from '../../components/MessageItem';
 
 // Ten copies of the sample message; the numbers are only their keys.

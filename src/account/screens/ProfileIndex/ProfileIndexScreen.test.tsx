@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { WEB_URL } from '../../../core/settings';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { WEB_URL } from '@/core/settings';
 import { cached, control, currentParams, currentRoute, fault, goBack, press, sent, serviceState, start, toasts, withStandIn } from '../../testing/profileTestKit';
 
 withStandIn();

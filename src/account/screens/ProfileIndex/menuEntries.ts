@@ -1,7 +1,7 @@
 // How each entry of the hub's menu looks and where it leads; which entries a
 // shopper sees is decided by menuOf (profileParts.ts).
-import { i18n } from '../../../core/i18n';
-import { colors } from '../../../core/theme';
+import { i18n } from '@/core/i18n';
+import { colors } from '@/core/theme';
 import type { MenuKey } from '../../profileParts';
 
 export type MenuEntry = {

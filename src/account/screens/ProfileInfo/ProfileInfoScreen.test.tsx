@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
 import { DEMO_PASSWORD, cached, fault, openSheet, press, sent, serviceState, start, toasts, withStandIn } from '../../testing/profileTestKit';
 
 // The sheets run on the real animation library (the shared stand-in of it

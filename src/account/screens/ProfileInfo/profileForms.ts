@@ -1,6 +1,6 @@
 // The two forms of the personal-info screen: what they start with and what
 // they send. Pure, so the rules are tested as tables.
-import type { ProfileFields } from '../../../core/services/user';
+import type { ProfileFields } from '@/core/services/user';
 import type { PersonalInfo } from '../../profileParts';
 
 export type EditProfileFields = {

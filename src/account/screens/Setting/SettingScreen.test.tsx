@@ -1,10 +1,10 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking } from 'react-native';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { items } from '../../../../jest/secureStoreMock';
-import { i18n } from '../../../core/i18n';
-import { APP_NAME, MARKET_URL } from '../../../core/settings';
+import { i18n } from '@/core/i18n';
+import { APP_NAME, MARKET_URL } from '@/core/settings';
 import { cached, currentParams, currentRoute, fault, goBack, openSheet, press, sent, start, toasts, withStandIn } from '../../testing/profileTestKit';
 
 // The sign-out sheet runs on the real animation library.

@@ -1,8 +1,8 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { apiClient } from '../../../core/http';
-import { fa } from '../../../core/i18n/fa';
-import { ZoomViewer } from '../../../ui/QuickSwipe';
+import { apiClient } from '@/core/http';
+import { fa } from '@/core/i18n/fa';
+import { ZoomViewer } from '@/ui/QuickSwipe';
 import { fault, renderStack, sent, signIn, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from '../TicketSupport';
 import { TicketDetailsScreen } from './index';

@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../core/theme';
-import { fa } from '../../../core/i18n/fa';
-import { removeStorage } from '../../../core/storage';
+import { colors } from '@/core/theme';
+import { fa } from '@/core/i18n/fa';
+import { removeStorage } from '@/core/storage';
 import { fault, renderStack, sent, signIn, support, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from './index';
 

@@ -1,9 +1,9 @@
 // The partner shop form's rules apart from its screen: the starting values
 // from the check's record, the prefill from the lists, a province choice and
 // the body sent.
-import type { CityOption, ProvinceOption } from '../../../core/services/data';
-import type { PickedImage } from '../../../core/utils';
-import { DEFAULT_MAP_POINT, type MapPoint } from '../../../ui/MapSelect';
+import type { CityOption, ProvinceOption } from '@/core/services/data';
+import type { PickedImage } from '@/core/utils';
+import { DEFAULT_MAP_POINT, type MapPoint } from '@/ui/MapSelect';
 import type { AddMarketerBody, CheckedUser } from '../../services/marketer';
 
 // A guild as the marketer screen keeps it from the check.

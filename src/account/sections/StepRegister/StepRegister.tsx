@@ -1,10 +1,10 @@
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { fieldTexts } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { Button } from '../../../ui/Button';
-import { InputText } from '../../../ui/InputText';
-import { Text } from '../../../ui/Text';
+import { fieldTexts } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { Button } from '@/ui/Button';
+import { InputText } from '@/ui/InputText';
+import { Text } from '@/ui/Text';
 import { MarketerSummary } from '../../components/MarketerSummary';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useRegisterPartner, type RegisterBody } from '../../services/marketer';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, images } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, images } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { stepStyles } from '../stepStyles';
 
 export type StepSuccessProps = {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { Button } from '../../../ui/Button';
-import { InputText } from '../../../ui/InputText';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { Button } from '@/ui/Button';
+import { InputText } from '@/ui/InputText';
+import { Text } from '@/ui/Text';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useVerifyMarketer } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
 import { guaranteePath } from './guaranteePath';
 import { guaranteePageSchema, pickerEntriesSchema, writeReplySchema, type GuaranteePage, type PickerEntry } from './schemas';
 

@@ -1,6 +1,6 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fieldTexts } from '../../../core/http';
+import { fieldTexts } from '@/core/http';
 import { guaranteeTexts } from '../../../../fake-service/src/support/guaranteeRoutes';
 import { sent, signIn, stackWrapper, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import { useAddGuarantee, useFilterProduct, useGetGuarantee, useGetGuarantees } from './index';

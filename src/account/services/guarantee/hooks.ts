@@ -8,7 +8,7 @@ import {
   type MutationHookOptions,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import { guaranteeApi, type GuaranteeBody, type GuaranteeWriteReply } from './guaranteeApi';
 import { guaranteeKeys } from './keys';
 import type { GuaranteePage, PickerEntry } from './schemas';

@@ -1,5 +1,5 @@
 // Service requests and the pickers' entries as the screen reads them.
-import { listOf, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 /** One request of the list; the kind and the state are the service's own texts. */
 export const guaranteeRequestSchema = z.object({

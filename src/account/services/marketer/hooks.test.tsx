@@ -1,13 +1,13 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { ServerCacheProvider } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
-import { z } from '../../../core/http';
-import { setStorage } from '../../../core/storage';
+import { ServerCacheProvider } from '@/core/cache';
+import { i18n } from '@/core/i18n';
+import { z } from '@/core/http';
+import { setStorage } from '@/core/storage';
 import { texts } from '../../../../fake-service/src/texts';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 import {

@@ -6,9 +6,9 @@ import {
   type HookArg,
   type MutationHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
-import type { EnvelopeOf } from '../../../core/http';
-import type { CityOption, ProvinceOption } from '../../../core/services/data';
+} from '@/core/cache';
+import type { EnvelopeOf } from '@/core/http';
+import type { CityOption, ProvinceOption } from '@/core/services/data';
 import {
   marketerApi,
   type AddMarketerBody,

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The cache keys of the marketer service, built here only. Its four requests
 // leave no entry.

@@ -1,5 +1,5 @@
-import { apiClient, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
-import { getFormData, type PickedImage } from '../../../core/utils';
+import { apiClient, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
+import { getFormData, type PickedImage } from '@/core/utils';
 import { marketerPath } from './marketerPath';
 import {
   citiesV2Schema,

@@ -1,7 +1,7 @@
 // The marketer's replies as its screens read them: the phone check, and the
 // second version of the province and city lists. Every member of the
 // number's record may be missing; an id or a rating may come as its digits.
-import { amount, entriesOf, filledText, flag, isRecord, listOf, maybe, orElse, text, whole, z } from '../../../core/http';
+import { amount, entriesOf, filledText, flag, isRecord, listOf, maybe, orElse, text, whole, z } from '@/core/http';
 
 // A text with something in it; a number is read as its digits.
 const written = z.pipe(

@@ -1,6 +1,6 @@
 // The read-only rows the registration step and the shop form show above
 // their fields: the number of the inquiry and the account's last order.
-import { formatJalaliDateTime, formatPrice } from '../../../core/utils';
+import { formatJalaliDateTime, formatPrice } from '@/core/utils';
 
 const NONE = '-';
 

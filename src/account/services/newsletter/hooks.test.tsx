@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -6,9 +6,9 @@ import { notifyManager } from '@tanstack/react-query';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
-import { fieldTexts } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { setStorage } from '../../../core/storage';
+import { fieldTexts } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { setStorage } from '@/core/storage';
 import { useSubscriptionNewsletter } from './index';
 
 notifyManager.setNotifyFunction((notify) => {

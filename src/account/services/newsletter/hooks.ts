@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
-import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
+import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
+import { i18n } from '@/core/i18n';
 import { newsletterApi } from './newsletterApi';
 import type { SubscribeBody } from './schemas';
 

@@ -1,4 +1,4 @@
-import { QUERY_ENCODING, apiClient, readData } from '../../../core/http';
+import { QUERY_ENCODING, apiClient, readData } from '@/core/http';
 import { newsletterPath } from './newsletterPath';
 import { subscribeReply, type SubscribeBody } from './schemas';
 

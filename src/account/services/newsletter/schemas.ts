@@ -1,5 +1,5 @@
 // The newsletter service's replies as the app reads them.
-import { z } from '../../../core/http';
+import { z } from '@/core/http';
 
 // A subscription answers with the envelope alone: what its `data` holds is
 // read by no one.

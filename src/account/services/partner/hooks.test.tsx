@@ -1,11 +1,11 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { errorStatus, fieldTexts, MalformedReplyError } from '../../../core/http';
-import { setStorage } from '../../../core/storage';
+import { queryClient, ServerCacheProvider } from '@/core/cache';
+import { errorStatus, fieldTexts, MalformedReplyError } from '@/core/http';
+import { setStorage } from '@/core/storage';
 import { texts } from '../../../../fake-service/src/texts';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 import { partnerApi, useGetGuilds } from './index';

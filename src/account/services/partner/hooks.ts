@@ -8,9 +8,9 @@ import {
   type HookArg,
   type MutationHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
-import { type EnvelopeOf } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
+} from '@/core/cache';
+import { type EnvelopeOf } from '@/core/http';
+import { i18n } from '@/core/i18n';
 import { partnerApi, type PartnerRequestBody } from './partnerApi';
 import { partnerKeys } from './keys';
 import type { Guild } from './schemas';

@@ -1,5 +1,5 @@
-import { apiClient, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
-import { getFormData, type PickedImage } from '../../../core/utils';
+import { apiClient, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
+import { getFormData, type PickedImage } from '@/core/utils';
 import { partnerPath } from './partnerPath';
 import { guildListSchema, partnerReplySchema, type Guild } from './schemas';
 

@@ -1,6 +1,6 @@
 // The guilds as the partner request reads them. A guild may carry further
 // members; they are kept.
-import { entriesOf, text, whole, z } from '../../../core/http';
+import { entriesOf, text, whole, z } from '@/core/http';
 
 export const guildSchema = z.looseObject({ id: whole, name: text });
 

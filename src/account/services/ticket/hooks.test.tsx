@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { RefusedRequestError } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
+import { RefusedRequestError } from '@/core/http';
+import { i18n } from '@/core/i18n';
 import { ticketTexts } from '../../../../fake-service/src/support/ticketRoutes';
 import { sent, fault, signIn, stackWrapper, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
 import {

@@ -10,8 +10,8 @@ import {
   type MutationHookOptions,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
+} from '@/core/cache';
+import { i18n } from '@/core/i18n';
 import { ticketApi, type TicketWriteReply } from './ticketApi';
 import { ticketKeys } from './keys';
 import type { NewTicketRecord, ReplyTicketRecord } from './ticketForm';

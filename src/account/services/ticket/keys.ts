@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 const LIST = 'userTickets';
 const THREAD = 'ticket';

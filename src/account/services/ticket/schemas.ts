@@ -1,6 +1,6 @@
 // Tickets as the screens read them. A member the service leaves out or sends
 // in another shape reads as none; a flag reads as yes or no.
-import { entriesOf, filledText, flag, listOf, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { entriesOf, filledText, flag, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 export const ticketSchema = z.object({
   id: maybe(whole),

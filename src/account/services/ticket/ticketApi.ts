@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '@/core/http';
 import { ticketsPath } from './ticketsPath';
 import { ticketFormData, type NewTicketRecord, type ReplyTicketRecord } from './ticketForm';
 import {

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import type { RootStackScreenProps } from '../../../core/router';
-import { colors } from '../../../core/theme';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import type { RootStackScreenProps } from '@/core/router';
+import { colors } from '@/core/theme';
 import { AuthFooterForm } from '../../forms/AuthFooterForm';
 import { AuthForgetPassForm } from '../../forms/AuthForgetPassForm';
 import { AuthLoginForm } from '../../forms/AuthLoginForm';

@@ -1,4 +1,4 @@
-import { apiClient } from '../../../core/http/apiClient';
+import { apiClient } from '@/core/http/apiClient';
 import { authPath } from './authPath';
 import { readAuthResult, readSignInResult, type AuthResult, type SignInResult } from './schemas';
 import type {

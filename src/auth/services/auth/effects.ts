@@ -1,8 +1,8 @@
 // What signing in and out does to the cache and the stored token, in order.
 import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { removeStorage, setStorage } from '../../../core/storage';
-import { userApi, userKeys, type ShopperData } from '../../../core/services/user';
+import { removeStorage, setStorage } from '@/core/storage';
+import { userApi, userKeys, type ShopperData } from '@/core/services/user';
 import type { AuthResult, SignInResult } from './schemas';
 
 export const TOKEN_KEY = 'token';

@@ -1,16 +1,16 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { items } from '../../../../jest/secureStoreMock';
 import { texts } from '../../../../fake-service/src/texts';
-import { queryClient } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
-import { setStorage } from '../../../core/storage';
-import { dataApi, dataKeys } from '../../../core/services/data';
-import { userKeys } from '../../../core/services/user';
-import { Button } from '../../../ui/Button';
+import { queryClient } from '@/core/cache';
+import { i18n } from '@/core/i18n';
+import { setStorage } from '@/core/storage';
+import { dataApi, dataKeys } from '@/core/services/data';
+import { userKeys } from '@/core/services/user';
+import { Button } from '@/ui/Button';
 import {
   DEMO_PASSWORD,
   cachedShopper,

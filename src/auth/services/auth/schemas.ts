@@ -1,7 +1,7 @@
 // The auth service's replies and failures as the app reads them, declared
 // once; the api parses at the boundary, so hooks and forms hold no guards.
-import { maybe, orElse, readEnvelope, readFailure, whole, z, type Failure, type Reply } from '../../../core/http/schema';
-import { shopperCart, user } from '../../../core/services/user/schemas';
+import { maybe, orElse, readEnvelope, readFailure, whole, z, type Failure, type Reply } from '@/core/http/schema';
+import { shopperCart, user } from '@/core/services/user/schemas';
 
 // The shopper's user and cart read as the user domain reads its record; one
 // it cannot read is left out, as an absent one is.

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import type { CardQuantity } from './useCardQuantity';
 
 export type CardAddButtonProps = {

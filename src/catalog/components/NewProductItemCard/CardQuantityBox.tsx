@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
-import { shadow } from '../../../ui/shadow';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { shadow } from '@/ui/shadow';
 import type { CardQuantity } from './useCardQuantity';
 
 export type CardQuantityBoxProps = {

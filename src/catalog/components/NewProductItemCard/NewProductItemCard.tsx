@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
 import { CardAddButton } from './CardAddButton';
 import { CardQuantityBox } from './CardQuantityBox';

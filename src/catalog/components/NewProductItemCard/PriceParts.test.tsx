@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../core/theme';
-import { Ribbon } from '../../../ui/Ribbon';
+import { colors } from '@/core/theme';
+import { Ribbon } from '@/ui/Ribbon';
 import { DiscountGroup } from './PriceParts';
 import type { ProductCardItem } from '../../services/productList/types';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Ribbon } from '../../../ui/Ribbon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Ribbon } from '@/ui/Ribbon';
+import { Text } from '@/ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
 
 // Two zero-width non-joiners keep the percent sign apart from the digits.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { images } from '../../../core/theme';
+import { images } from '@/core/theme';
 
 export type ProductPictureProps = { uri?: string; size: number };
 

@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 import { standInSlot } from '../../../../jest/standIn';
-import { apiClient } from '../../../core/http';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import { setStorage } from '../../../core/storage';
-import type { ShopperCart, ShopperData } from '../../../core/services/user/types';
+import { apiClient } from '@/core/http';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { setStorage } from '@/core/storage';
+import type { ShopperCart, ShopperData } from '@/core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 
 cacheNoticesInAct();

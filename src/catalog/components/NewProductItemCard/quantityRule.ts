@@ -1,6 +1,6 @@
 // The quantity rule itself is shared with the cart lines.
-export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from '../../../core/utils/quantity';
-export type { BoxValue, QuantityLimits } from '../../../core/utils/quantity';
+export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from '@/core/utils/quantity';
+export type { BoxValue, QuantityLimits } from '@/core/utils/quantity';
 
 export type SyncedState = { inputValue: number; originalQuantity: number; isAvailable: boolean };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDebouncedCallback } from '../../../core/utils';
-import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
-import { useCartLineQuantity } from '../../../core/services/user';
+import { useDebouncedCallback } from '@/core/utils';
+import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
+import { useCartLineQuantity } from '@/core/services/user';
 import type { ProductCardItem } from '../../services/productList/types';
 import { fixedValue, readTyped, safeLimits, stepDown, stepUp, syncedState, type BoxValue, type QuantityLimits } from './quantityRule';
 

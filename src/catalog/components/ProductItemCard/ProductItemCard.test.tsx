@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
 import { CardAddButton, CardQuantityBox, useCardQuantity } from '../NewProductItemCard';
 import { DiscountGroup, OutOfStock, PhonePrice, PriceText, hasDiscount, priceStyles } from '../NewProductItemCard/PriceParts';

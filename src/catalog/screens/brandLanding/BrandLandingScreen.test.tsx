@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
@@ -6,10 +6,10 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { apiClient } from '../../../core/http';
-import { colors } from '../../../core/theme';
+import { apiClient } from '@/core/http';
+import { colors } from '@/core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
-import type { BrandLandingStackParamList } from '../../../core/router';
+import type { BrandLandingStackParamList } from '@/core/router';
 import type { LandingMeta } from '../../services/productList';
 
 notifyManager.setNotifyFunction((notify) => {

@@ -1,4 +1,4 @@
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 import { brandColour } from './brandColour';
 
 describe('brandColour', () => {

@@ -1,4 +1,4 @@
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 const RGB_TRIPLE = /^\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*$/;
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;

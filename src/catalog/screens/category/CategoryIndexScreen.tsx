@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useGetWebData } from '../../../core/services/data';
-import { colors, fontSize, lottie, space, width } from '../../../core/theme';
-import { ActivityIndicator } from '../../../ui/ActivityIndicator';
-import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import { loadingErrorText } from '../../../ui/LoadingFull';
-import { Lottie } from '../../../ui/Lottie';
-import { shadow } from '../../../ui/shadow';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useGetWebData } from '@/core/services/data';
+import { colors, fontSize, lottie, space, width } from '@/core/theme';
+import { ActivityIndicator } from '@/ui/ActivityIndicator';
+import { Button } from '@/ui/Button';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { loadingErrorText } from '@/ui/LoadingFull';
+import { Lottie } from '@/ui/Lottie';
+import { shadow } from '@/ui/shadow';
+import { Text } from '@/ui/Text';
 import { MainCategoryItem } from '../../widgets/MainCategoryItem';
 
 const CELL = (width - 12) / 3;

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import type { CategoryNode } from '../../../core/services/data/types';
-import type { CategoryStackScreenProps } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { FOOTER_SPACE } from '../../../ui/Content';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
+import type { CategoryNode } from '@/core/services/data/types';
+import type { CategoryStackScreenProps } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { FOOTER_SPACE } from '@/ui/Content';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 import { SubCategoryItem } from '../../widgets/SubCategoryItem';
 
 export type SubCategoryScreenProps = CategoryStackScreenProps<'SubCategory'>;

@@ -1,13 +1,13 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { queryClient } from '../../../core/cache';
-import { dataApi, dataKeys } from '../../../core/services/data';
-import type { CategoryNode, WebData } from '../../../core/services/data/types';
-import { width } from '../../../core/theme';
+import { queryClient } from '@/core/cache';
+import { dataApi, dataKeys } from '@/core/services/data';
+import type { CategoryNode, WebData } from '@/core/services/data/types';
+import { width } from '@/core/theme';
 import { renderInApp } from '../../widgets/navTestKit';
 import { CategoryIndexScreen, SubCategoryScreen } from './index';
 

@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -7,9 +7,9 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { BASE_URL } from '../../../core/settings';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { BASE_URL } from '@/core/settings';
 import { HomeIndexScreen } from './HomeIndexScreen';
 import { HOME_BLOCKS as BLOCKS } from './testing/homeBlocks';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { BASE_URL } from '../../../core/settings';
+import { BASE_URL } from '@/core/settings';
 import { isSkippedLink, useHomeLinkHandler, useIncomingLinks } from './homeLinks';
 
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), getInitialURL: jest.fn() }));

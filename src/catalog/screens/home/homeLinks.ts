@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
-import { handleNavigateFromUrl } from '../../../core/router';
-import type { RouterNavigation } from '../../../core/router';
-import { BASE_URL } from '../../../core/settings';
-import { decodeOrKeep } from '../../../core/utils/format';
+import { handleNavigateFromUrl } from '@/core/router';
+import type { RouterNavigation } from '@/core/router';
+import { BASE_URL } from '@/core/settings';
+import { decodeOrKeep } from '@/core/utils/format';
 
 // The store's own web pages, which the app has no screen for. Each is a run
 // of whole path segments: "mag" is the blog, not any slug with those letters.

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import { BreadCrumbSwiper } from '../../widgets/BreadCrumbSwiper';
 import { QuickAccessItem } from '../../widgets/QuickAccessItem';
 import { TagSwiper } from '../../widgets/TagSwiper';

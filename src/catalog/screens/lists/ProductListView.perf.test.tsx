@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cached, control, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
-import { setStorage } from '../../../core/storage';
+import { setStorage } from '@/core/storage';
 import { listOf, renderList } from './listTestKit';
 
 // Per product id: how often the list drew the row, and how often React's

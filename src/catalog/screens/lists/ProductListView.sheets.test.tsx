@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { settleSheets } from '../../../../jest/sheetLayout';
 import { sent, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { renderList } from './listTestKit';
 
 // The sheets run on the real animation library, as the kit's sheet tests do.

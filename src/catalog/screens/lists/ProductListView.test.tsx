@@ -1,8 +1,8 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { control, fault, sent, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
-import { i18n } from '../../../core/i18n';
-import { width } from '../../../core/theme';
+import { i18n } from '@/core/i18n';
+import { width } from '@/core/theme';
 import type { ListRouteName } from './listRoutes';
 import { listOf, navigation, renderList, rowIds } from './listTestKit';
 

@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { cableProduct, caseProduct, fault, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import type { ProductListPage } from '../../services/productList/types';
 import type { ListRouteName } from './listRoutes';
 import { renderList } from './listTestKit';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import type { ApiError } from '../../../core/http';
-import type { PagedHookOptions } from '../../../core/cache';
+import type { ApiError } from '@/core/http';
+import type { PagedHookOptions } from '@/core/cache';
 import type { ProductFilterParams, ProductListPage } from '../../services/productList/types';
 
 export type ListQuery = UseInfiniteQueryResult<InfiniteData<ProductListPage, number>, ApiError>;

@@ -1,5 +1,5 @@
-import { i18n } from '../../../core/i18n';
-import { width } from '../../../core/theme';
+import { i18n } from '@/core/i18n';
+import { width } from '@/core/theme';
 import {
   useGetBrandCategory,
   useGetBrandProducts,

@@ -1,4 +1,4 @@
-import { decodeOrKeep } from '../../../core/utils/format';
+import { decodeOrKeep } from '@/core/utils/format';
 import type { ProductFilterParams } from '../../services/productList/types';
 
 export const PER_PAGE = 30;

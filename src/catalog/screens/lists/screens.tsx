@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../../core/router';
+import type { RootStackScreenProps } from '@/core/router';
 import { ProductListView } from './ProductListView';
 import type { RouteParams } from './listConfig';
 import { listRoutes, type ListRouteName } from './listRoutes';

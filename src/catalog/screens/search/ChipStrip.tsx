@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 
 export type ChipStripProps<T> = {
   data: readonly T[];

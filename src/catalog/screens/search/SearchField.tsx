@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { colors, fontFamily, fontSize, images, lottie, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Lottie } from '../../../ui/Lottie';
-import { SEARCH_FIELD_HEIGHT, searchBarFrame } from '../../../ui/SearchBar';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, fontSize, images, lottie, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Lottie } from '@/ui/Lottie';
+import { SEARCH_FIELD_HEIGHT, searchBarFrame } from '@/ui/SearchBar';
 
 export type SearchFieldProps = {
   value: string;

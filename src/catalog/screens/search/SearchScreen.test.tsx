@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { eventually } from '../../../../jest/eventually';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { setStorage } from '../../../core/storage';
-import { i18n } from '../../../core/i18n';
-import { BASE_URL } from '../../../core/settings';
-import type { PopularSearch, SearchEntry } from '../../../core/services/user';
+import { setStorage } from '@/core/storage';
+import { i18n } from '@/core/i18n';
+import { BASE_URL } from '@/core/settings';
+import type { PopularSearch, SearchEntry } from '@/core/services/user';
 import type { SearchSuggestions } from '../../services/search';
 import { Search } from './SearchScreen';
 

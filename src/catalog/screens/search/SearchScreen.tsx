@@ -2,15 +2,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { appNavigation, handleNavigateFromUrl } from '../../../core/router';
-import { selectSearches, useShopperPart, type PopularSearch, type SearchEntry } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, height, images, space } from '../../../core/theme';
-import { hasValue, useDebouncedCallback } from '../../../core/utils';
-import { Content } from '../../../ui/Content';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { appNavigation, handleNavigateFromUrl } from '@/core/router';
+import { selectSearches, useShopperPart, type PopularSearch, type SearchEntry } from '@/core/services/user';
+import { borderRadius, colors, fontSize, height, images, space } from '@/core/theme';
+import { hasValue, useDebouncedCallback } from '@/core/utils';
+import { Content } from '@/ui/Content';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import {
   useAutocomplete,
   useStoreSearchLog,

@@ -1,8 +1,8 @@
-import { BASE_URL } from '../../../core/settings';
-import { decodeRouteText } from '../../../core/router';
-import { wholeNumberOf } from '../../../core/utils';
-import type { RootStackParamList } from '../../../core/router';
-import type { PopularSearch, SearchEntry } from '../../../core/services/user';
+import { BASE_URL } from '@/core/settings';
+import { decodeRouteText } from '@/core/router';
+import { wholeNumberOf } from '@/core/utils';
+import type { RootStackParamList } from '@/core/router';
+import type { PopularSearch, SearchEntry } from '@/core/services/user';
 import type {
   SuggestedBrand,
   SuggestedBrandCategory,

@@ -1,11 +1,11 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { formatPrice } from '../../../core/utils';
-import { renderKit } from '../../../ui/testing/renderKit';
+import { formatPrice } from '@/core/utils';
+import { renderKit } from '@/ui/testing/renderKit';
 import { useGetCategoriesProducts } from '../../services/productList';
 import type { FilterOffer, ProductFilterParams } from '../../services/productList/types';
 import { ProductsFilter } from './ProductsFilter';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { width } from '../../../core/theme';
-import { KitProviders, renderKit } from '../../../ui/testing/renderKit';
-import { z } from '../../../core/http';
+import { width } from '@/core/theme';
+import { KitProviders, renderKit } from '@/ui/testing/renderKit';
+import { z } from '@/core/http';
 import { filterOffer } from '../../services/productList/schemas';
 import type { ProductFilterParams } from '../../services/productList/types';
 import { ProductsFilter } from './ProductsFilter';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fontFamily } from '../../../core/theme';
-import { KitProviders, renderKit } from '../../../ui/testing/renderKit';
+import { fontFamily } from '@/core/theme';
+import { KitProviders, renderKit } from '@/ui/testing/renderKit';
 import type { ProductFilterParams } from '../../services/productList/types';
 import { ProductsSort } from './ProductsSort';
 

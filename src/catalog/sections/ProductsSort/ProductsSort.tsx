@@ -1,9 +1,9 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontFamily, space } from '../../../core/theme';
-import { CheckBox } from '../../../ui/CheckBox';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, space } from '@/core/theme';
+import { CheckBox } from '@/ui/CheckBox';
 import type { ProductFilterParams, SortKey } from '../../services/productList/types';
 
 export type SortOption = { slug: SortKey; label: string };

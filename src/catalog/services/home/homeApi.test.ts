@@ -1,6 +1,6 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { errorStatus } from '../../../core/http';
+import { errorStatus } from '@/core/http';
 import { MalformedReplyError } from '../productList/productApi';
 import { homeApi } from './homeApi';
 

@@ -1,4 +1,4 @@
-import { apiClient, readData } from '../../../core/http';
+import { apiClient, readData } from '@/core/http';
 import { ApiRoute } from './homePath';
 import { homePayload } from './schemas';
 import type { HomePayload } from './types';

@@ -1,5 +1,5 @@
-import { splitHookArg, useServiceQuery } from '../../../core/cache';
-import type { HookArg, QueryHookOptions } from '../../../core/cache';
+import { splitHookArg, useServiceQuery } from '@/core/cache';
+import type { HookArg, QueryHookOptions } from '@/core/cache';
 import { homeApi } from './homeApi';
 import { homeKey } from './keys';
 import type { HomePayload } from './types';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The home query's key, spelled here only.
 export const homeKey = serviceKey('home');

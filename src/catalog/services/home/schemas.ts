@@ -1,6 +1,6 @@
 // The home reply, read once here. Every member may be missing: the screen
 // draws what is there. A reply without its data is no home at all.
-import { filledText, listOf, maybe, orElse, text, z } from '../../../core/http';
+import { filledText, listOf, maybe, orElse, text, z } from '@/core/http';
 import { productCard } from '../productList/schemas';
 
 export const homeSlide = z.object({ image_path: z.string(), url: orElse(z.string(), '') });

@@ -6,7 +6,7 @@ import {
   type HookArg,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import { productApi, type PagedQueryContext } from './productApi';
 import { productKey, type ProductKeyName } from './keys';
 import type { BrandLandingPayload, ListRequest, ProductCardItem, ProductListPage } from './types';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The cache key names of the product service, spelled here only.
 export const productKeyNames = {

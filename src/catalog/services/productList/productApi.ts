@@ -10,7 +10,7 @@ import {
   readData,
   RefusedRequestError,
   wholeNumber,
-} from '../../../core/http';
+} from '@/core/http';
 import { productPath } from './productPath';
 import { brandLandingPayload, productListPage } from './schemas';
 import type { BrandLandingPayload, ProductListPage } from './types';

@@ -11,7 +11,7 @@ import {
   text,
   whole,
   z,
-} from '../../../core/http';
+} from '@/core/http';
 
 // A product as cards draw it; one without an id is no card.
 export const productCard = z.object({

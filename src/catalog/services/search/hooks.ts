@@ -7,7 +7,7 @@ import {
   type MutationHookOptions,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import type { ProductListPage } from '../productList';
 import { searchApi } from './searchApi';
 import { searchKey } from './keys';

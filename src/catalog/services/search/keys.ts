@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The cache key names of the search service, spelled here only.
 export const searchKeyNames = {

@@ -1,6 +1,6 @@
 // The search service's replies, read once here.
-import { entriesOf, filledText, isRecord, listOf, maybe, orElse, text, whole, z } from '../../../core/http';
-import { searchEntry } from '../../../core/services/user/schemas';
+import { entriesOf, filledText, isRecord, listOf, maybe, orElse, text, whole, z } from '@/core/http';
+import { searchEntry } from '@/core/services/user/schemas';
 
 // The texts a suggestion shows: a missing or odd value reads as "".
 const shown = orElse(text, '');

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, isSent, keyRecord, QUERY_ENCODING, readBody, readData } from '../../../core/http';
-import { decodeOrKeep } from '../../../core/utils/format';
+import { apiClient, isSent, keyRecord, QUERY_ENCODING, readBody, readData } from '@/core/http';
+import { decodeOrKeep } from '@/core/utils/format';
 import { productListPage } from '../productList/schemas';
 import { searchPath } from './searchPath';
 import { searchLogs, searchLogStored, searchSuggestions } from './schemas';

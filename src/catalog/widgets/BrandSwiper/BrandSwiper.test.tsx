@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { colors, width } from '../../../core/theme';
+import { colors, width } from '@/core/theme';
 import { renderRow } from '../ProductSwiperSingle/rowTestKit';
 import { BrandSwiper } from './BrandSwiper';
 

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { colors, space, width } from '../../../core/theme';
-import { useAppNavigation } from '../../../core/router';
-import { CardHeader } from '../../../ui/CardHeader';
+import { i18n } from '@/core/i18n';
+import { colors, space, width } from '@/core/theme';
+import { useAppNavigation } from '@/core/router';
+import { CardHeader } from '@/ui/CardHeader';
 
 export type BrandTileItem = { slug: string; image_path?: string };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { listOf, z } from '../../../core/http';
+import { listOf, z } from '@/core/http';
 import { breadcrumbItem } from '../../services/productList/schemas';
 import { pageOver, renderWidget } from '../navTestKit';
 import { BreadCrumbSwiper } from './BreadCrumbSwiper';

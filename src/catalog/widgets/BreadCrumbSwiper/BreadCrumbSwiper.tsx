@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import type { BreadcrumbItem } from '../../services/productList/types';
-import { useAppNavigation } from '../../../core/router';
+import { useAppNavigation } from '@/core/router';
 
 export type BreadCrumbSwiperProps = {
   data?: BreadcrumbItem[] | null;

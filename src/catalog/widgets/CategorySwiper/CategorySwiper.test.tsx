@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { listOf, z } from '../../../core/http';
-import { categoryNode } from '../../../core/services/data/schemas';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { width } from '../../../core/theme';
+import { listOf, z } from '@/core/http';
+import { categoryNode } from '@/core/services/data/schemas';
+import type { CategoryNode } from '@/core/services/data/types';
+import { width } from '@/core/theme';
 import { renderWidget } from '../navTestKit';
 import { CategorySwiper } from './CategorySwiper';
 

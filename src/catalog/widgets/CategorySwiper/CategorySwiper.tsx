@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { space, width } from '../../../core/theme';
+import type { CategoryNode } from '@/core/services/data/types';
+import { space, width } from '@/core/theme';
 import { MainCategoryItem } from '../MainCategoryItem';
 
 export type CategorySwiperProps = {

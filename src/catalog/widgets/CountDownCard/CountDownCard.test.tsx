@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { KitProviders, renderKit } from '../../../ui/testing/renderKit';
+import { KitProviders, renderKit } from '@/ui/testing/renderKit';
 import { CountDownCard } from './CountDownCard';
 
 // A whole second, so the end needs no cutting unless a test moves off it.

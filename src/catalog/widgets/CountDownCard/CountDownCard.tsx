@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ExpiredNotice } from '../../../ui/ExpiredNotice';
-import { ShowCounter } from '../../../ui/ShowCounter';
+import { ExpiredNotice } from '@/ui/ExpiredNotice';
+import { ShowCounter } from '@/ui/ShowCounter';
 import { useCountDown } from './useCountDown';
 
 export type CountDownCardProps = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { width } from '../../../core/theme';
+import type { CategoryNode } from '@/core/services/data/types';
+import { width } from '@/core/theme';
 import { renderWidget } from '../navTestKit';
 import { MainCategoryItem } from './MainCategoryItem';
 

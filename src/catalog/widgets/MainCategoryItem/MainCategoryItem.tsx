@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
-import { useAppNavigation } from '../../../core/router';
+import type { CategoryNode } from '@/core/services/data/types';
+import { colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
+import { useAppNavigation } from '@/core/router';
 
 export type MainCategoryItemProps = {
   data: CategoryNode;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { colors, width } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { colors, width } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { renderRow } from '../ProductSwiperSingle/rowTestKit';
 import { ProductItemMedia } from './ProductItemMedia';
 

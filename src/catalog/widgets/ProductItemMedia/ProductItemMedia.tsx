@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { useAppNavigation } from '../../../core/router';
-import { colors, fontSize, space, width } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { useAppNavigation } from '@/core/router';
+import { colors, fontSize, space, width } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 // The few fields a compact product row shows.
 export type CompactProduct = {

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { width } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
+import { width } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
 import { cableProduct, caseProduct, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
 import { renderRow } from '../ProductSwiperSingle/rowTestKit';
 import { ProductSwiperAnimation, offerLookOf } from './ProductSwiperAnimation';

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, images, space, width } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, images, space, width } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { ProductItemCard } from '../../components/ProductItemCard';
 import type { ProductCardItem } from '../../services/productList/types';
 

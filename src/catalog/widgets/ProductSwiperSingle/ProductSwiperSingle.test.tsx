@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { colors, fontFamily } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
+import { colors, fontFamily } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
 import { cableProduct, caseProduct, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
 import { renderRow } from './rowTestKit';
 import { ProductSwiperSingle } from './ProductSwiperSingle';

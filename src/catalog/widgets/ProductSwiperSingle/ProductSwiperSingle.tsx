@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontFamily } from '../../../core/theme';
-import { CardHeader } from '../../../ui/CardHeader';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily } from '@/core/theme';
+import { CardHeader } from '@/ui/CardHeader';
 import type { ProductCardItem } from '../../services/productList/types';
 import { ProductRow } from '../ProductRow';
 

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import { CheckoutProvider, ProductProvider } from '../../../core/stores';
+import { CheckoutProvider, ProductProvider } from '@/core/stores';
 import { renderInApp } from '../navTestKit';
 
 const withStores = (tree: ReactElement) => (

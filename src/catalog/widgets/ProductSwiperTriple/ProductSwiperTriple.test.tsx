@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { listOf, z } from '../../../core/http';
+import { listOf, z } from '@/core/http';
 import { productCard } from '../../services/productList/schemas';
 import { renderRow } from '../ProductSwiperSingle/rowTestKit';
 import { ProductSwiperTriple, pagesOf } from './ProductSwiperTriple';

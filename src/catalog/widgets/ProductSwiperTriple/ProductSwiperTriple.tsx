@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { width } from '../../../core/theme';
-import { CardHeader } from '../../../ui/CardHeader';
+import { i18n } from '@/core/i18n';
+import { width } from '@/core/theme';
+import { CardHeader } from '@/ui/CardHeader';
 import { ProductItemMedia } from '../ProductItemMedia';
 import type { CompactProduct } from '../ProductItemMedia';
 

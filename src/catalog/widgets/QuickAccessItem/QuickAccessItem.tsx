@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { handleNavigateFromUrl, useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { handleNavigateFromUrl, useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { QuickAccessEntry } from '../../services/productList/types';
 
 export type QuickAccessItemProps = {

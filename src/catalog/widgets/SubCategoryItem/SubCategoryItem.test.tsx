@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { z } from '../../../core/http';
-import { categoryNode } from '../../../core/services/data/schemas';
-import type { CategoryNode } from '../../../core/services/data/types';
+import { z } from '@/core/http';
+import { categoryNode } from '@/core/services/data/schemas';
+import type { CategoryNode } from '@/core/services/data/types';
 import { renderWidget } from '../navTestKit';
 import { SubCategoryItem, childrenLine } from './SubCategoryItem';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { handleNavigateFromUrl, useAppNavigation } from '../../../core/router';
-import type { CategoryNode } from '../../../core/services/data/types';
-import { colors, fontSize, space } from '../../../core/theme';
-import { truncate } from '../../../core/utils';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { handleNavigateFromUrl, useAppNavigation } from '@/core/router';
+import type { CategoryNode } from '@/core/services/data/types';
+import { colors, fontSize, space } from '@/core/theme';
+import { truncate } from '@/core/utils';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 export type SubCategoryItemProps = {
   data: CategoryNode;

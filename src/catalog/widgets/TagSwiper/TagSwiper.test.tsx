@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { listOf, z } from '../../../core/http';
+import { listOf, z } from '@/core/http';
 import { tagChip } from '../../services/productList/schemas';
 import { pageOver, renderWidget } from '../navTestKit';
 import { TagSwiper } from './TagSwiper';

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
-import { useAppNavigation } from '../../../core/router';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { useAppNavigation } from '@/core/router';
 
 // The service may send types this app does not know; they draw and do nothing.
 export type TagRecord = { type?: string; slug?: string; name?: string };

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router/appNavigation';
-import { useDeleteAddress, type Address } from '../../../core/services/user';
-import { openLoadingModalAction, useAppDispatch } from '../../../core/stores/app';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Icon } from '../../../ui/Icon';
-import { Modal } from '../../../ui/Modal';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router/appNavigation';
+import { useDeleteAddress, type Address } from '@/core/services/user';
+import { openLoadingModalAction, useAppDispatch } from '@/core/stores/app';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 export type AddressItemProps = { data: Address };
 

@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
 import { currentRoute, navigation, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router/appNavigation';
-import { useActiveAddress, useGetAddresses, type Address } from '../../../core/services/user';
-import { openLoadingModalAction, useAppDispatch } from '../../../core/stores/app';
-import { resetCheckoutStoreAction, useCheckoutDispatch } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router/appNavigation';
+import { useActiveAddress, useGetAddresses, type Address } from '@/core/services/user';
+import { openLoadingModalAction, useAppDispatch } from '@/core/stores/app';
+import { resetCheckoutStoreAction, useCheckoutDispatch } from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { AddressItem } from '../AddressItem';
 
 // Fetched only when nothing is cached; address writes fetch it again.

@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { queryClient } from '../../../core/cache';
-import { cartApi } from '../../../core/services/cart';
+import { queryClient } from '@/core/cache';
+import { cartApi } from '@/core/services/cart';
 import { cached, control, sent, serviceState, start, withStandIn } from '../../testing/checkoutTestKit';
 
 withStandIn();

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
-import { BoxButton } from '../../../catalog';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router/appNavigation';
-import type { CartLine } from '../../../core/services/user';
-import { borderRadius, colors, fontFamily, fontSize, images, space, width } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Icon } from '../../../ui/Icon';
-import { Ribbon } from '../../../ui/Ribbon';
-import { Text } from '../../../ui/Text';
+import { BoxButton } from '@/catalog';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router/appNavigation';
+import type { CartLine } from '@/core/services/user';
+import { borderRadius, colors, fontFamily, fontSize, images, space, width } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Icon } from '@/ui/Icon';
+import { Ribbon } from '@/ui/Ribbon';
+import { Text } from '@/ui/Text';
 import { useCartLine } from './useCartLine';
 
 export type CartItemProps = {

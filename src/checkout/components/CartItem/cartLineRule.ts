@@ -1,8 +1,8 @@
 // The quantity rule of a cart line: what its buttons send and when they are
 // off, and how a typed quantity is read and fitted. The line's hook only
 // wires these to the requests and the field.
-import { fixedValue, readTyped, safeLimits, type QuantityLimits } from '../../../core/utils';
-import type { CartLine } from '../../../core/services/user';
+import { fixedValue, readTyped, safeLimits, type QuantityLimits } from '@/core/utils';
+import type { CartLine } from '@/core/services/user';
 
 export type LineNumbers = Pick<CartLine, 'quantity' | 'step' | 'minimum' | 'max_quantity' | 'maximum' | 'inventory' | 'reserved'>;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
-import type { CartLine } from '../../../core/services/user';
-import { useDebouncedCallback } from '../../../core/utils';
+import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
+import type { CartLine } from '@/core/services/user';
+import { useDebouncedCallback } from '@/core/utils';
 import { fitted, lineButtons, typedChange } from './cartLineRule';
 
 // The wait after the last keystroke before a typed quantity is sent.

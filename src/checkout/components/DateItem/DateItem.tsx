@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { setShippingDeliveryAction, useCheckoutDispatch, useCheckoutStore, type DeliveryWindow } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { RadioButton } from '../../../ui/RadioButton';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { setShippingDeliveryAction, useCheckoutDispatch, useCheckoutStore, type DeliveryWindow } from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { RadioButton } from '@/ui/RadioButton';
+import { Text } from '@/ui/Text';
 import { deliveryDay, deliveryHours } from './deliveryDay';
 
 export type DateItemProps = {

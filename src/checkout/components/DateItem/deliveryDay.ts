@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
-import { i18n } from '../../../core/i18n';
-import { toFaNumber } from '../../../core/utils';
-import { JALALI_MONTH_NAMES } from '../../../ui/DatePicker';
+import { i18n } from '@/core/i18n';
+import { toFaNumber } from '@/core/utils';
+import { JALALI_MONTH_NAMES } from '@/ui/DatePicker';
 
 // Sunday first, as a Gregorian weekday number counts.
 const WEEKDAYS = [i18n.sunday, i18n.monday, i18n.tuesday, i18n.wednesday, i18n.thursday, i18n.friday, i18n.saturday];

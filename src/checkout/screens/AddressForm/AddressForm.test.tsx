@@ -1,6 +1,6 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
 import { currentRoute, fault, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
 

@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { fieldTexts } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '../../../core/services/data';
-import { useAddAddress, useUpdateAddress } from '../../../core/services/user';
-import { colors, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import { InputText } from '../../../ui/InputText';
-import { MapSelect, type MapPoint } from '../../../ui/MapSelect';
-import { SearchableSelectbox } from '../../../ui/SearchableSelectbox';
-import { shadow } from '../../../ui/shadow';
+import { fieldTexts } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
+import { useAddAddress, useUpdateAddress } from '@/core/services/user';
+import { colors, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { InputText } from '@/ui/InputText';
+import { MapSelect, type MapPoint } from '@/ui/MapSelect';
+import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
+import { shadow } from '@/ui/shadow';
 import {
   changedAddressBody,
   choicesComplete,

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '../../../core/router';
+import type { RootStackScreenProps } from '@/core/router';
 import { AddressForm } from './AddressForm';
 
 /** Route `AddAddress`: a new address. */

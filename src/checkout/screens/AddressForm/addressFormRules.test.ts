@@ -1,4 +1,4 @@
-import { DEFAULT_MAP_POINT } from '../../../ui/MapSelect';
+import { DEFAULT_MAP_POINT } from '@/ui/MapSelect';
 import { changedAddressBody, lookUpMayWrite, newAddressBody, startingPoint, type CompleteChoices } from './addressFormRules';
 
 const fields = { postal_code: '7193711345', name: 'خانه', phone: '07136284410', address: 'بلوار چمران، کوچه ۱۸' };

@@ -1,10 +1,10 @@
 // The address form's rules apart from its screens: the starting values, the
 // body sent, the city list of a province and when a map look-up may write
 // the street address.
-import type { AddressBody, Address, UpdateAddressBody } from '../../../core/services/user';
-import type { CityOption, ProvinceOption } from '../../../core/services/data';
-import { DEFAULT_MAP_POINT, type MapPoint } from '../../../ui/MapSelect';
-import { toNumber, wholeNumberOf } from '../../../core/utils';
+import type { AddressBody, Address, UpdateAddressBody } from '@/core/services/user';
+import type { CityOption, ProvinceOption } from '@/core/services/data';
+import { DEFAULT_MAP_POINT, type MapPoint } from '@/ui/MapSelect';
+import { toNumber, wholeNumberOf } from '@/core/utils';
 
 // An address as the edit screen is handed it.
 export type EditedAddress = Omit<Address, 'prime'>;

@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import type { ShopperData } from '../../../core/services/user';
+import { USER_KEY, queryClient } from '@/core/cache';
+import type { ShopperData } from '@/core/services/user';
 import { setUpTests } from 'react-native-reanimated';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import * as lineHook from '../../components/CartItem/useCartLine';
 import { cached, control, currentRoute, eventually, fault, navigation, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
 

@@ -1,11 +1,11 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import { apiClient } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import type { ShopperData } from '../../../core/services/user';
-import { setStorage } from '../../../core/storage';
-import { setCouponCodeAction } from '../../../core/stores/checkout';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { apiClient } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import type { ShopperData } from '@/core/services/user';
+import { setStorage } from '@/core/storage';
+import { setCouponCodeAction } from '@/core/stores/checkout';
 import { texts } from '../../../../fake-service/src/texts';
 import {
   cached,

@@ -1,6 +1,6 @@
-import { i18n } from '../../../core/i18n';
-import { roleFlags } from '../../../core/services/user';
-import { checkoutInitialState, type CheckoutState, type ShippingMethod } from '../../../core/stores/checkout';
+import { i18n } from '@/core/i18n';
+import { roleFlags } from '@/core/services/user';
+import { checkoutInitialState, type CheckoutState, type ShippingMethod } from '@/core/stores/checkout';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 
 const post: ShippingMethod = { id: 1, name: 'پست پیشتاز', price: 45000, has_time: false, time_periods: [] };

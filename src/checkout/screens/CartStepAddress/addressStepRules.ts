@@ -1,9 +1,9 @@
 // The rules of the address step, apart from the screen: when the checkout
 // choices start over, and where the step's button leads.
-import { i18n } from '../../../core/i18n';
-import type { CheckoutRequest } from '../../../core/services/cart';
-import type { RoleFlags } from '../../../core/services/user';
-import { isPayOnDelivery, type CheckoutState } from '../../../core/stores/checkout';
+import { i18n } from '@/core/i18n';
+import type { CheckoutRequest } from '@/core/services/cart';
+import type { RoleFlags } from '@/core/services/user';
+import { isPayOnDelivery, type CheckoutState } from '@/core/stores/checkout';
 
 export type MethodsStatus = 'pending' | 'error' | 'success';
 

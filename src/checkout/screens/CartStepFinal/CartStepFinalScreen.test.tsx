@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import {
   answerGateway,
   appStateDriver,

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation, type RootStackScreenProps } from '../../../core/router';
-import { useShopperPart } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { formatPrice, useReturnToForeground, wholeNumberOf } from '../../../core/utils';
-import { AlertBox } from '../../../ui/AlertBox';
-import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
-import { LoadingFull } from '../../../ui/LoadingFull';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation, type RootStackScreenProps } from '@/core/router';
+import { useShopperPart } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { formatPrice, useReturnToForeground, wholeNumberOf } from '@/core/utils';
+import { AlertBox } from '@/ui/AlertBox';
+import { Button } from '@/ui/Button';
+import { Content } from '@/ui/Content';
+import { LoadingFull } from '@/ui/LoadingFull';
+import { Text } from '@/ui/Text';
 import { useGetOrder, type Order } from '../../services/order';
 import { MethodSheet, PaySheet, SettlementButtons, useOrderSettlement } from '../../sections/OrderSettlement';
 

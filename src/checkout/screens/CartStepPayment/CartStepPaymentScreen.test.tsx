@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { texts } from '../../../../fake-service/src/texts';
-import { queryClient } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
+import { queryClient } from '@/core/cache';
+import { i18n } from '@/core/i18n';
 import {
   setCouponCodeAction,
   setPaymentGatewayAction,
@@ -12,7 +12,7 @@ import {
   setShippingMethodAction,
   type CheckoutAction,
   type ShippingMethod,
-} from '../../../core/stores/checkout';
+} from '@/core/stores/checkout';
 import {
   checkoutStore,
   dispatchToStore,

@@ -1,5 +1,5 @@
-import { i18n } from '../../../core/i18n';
-import type { CheckoutState, ShippingMethod } from '../../../core/stores/checkout';
+import { i18n } from '@/core/i18n';
+import type { CheckoutState, ShippingMethod } from '@/core/stores/checkout';
 import { paymentStepNext } from './paymentStepRules';
 
 const POST: ShippingMethod = { id: 1, name: 'پست پیشتاز', price: 45000, has_time: false, pay_on_delivery: false };

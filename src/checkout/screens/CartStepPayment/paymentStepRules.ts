@@ -1,9 +1,9 @@
 // What the payment step's button does, apart from the screen: the request it
 // sends for each role and state of the checkout store.
-import { i18n } from '../../../core/i18n';
-import type { CheckoutRequest, PayRequest } from '../../../core/services/cart';
-import type { RoleFlags } from '../../../core/services/user';
-import { isPayOnDelivery, type CheckoutState } from '../../../core/stores/checkout';
+import { i18n } from '@/core/i18n';
+import type { CheckoutRequest, PayRequest } from '@/core/services/cart';
+import type { RoleFlags } from '@/core/services/user';
+import { isPayOnDelivery, type CheckoutState } from '@/core/stores/checkout';
 
 export type PaymentStepNext =
   // Something step 2 asks for is missing: say what, and go back to it.

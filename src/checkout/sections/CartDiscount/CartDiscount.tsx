@@ -1,12 +1,12 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAddCoupon } from '../../../core/services/cart';
-import { removeCouponCodeAction, useCheckoutDispatch, useCheckoutStore, type Coupon } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { InputText } from '../../../ui/InputText';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAddCoupon } from '@/core/services/cart';
+import { removeCouponCodeAction, useCheckoutDispatch, useCheckoutStore, type Coupon } from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { InputText } from '@/ui/InputText';
+import { Text } from '@/ui/Text';
 import { priceText } from '../CartFactor';
 
 type CouponForm = { code: string };

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useCartInfo } from '../../../core/cartInfo';
-import { useShopperPart } from '../../../core/services/user';
-import { useCheckoutStore } from '../../../core/stores/checkout';
-import { colors, fontSize, space } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { useCartInfo } from '@/core/cartInfo';
+import { useShopperPart } from '@/core/services/user';
+import { useCheckoutStore } from '@/core/stores/checkout';
+import { colors, fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import { selectBalance } from '../../shopper';
 import { invoiceRows } from './invoice';
 

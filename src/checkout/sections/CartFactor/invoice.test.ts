@@ -1,5 +1,5 @@
-import { deliveryAmountHandler } from '../../../core/cartInfo';
-import { i18n } from '../../../core/i18n';
+import { deliveryAmountHandler } from '@/core/cartInfo';
+import { i18n } from '@/core/i18n';
 import { invoiceRows, payableAmount, shippingCostText, type InvoiceInput } from './invoice';
 
 const courier = { price: 50000, freight_forward: false, pay_on_delivery: true };

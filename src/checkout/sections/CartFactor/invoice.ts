@@ -1,9 +1,9 @@
 // The invoice of the checkout steps: its rows and what the shopper pays.
 // One reading of a shipping method serves the invoice and the method list.
-import { deliveryAmountHandler, type DeliveryAmount } from '../../../core/cartInfo';
-import { i18n } from '../../../core/i18n';
-import type { Coupon, ShippingMethod } from '../../../core/stores/checkout';
-import { formatPrice } from '../../../core/utils';
+import { deliveryAmountHandler, type DeliveryAmount } from '@/core/cartInfo';
+import { i18n } from '@/core/i18n';
+import type { Coupon, ShippingMethod } from '@/core/stores/checkout';
+import { formatPrice } from '@/core/utils';
 
 export const priceText = (amount: number): string => `${formatPrice(amount)} ${i18n.toman}`;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useCartInfo } from '../../../core/cartInfo';
-import { i18n } from '../../../core/i18n';
-import { useCheckoutStore } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { useCartInfo } from '@/core/cartInfo';
+import { i18n } from '@/core/i18n';
+import { useCheckoutStore } from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { CartFactor } from '../CartFactor';
 
 export type CartFooterInfoProps = {

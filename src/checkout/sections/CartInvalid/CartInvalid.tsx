@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useUpdateCart } from '../../../core/services/cart';
-import { space } from '../../../core/theme';
-import { AlertBox } from '../../../ui/AlertBox';
-import { Button } from '../../../ui/Button';
+import { i18n } from '@/core/i18n';
+import { useUpdateCart } from '@/core/services/cart';
+import { space } from '@/core/theme';
+import { AlertBox } from '@/ui/AlertBox';
+import { Button } from '@/ui/Button';
 
 /** In place of the cart's footer while some lines are out of stock: the service mends the cart. */
 export function CartInvalid() {

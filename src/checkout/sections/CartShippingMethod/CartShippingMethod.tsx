@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { setShippingMethodAction, useCheckoutDispatch, useCheckoutStore, type ShippingMethod } from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { RadioButton } from '../../../ui/RadioButton';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { setShippingMethodAction, useCheckoutDispatch, useCheckoutStore, type ShippingMethod } from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { RadioButton } from '@/ui/RadioButton';
+import { Text } from '@/ui/Text';
 import { shippingCostText } from '../CartFactor';
 
 export type CartShippingMethodProps = {

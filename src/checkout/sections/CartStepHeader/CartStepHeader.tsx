@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { i18n } from '../../../core/i18n';
-import { useShopperPart } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useShopperPart } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import { selectRoleFlags } from '../../shopper';
 
 export type CartStepHeaderProps = {

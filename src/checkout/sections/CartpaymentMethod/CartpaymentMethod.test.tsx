@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { i18n } from '../../../core/i18n';
-import { setPaymentGatewayAction, setPaywalletAction, setShippingMethodAction, type ShippingMethod } from '../../../core/stores/checkout';
+import { i18n } from '@/core/i18n';
+import { setPaymentGatewayAction, setPaywalletAction, setShippingMethodAction, type ShippingMethod } from '@/core/stores/checkout';
 import { checkoutStore, dispatchToStore, eventually, fault, navigation, sent, serviceState, start, withStandIn } from '../../testing/checkoutTestKit';
 import { CartpaymentMethod } from './CartpaymentMethod';
 

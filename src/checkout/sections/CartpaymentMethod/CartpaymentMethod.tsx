@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '../../../core/services/data';
-import { roleFlags, useShopperPart } from '../../../core/services/user';
+import { i18n } from '@/core/i18n';
+import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '@/core/services/data';
+import { roleFlags, useShopperPart } from '@/core/services/user';
 import {
   setPaymentGatewayAction,
   setPaywalletAction,
   useCheckoutDispatch,
   useCheckoutStore,
-} from '../../../core/stores/checkout';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { CheckBox } from '../../../ui/CheckBox';
-import { Icon } from '../../../ui/Icon';
-import { RadioButton } from '../../../ui/RadioButton';
-import { Text } from '../../../ui/Text';
+} from '@/core/stores/checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { CheckBox } from '@/ui/CheckBox';
+import { Icon } from '@/ui/Icon';
+import { RadioButton } from '@/ui/RadioButton';
+import { Text } from '@/ui/Text';
 import { selectBalance, selectRoleFlags } from '../../shopper';
 import { walletLabel } from '../OrderSettlement';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';

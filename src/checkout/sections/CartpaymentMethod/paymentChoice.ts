@@ -1,8 +1,8 @@
 // The rules of the payment choice on the payment step, apart from the
 // component: which gateway is chosen by itself, and when the wallet box shows.
-import type { PaymentGateway } from '../../../core/services/data';
-import type { RoleFlags } from '../../../core/services/user';
-import { PAY_ON_DELIVERY_KEY, type PaymentChoice } from '../../../core/stores/checkout';
+import type { PaymentGateway } from '@/core/services/data';
+import type { RoleFlags } from '@/core/services/user';
+import { PAY_ON_DELIVERY_KEY, type PaymentChoice } from '@/core/stores/checkout';
 
 export const isPayOnDeliveryEntry = (gateway: Pick<PaymentGateway, 'key'>): boolean => String(gateway.key) === PAY_ON_DELIVERY_KEY;
 

@@ -2,9 +2,9 @@
 // one per payment method, pay, approve for collection, and wait.
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
+import { i18n } from '@/core/i18n';
+import { colors, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
 import type { OrderSettlement } from './useOrderSettlement';
 
 export type SettlementButtonKind = 'method' | 'pay' | 'approve' | 'wait';

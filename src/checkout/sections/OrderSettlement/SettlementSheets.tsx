@@ -1,9 +1,9 @@
 // The method sheet and the pay sheet of an order's settlement actions.
 import { ScrollView, StyleSheet } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, space } from '../../../core/theme';
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space } from '@/core/theme';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Text } from '@/ui/Text';
 import { methodInvoiceLines, payInvoiceLines, type InvoiceLine } from './invoiceLines';
 import { InvoiceBox, SheetForm, SheetTitle } from './SheetParts';
 import type { OrderSettlement } from './useOrderSettlement';

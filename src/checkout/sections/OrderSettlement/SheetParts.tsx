@@ -1,15 +1,15 @@
 // The pieces both settlement sheets are made of: the title bar, the invoice
 // box, the gateway box and the wallet box.
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import type { PaymentGateway } from '../../../core/services/data';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { BankItem } from '../../../ui/BankItem';
-import { Button } from '../../../ui/Button';
-import { CardHeader } from '../../../ui/CardHeader';
-import { CheckBox } from '../../../ui/CheckBox';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import type { PaymentGateway } from '@/core/services/data';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { BankItem } from '@/ui/BankItem';
+import { Button } from '@/ui/Button';
+import { CardHeader } from '@/ui/CardHeader';
+import { CheckBox } from '@/ui/CheckBox';
+import { Text } from '@/ui/Text';
 import type { InvoiceLine } from './invoiceLines';
 
 export type SheetTitleProps = { onClose: () => void; testID: string };

@@ -1,7 +1,7 @@
 // The invoice lines of the two settlement sheets, as pure functions of the
 // order and the chosen method. An amount the service sent as 0 reads as an
 // amount ("0 تومان"), one it did not send as "-": no line is ever blank.
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { balanceLine } from '../../orderRecord';
 import { priceText } from '../CartFactor';
 import type { Order, OrderPaymentMethod } from '../../services/order';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { useGetPaymentGateways, type PaymentGateway } from '../../../core/services/data';
-import { useShopperPart } from '../../../core/services/user';
-import type { BottomSheetHandle } from '../../../ui/BottomSheet';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data';
+import { useShopperPart } from '@/core/services/user';
+import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import {
   useApproveCollect,
   useCheckoutOrder,

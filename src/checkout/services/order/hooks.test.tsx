@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -6,11 +6,11 @@ import { notifyManager } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
-import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { apiClient, MalformedReplyError, RefusedRequestError } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { setStorage } from '../../../core/storage';
-import { renderOnScreen } from '../../../ui/testing/renderKit';
+import { queryClient, ServerCacheProvider } from '@/core/cache';
+import { apiClient, MalformedReplyError, RefusedRequestError } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { setStorage } from '@/core/storage';
+import { renderOnScreen } from '@/ui/testing/renderKit';
 import {
   useApproveCollect,
   useCheckoutOrder,

@@ -10,10 +10,10 @@ import {
   type HookArg,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
-import { errorMessage, errorStatus, gatewayPageUrl, keyRecord, RefusedRequestError } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { openLink } from '../../../core/utils';
+} from '@/core/cache';
+import { errorMessage, errorStatus, gatewayPageUrl, keyRecord, RefusedRequestError } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { openLink } from '@/core/utils';
 import { COD, orderApi } from './orderApi';
 import { orderKeys } from './keys';
 import type { Order, OrdersPage, SettlementReply } from './schemas';

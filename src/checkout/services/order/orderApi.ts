@@ -1,4 +1,4 @@
-import { apiClient, isRecord, isSent, QUERY_ENCODING, readData, readEnvelope, wholeNumber, z } from '../../../core/http';
+import { apiClient, isRecord, isSent, QUERY_ENCODING, readData, readEnvelope, wholeNumber, z } from '@/core/http';
 import { approvePath, orderPath } from './orderPath';
 import {
   orderSchema,

@@ -2,7 +2,7 @@
 // and flag; a member that cannot be read is none (an amount that is not a
 // number draws as none, a flag that is missing is off), and a broken line or
 // payment method is left out instead of taking the order down.
-import { amount, filledText, flag, listOf, maybe, orElse, signedAmount, text, whole, z } from '../../../core/http';
+import { amount, filledText, flag, listOf, maybe, orElse, signedAmount, text, whole, z } from '@/core/http';
 
 /** One way of settling an order now: its code, its label and, for some, the amount paid up front. */
 export const orderPaymentMethodSchema = z.object({

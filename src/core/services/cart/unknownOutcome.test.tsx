@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppProviders } from '../../../../jest/AppProviders';

@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';

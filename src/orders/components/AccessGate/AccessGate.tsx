@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { selectShopper, useGetUser, type ShopperData, type ShopperRecord } from '../../../core/services/user';
-import type { QueryHookOptions } from '../../../core/cache';
-import { colors, images, width } from '../../../core/theme';
-import { Content } from '../../../ui/Content';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { Header } from '../../../ui/Header';
-import { LoadingFull } from '../../../ui/LoadingFull';
+import { i18n } from '@/core/i18n';
+import { selectShopper, useGetUser, type ShopperData, type ShopperRecord } from '@/core/services/user';
+import type { QueryHookOptions } from '@/core/cache';
+import { colors, images, width } from '@/core/theme';
+import { Content } from '@/ui/Content';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { Header } from '@/ui/Header';
+import { LoadingFull } from '@/ui/LoadingFull';
 import { accessFlags, type AccessFlags, type MoneyAccess } from './access';
 
 export type AccessGateProps = {

@@ -1,7 +1,7 @@
 // Who may use the ledger screens: partners and employees with ledger access;
 // the prepayments also need the shopper's prepayment flag. The menu that
 // leads there asks the same, but a screen can be reached without it.
-import { roleFlags, type ShopperRecord } from '../../../core/services/user';
+import { roleFlags, type ShopperRecord } from '@/core/services/user';
 
 export type MoneyAccess = 'ledger' | 'prepayment';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { CardHeader } from '../../../ui/CardHeader';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { CardHeader } from '@/ui/CardHeader';
+import { Text } from '@/ui/Text';
 import type { Cheque } from '../../services/cheque';
 import { THUMB_SIDE } from '../ReceiptItem';
 

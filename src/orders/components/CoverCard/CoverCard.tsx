@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { borderRadius, width as windowWidth } from '../../../core/theme';
-import { Lottie, type LottieSource } from '../../../ui/Lottie';
+import { borderRadius, width as windowWidth } from '@/core/theme';
+import { Lottie, type LottieSource } from '@/ui/Lottie';
 import { COVER_SIDE, COVER_TOP, coverFrame } from './coverCardRule';
 
 export type CoverCardProps = {

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { colors, space } from '../../../core/theme';
-import { ActivityIndicator } from '../../../ui/ActivityIndicator';
-import { Header } from '../../../ui/Header';
+import { colors, space } from '@/core/theme';
+import { ActivityIndicator } from '@/ui/ActivityIndicator';
+import { Header } from '@/ui/Header';
 import { CoverCard, type CoverCardProps } from './CoverCard';
 import { COVER_REFRESH_OFFSET } from './coverCardRule';
 

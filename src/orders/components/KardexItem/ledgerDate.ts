@@ -2,8 +2,8 @@
 // goes to the service as the Gregorian day; each document's Gregorian date
 // and time are shown in the Jalali calendar.
 import { toGregorian } from 'jalaali-js';
-import { formatJalaliDateTime } from '../../../core/utils';
-import { parseDateText } from '../../../ui/DatePicker';
+import { formatJalaliDateTime } from '@/core/utils';
+import { parseDateText } from '@/ui/DatePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

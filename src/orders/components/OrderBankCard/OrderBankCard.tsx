@@ -2,10 +2,10 @@
 // card picture.
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
-import { cardNumberText, type BankCard } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
+import { cardNumberText, type BankCard } from '@/checkout';
 
 export type OrderBankCardProps = { card: BankCard; testID?: string };
 

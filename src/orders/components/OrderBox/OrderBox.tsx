@@ -2,10 +2,10 @@
 // (the right 35 per cent, grey) and a value (the left 65 per cent, dark).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 
 export type OrderBoxProps = {
   // Without a title the box has no heading line.

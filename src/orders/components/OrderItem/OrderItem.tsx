@@ -3,13 +3,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
-import { orderStatusOf, type OrderEntry } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { orderStatusOf, type OrderEntry } from '@/checkout';
 import { entryPriceText } from './entryPrice';
 
 export type OrderItemProps = {

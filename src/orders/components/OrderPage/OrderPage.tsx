@@ -2,10 +2,10 @@
 // body whose pull reads the order again without holding its spinner.
 import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors } from '../../../core/theme';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
+import { i18n } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
 
 export type OrderPageProps = {
   onRefresh: () => void;

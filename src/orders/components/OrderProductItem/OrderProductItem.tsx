@@ -3,12 +3,12 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, images, space, width } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
-import { priceText, type OrderLine } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { priceText, type OrderLine } from '@/checkout';
 
 export type OrderProductItemProps = { data: OrderLine; first?: boolean };
 

@@ -1,8 +1,8 @@
 // The deposit receipts filed against an order, as the order screens list them.
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, space } from '../../../core/theme';
-import { CardHeader } from '../../../ui/CardHeader';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, space } from '@/core/theme';
+import { CardHeader } from '@/ui/CardHeader';
 import { ReceiptItem } from '../ReceiptItem';
 import { useGetReceipts, type DepositReceipt } from '../../services/receipt';
 

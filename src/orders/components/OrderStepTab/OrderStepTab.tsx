@@ -1,10 +1,10 @@
 // The four status tabs of the order list, the first at the right edge.
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
-import { ORDER_STATUSES } from '../../../checkout';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { ORDER_STATUSES } from '@/checkout';
 
 export type OrderStepTabProps = {
   filterStatus: string | undefined;

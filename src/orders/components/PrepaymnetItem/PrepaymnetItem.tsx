@@ -1,12 +1,12 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { CardHeader } from '../../../ui/CardHeader';
-import { Text } from '../../../ui/Text';
-import { ZoomViewer, type GalleryImage } from '../../../ui/QuickSwipe';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { CardHeader } from '@/ui/CardHeader';
+import { Text } from '@/ui/Text';
+import { ZoomViewer, type GalleryImage } from '@/ui/QuickSwipe';
 import type { DepositReceipt } from '../../services/receipt';
 import { THUMB_SIDE, receiptLines } from '../ReceiptItem';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { DepositReceipt } from '../../services/receipt';
 import { receiptAmountText, receiptDateText, receiptLines } from './receiptLines';
 

@@ -1,8 +1,8 @@
 // The lines a stored receipt shows under its amount, in order; lines whose
 // value the service may leave out are drawn only when it is set, the others
 // show an empty value.
-import { i18n } from '../../../core/i18n';
-import { formatPrice } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { formatPrice } from '@/core/utils';
 import type { DepositReceipt } from '../../services/receipt';
 
 export type ReceiptLine = { key: string; text: string };

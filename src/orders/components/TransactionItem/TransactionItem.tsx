@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { CardHeader } from '../../../ui/CardHeader';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { CardHeader } from '@/ui/CardHeader';
+import { Text } from '@/ui/Text';
 import type { WalletEntry } from '../../services/wallet';
 
 export type TransactionItemProps = { data: WalletEntry; testID?: string };

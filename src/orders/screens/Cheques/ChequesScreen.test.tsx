@@ -1,18 +1,18 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { fa } from '../../../core/i18n/fa';
-import { setStorage } from '../../../core/storage';
-import { renderOnScreen } from '../../../ui/testing/renderKit';
+import { fa } from '@/core/i18n/fa';
+import { setStorage } from '@/core/storage';
+import { renderOnScreen } from '@/ui/testing/renderKit';
 import { layOutSheet } from '../../testing/layOut';
 import { ChequesScreen } from './index';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
-jest.mock('../../../ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
+jest.mock('@/ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
 
 // The sheet runs on the real animation library, as the kit's sheet tests do.
 jest.unmock('react-native-reanimated');

@@ -1,10 +1,10 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { fa } from '../../../core/i18n/fa';
-import { setStorage } from '../../../core/storage';
-import { renderKit, renderOnScreen } from '../../../ui/testing/renderKit';
+import { fa } from '@/core/i18n/fa';
+import { setStorage } from '@/core/storage';
+import { renderKit, renderOnScreen } from '@/ui/testing/renderKit';
 import { KardexItem } from '../../components/KardexItem';
 import type { KardexEntry } from '../../services/kardex';
 import { KardexListScreen } from './index';

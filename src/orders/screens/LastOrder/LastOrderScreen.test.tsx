@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
-import { fa } from '../../../core/i18n/fa';
+import { fa } from '@/core/i18n/fa';
 import {
   appStateDriver,
   eventually,

@@ -1,8 +1,8 @@
 // What the boxes of the last invoiced order show, as pure functions of the
 // order. Amounts read a missing value as 0; this reply carries the order's
 // total as total_cost.
-import { i18n } from '../../../core/i18n';
-import { deliveryPeriodText, orderShippingText, priceText, type Order } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { deliveryPeriodText, orderShippingText, priceText, type Order } from '@/checkout';
 import type { OrderLineRow } from '../../components/OrderBox';
 import { addressText } from '../OrderDetails/detailsLines';
 

@@ -1,10 +1,10 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
-import { fa } from '../../../core/i18n/fa';
-import { colors } from '../../../core/theme';
+import { fa } from '@/core/i18n/fa';
+import { colors } from '@/core/theme';
 import {
   answerGateway,
   appStateDriver,
@@ -27,7 +27,7 @@ import { OrderDetailsScreen } from './index';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
-jest.mock('../../../ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
+jest.mock('@/ui/ImageUploader/photoFile', () => jest.requireActual('../../testing/pickerMocks').photoFileMock());
 
 // The sheets run on the real animation library.
 jest.unmock('react-native-reanimated');

@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import type { RootStackScreenProps } from '../../../core/router';
-import { roleFlags, useShopperPart, type ShopperRecord } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { useReturnToForeground } from '../../../core/utils';
-import { Icon } from '../../../ui/Icon';
-import { LoadingFull } from '../../../ui/LoadingFull';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
-import { ZoomViewer } from '../../../ui/QuickSwipe';
+import { i18n } from '@/core/i18n';
+import type { RootStackScreenProps } from '@/core/router';
+import { roleFlags, useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { useReturnToForeground } from '@/core/utils';
+import { Icon } from '@/ui/Icon';
+import { LoadingFull } from '@/ui/LoadingFull';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { ZoomViewer } from '@/ui/QuickSwipe';
 import {
   MethodSheet,
   PaySheet,
@@ -18,7 +18,7 @@ import {
   useGetOrder,
   useOrderSettlement,
   type Order,
-} from '../../../checkout';
+} from '@/checkout';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
 import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';

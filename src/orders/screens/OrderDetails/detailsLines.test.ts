@@ -1,5 +1,5 @@
-import { i18n } from '../../../core/i18n';
-import type { Order } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import type { Order } from '@/checkout';
 import { addressText, deliveryBoxLines, invoiceLines, orderBoxLines, unitCount } from './detailsLines';
 
 const toman = (digits: string) => `${digits} ${i18n.toman}`;

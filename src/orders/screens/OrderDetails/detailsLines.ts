@@ -1,8 +1,8 @@
 // What the boxes of the order details show, line by line, as pure functions
 // of the order. The service decides every figure; the only sum formed here
 // is the count of ordered units.
-import { i18n } from '../../../core/i18n';
-import { deliveryPeriodText, orderShippingText, priceText, type Order } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { deliveryPeriodText, orderShippingText, priceText, type Order } from '@/checkout';
 import type { OrderLineRow } from '../../components/OrderBox';
 
 const isSet = (amount: number | undefined): amount is number => amount !== undefined && amount !== 0;

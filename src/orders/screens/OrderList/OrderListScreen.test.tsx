@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fa } from '../../../core/i18n/fa';
-import { colors } from '../../../core/theme';
+import { fa } from '@/core/i18n/fa';
+import { colors } from '@/core/theme';
 import { openScreen, seedOrder, sent, waitFor, withStandIn, fault } from '../../testing/orderScreens';
 import { OrderListScreen } from './index';
 

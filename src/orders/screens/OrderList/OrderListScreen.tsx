@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import type { ProfileStackScreenProps } from '../../../core/router';
-import { images, width } from '../../../core/theme';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { orderStatusOf, useGetOrders, type OrderEntry } from '../../../checkout';
-import { OwnPagedList } from '../../../product';
+import { i18n } from '@/core/i18n';
+import type { ProfileStackScreenProps } from '@/core/router';
+import { images, width } from '@/core/theme';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { orderStatusOf, useGetOrders, type OrderEntry } from '@/checkout';
+import { OwnPagedList } from '@/product';
 import { OrderItem } from '../../components/OrderItem';
 import { OrderStepTab } from '../../components/OrderStepTab';
 

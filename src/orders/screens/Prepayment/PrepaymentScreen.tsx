@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, images, lottie, width } from '../../../core/theme';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { LoadingFull } from '../../../ui/LoadingFull';
+import { i18n } from '@/core/i18n';
+import { colors, images, lottie, width } from '@/core/theme';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { LoadingFull } from '@/ui/LoadingFull';
 import { AccessGate } from '../../components/AccessGate';
 import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
 import { PrepaymnetItem } from '../../components/PrepaymnetItem';

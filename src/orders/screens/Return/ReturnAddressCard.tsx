@@ -1,11 +1,11 @@
 // A saved address as the return screen offers it: tap to choose.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Address } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
-import { Row } from '../../../ui/Row';
-import { Text } from '../../../ui/Text';
+import type { Address } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 
 export type ReturnAddressCardProps = { address: Address; chosen: boolean; onChoose: (id: number) => void };
 

@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { fa } from '../../../core/i18n/fa';
-import { colors } from '../../../core/theme';
+import { fa } from '@/core/i18n/fa';
+import { colors } from '@/core/theme';
 import { fault, line, openScreen, seedOrder, sent, serviceState, spyOnToasts, waitFor, withStandIn } from '../../testing/orderScreens';
 import { ReturnScreen } from './index';
 

@@ -1,15 +1,15 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import { fa } from '../../../core/i18n/fa';
-import { colors } from '../../../core/theme';
-import { setStorage } from '../../../core/storage';
-import { renderOnScreen } from '../../../ui/testing/renderKit';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { fa } from '@/core/i18n/fa';
+import { colors } from '@/core/theme';
+import { setStorage } from '@/core/storage';
+import { renderOnScreen } from '@/ui/testing/renderKit';
 import { layOutSheet } from '../../testing/layOut';
 import { WalletScreen } from './index';
 

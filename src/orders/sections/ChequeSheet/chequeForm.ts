@@ -1,7 +1,7 @@
 // The cheque entry form apart from its sheet: its starting values and the
 // rule of each photo slot.
-import { i18n } from '../../../core/i18n';
-import { firstPhoto } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { firstPhoto } from '@/core/utils';
 import { photoRule } from '../DepositReceipt/receiptForm';
 import type { ChequeSlot } from '../../services/cheque';
 

@@ -1,8 +1,8 @@
 // The deposit receipt form apart from its sheet: its starting values, what
 // each of its three uses captions and adds, when the transfer's details are
 // required, and the request it sends.
-import { i18n } from '../../../core/i18n';
-import { firstPhoto, photoProblem, type PickedImage } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { firstPhoto, photoProblem, type PickedImage } from '@/core/utils';
 import type { ReceiptRequest } from '../../services/receipt';
 
 export type PayaOption = { label: string; id: 0 | 1 };

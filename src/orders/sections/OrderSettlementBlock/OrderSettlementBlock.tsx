@@ -3,11 +3,11 @@
 // receipt, pay it again, approve it for collection or wait. The screen stays
 // after every request and shows the order as the service sends it next.
 import { StyleSheet } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, space } from '../../../core/theme';
-import { AlertBox } from '../../../ui/AlertBox';
-import { Button } from '../../../ui/Button';
-import { SettlementButtons, type Order, type OrderSettlement, type SettlementButtonLook, type SettlementButtonKind } from '../../../checkout';
+import { i18n } from '@/core/i18n';
+import { colors, space } from '@/core/theme';
+import { AlertBox } from '@/ui/AlertBox';
+import { Button } from '@/ui/Button';
+import { SettlementButtons, type Order, type OrderSettlement, type SettlementButtonLook, type SettlementButtonKind } from '@/checkout';
 import { OrderBankCard } from '../../components/OrderBankCard';
 import { OrderBox } from '../../components/OrderBox';
 

@@ -1,15 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import type { PaymentGateway } from '../../../core/services/data';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontFamily, fontSize, height, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
-import { ErrorText } from '../../../ui/ErrorText';
-import { RadioButton } from '../../../ui/RadioButton';
-import { Text } from '../../../ui/Text';
+import type { PaymentGateway } from '@/core/services/data';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontFamily, fontSize, height, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { ErrorText } from '@/ui/ErrorText';
+import { RadioButton } from '@/ui/RadioButton';
+import { Text } from '@/ui/Text';
 import { SheetTitle } from '../../components/SheetTitle';
 import { usePayWallet } from '../../services/wallet';
 import {

@@ -1,4 +1,4 @@
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { amountRule, minusAmount, minusDisabled, outOfRange, plusAmount, plusDisabled, typedAmount } from './chargeRule';
 
 describe('the charge amount', () => {

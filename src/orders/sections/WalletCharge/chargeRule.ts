@@ -2,8 +2,8 @@
 // minus by 500,000 between 500,000 and 10,000,000, what typing may put in the
 // field, and the pay button's checks. The amount is the field's text read as
 // a number.
-import { i18n } from '../../../core/i18n';
-import { patterns, toNumber } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { patterns, toNumber } from '@/core/utils';
 
 export const CHARGE_START = '500000';
 export const CHARGE_START_WORDS = 'پانصد هزار';

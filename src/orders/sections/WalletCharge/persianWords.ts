@@ -1,7 +1,7 @@
 // Whole numbers in Persian words, as the wallet's charge sheet spells its
 // amount. Every word carries one blank on each side and words are joined as
 // they are, so neighbouring words stand two blanks apart.
-import { toNumber } from '../../../core/utils';
+import { toNumber } from '@/core/utils';
 
 const UNITS = ['', ' یک ', ' دو ', ' سه ', ' چهار ', ' پنج ', ' شش ', ' هفت ', ' هشت ', ' نه '];
 const TEENS = [' ده ', ' یازده ', ' دوازده ', ' سیزده ', ' چهارده ', ' پانزده ', ' شانزده ', ' هفده ', ' هیجده ', ' نوزده '];

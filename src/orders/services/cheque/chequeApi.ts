@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '../../../core/http';
-import { appendPhoto, firstPhoto, type PickedImage } from '../../../core/utils';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '@/core/http';
+import { appendPhoto, firstPhoto, type PickedImage } from '@/core/utils';
 import { chequePath } from './chequePath';
 import { chequesPageSchema, type ChequesPage } from './schemas';
 

@@ -6,8 +6,8 @@ import {
   type HookArg,
   type MutationHookOptions,
   type PagedHookOptions,
-} from '../../../core/cache';
-import type { EnvelopeOf } from '../../../core/http';
+} from '@/core/cache';
+import type { EnvelopeOf } from '@/core/http';
 import { chequeApi, type ChequeRequest } from './chequeApi';
 import { chequeKeys } from './keys';
 import type { ChequesPage } from './schemas';

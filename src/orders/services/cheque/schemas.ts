@@ -1,5 +1,5 @@
 // Cheques as the list reads them: every member may be missing.
-import { amount, listOf, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { amount, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 export type Cheque = {
   id?: number;

@@ -1,4 +1,4 @@
-import { splitHookArg, useServicePagedQuery, type HookArg, type PagedHookOptions } from '../../../core/cache';
+import { splitHookArg, useServicePagedQuery, type HookArg, type PagedHookOptions } from '@/core/cache';
 import { kardexApi } from './kardexApi';
 import { kardexKeys } from './keys';
 import type { KardexPage } from './schemas';

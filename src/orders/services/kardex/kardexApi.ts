@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData } from '@/core/http';
 import { kardexPath } from './kardexPath';
 import { kardexPageSchema, type KardexPage } from './schemas';
 

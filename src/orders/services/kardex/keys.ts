@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The cache keys of the personal ledger, built here only.
 export const kardexKeys = {

@@ -1,5 +1,5 @@
 // Ledger documents as the list reads them; amounts are rials.
-import { maybe, pagedListOf, signedAmount, text, z } from '../../../core/http';
+import { maybe, pagedListOf, signedAmount, text, z } from '@/core/http';
 
 export type KardexEntry = {
   doc_number?: string;

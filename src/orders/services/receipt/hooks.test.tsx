@@ -1,11 +1,11 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { ServerCacheProvider } from '../../../core/cache';
-import { fieldTexts, RefusedRequestError } from '../../../core/http';
-import { setStorage } from '../../../core/storage';
+import { ServerCacheProvider } from '@/core/cache';
+import { fieldTexts, RefusedRequestError } from '@/core/http';
+import { setStorage } from '@/core/storage';
 import { jpegPhoto } from '../../testing/photos';
 import { cardsApi, useAddPrepayment, useAddReceipt, useGetPrepayments, useGetReceipts } from './index';
 

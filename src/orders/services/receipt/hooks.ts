@@ -8,7 +8,7 @@ import {
   type MutationHookOptions,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import { cardsApi, type ReceiptRequest } from './receiptApi';
 import { receiptKeys } from './keys';
 import type { ReceiptsPage } from './schemas';

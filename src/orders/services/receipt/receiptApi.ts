@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
-import { getFormData, type PickedImage } from '../../../core/utils';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
+import { getFormData, type PickedImage } from '@/core/utils';
 import { cardConstant } from './receiptPath';
 import { receiptsPageSchema, type ReceiptsPage } from './schemas';
 

@@ -1,6 +1,6 @@
 // Deposit receipts and prepayments as the lists read them: every member may
 // be missing (a missing text draws as empty).
-import { amount, flag, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { amount, flag, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 export type DepositReceipt = {
   id?: number;

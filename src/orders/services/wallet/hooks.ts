@@ -6,10 +6,10 @@ import {
   type HookArg,
   type MutationHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
-import { gatewayPageUrl, type EnvelopeOf } from '../../../core/http';
-import { i18n } from '../../../core/i18n';
-import { openLink } from '../../../core/utils';
+} from '@/core/cache';
+import { gatewayPageUrl, type EnvelopeOf } from '@/core/http';
+import { i18n } from '@/core/i18n';
+import { openLink } from '@/core/utils';
 import { walletApi, type ChargeRequest } from './walletApi';
 import { walletKeys } from './keys';
 import type { ChargeReply, WalletEntry } from './schemas';

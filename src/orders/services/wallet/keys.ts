@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The cache key of the wallet's history, built here only.
 export const walletKeys = {

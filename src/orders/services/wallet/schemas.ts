@@ -1,5 +1,5 @@
 // The wallet's history and the charge reply as the app reads them.
-import { listOf, maybe, signedAmount, text, z } from '../../../core/http';
+import { listOf, maybe, signedAmount, text, z } from '@/core/http';
 
 export type WalletEntry = {
   description?: string;

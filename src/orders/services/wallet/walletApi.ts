@@ -1,4 +1,4 @@
-import { apiClient, readData, readEnvelope, type EnvelopeOf } from '../../../core/http';
+import { apiClient, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
 import { walletPath } from './walletPath';
 import { chargeReplySchema, walletHistorySchema, type ChargeReply, type WalletEntry } from './schemas';
 

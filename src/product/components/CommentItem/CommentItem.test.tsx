@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { fa } from '../../../core/i18n/fa';
+import { fa } from '@/core/i18n/fa';
 import { renderInStack } from '../../testing/renderInStack';
 import type { Comment } from '../../services/comment';
 import { CommentItem, CommnetsList } from './index';

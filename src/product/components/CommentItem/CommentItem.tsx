@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { Comment } from '../../services/comment';
 
 export type CommentItemProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSize } from '../../../core/theme';
-import { Icon } from '../../../ui/Icon';
+import { colors, fontSize } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
 import type { Comment } from '../../services/comment';
 import { CommentItem } from './CommentItem';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageSource } from 'expo-image';
-import { colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { ErrorBox } from '../../../ui/ErrorBox';
+import { colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { ErrorBox } from '@/ui/ErrorBox';
 
 export type EmptyListBoxProps = {
   image: ImageSource | number;

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { colors } from '../../../core/theme';
-import { ActivityIndicator } from '../../../ui/ActivityIndicator';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import { LoadingFull } from '../../../ui/LoadingFull';
+import { colors } from '@/core/theme';
+import { ActivityIndicator } from '@/ui/ActivityIndicator';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { LoadingFull } from '@/ui/LoadingFull';
 
 // One page of the shopper's own data: its entries under `data`.
 export type OwnPage<T> = { data: T[] };

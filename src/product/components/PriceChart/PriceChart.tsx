@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
-import { colors, fontFamily, fontSize } from '../../../core/theme';
+import { colors, fontFamily, fontSize } from '@/core/theme';
 
 export type PriceChartPoint = { label: string; value: number };
 

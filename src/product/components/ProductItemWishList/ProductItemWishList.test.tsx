@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { fa } from '../../../core/i18n/fa';
+import { fa } from '@/core/i18n/fa';
 import type { FavoriteEntry } from '../../services/favorite';
 import { renderInStack } from '../../testing/renderInStack';
 import { ProductItemWishList, priceParts } from './index';

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { useQueryClient } from '@tanstack/react-query';
-import { OutOfStock, PhonePrice, PriceText, percentText } from '../../../catalog';
-import { useCallbackMutate } from '../../../core/cartInfo';
-import { useAppNavigation } from '../../../core/router';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Button } from '../../../ui/Button';
-import { Ribbon } from '../../../ui/Ribbon';
-import { Text } from '../../../ui/Text';
+import { OutOfStock, PhonePrice, PriceText, percentText } from '@/catalog';
+import { useCallbackMutate } from '@/core/cartInfo';
+import { useAppNavigation } from '@/core/router';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Button } from '@/ui/Button';
+import { Ribbon } from '@/ui/Ribbon';
+import { Text } from '@/ui/Text';
 import { favoriteKeys, useRemoveFavorite, type FavoriteEntry } from '../../services/favorite';
 
 export type ProductItemWishListProps = {

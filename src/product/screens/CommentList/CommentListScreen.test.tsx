@@ -1,9 +1,9 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { fa } from '../../../core/i18n/fa';
-import { setStorage } from '../../../core/storage';
+import { fa } from '@/core/i18n/fa';
+import { setStorage } from '@/core/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { CommentListScreen } from './index';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { i18n } from '../../../core/i18n';
-import { images, width } from '../../../core/theme';
+import { i18n } from '@/core/i18n';
+import { images, width } from '@/core/theme';
 import { CommentItem } from '../../components/CommentItem';
 import { EmptyListBox, OwnPagedList } from '../../components/OwnPagedList';
 import { useGetUserComments, type Comment } from '../../services/comment';

@@ -1,4 +1,4 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Share, StyleSheet } from 'react-native';
 import { setStock } from '../../../../fake-service/src/routes/cart';

@@ -1,4 +1,4 @@
-import type { ShopperRecord } from '../../../core/services/user';
+import type { ShopperRecord } from '@/core/services/user';
 
 export type PageShopper = { signedIn: boolean; partner: boolean };
 

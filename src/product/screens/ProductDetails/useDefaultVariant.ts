@@ -5,7 +5,7 @@ import {
   useProductPhoneVariant,
   useProductVariant,
   useSetProductVariant,
-} from '../../../core/stores/product';
+} from '@/core/stores/product';
 import { createActiveVariant } from '../../sections/variants/variantRecord';
 import type { ProductDetail } from '../../services/product/types';
 import { defaultChoice, keptChoice } from './variantChoice';

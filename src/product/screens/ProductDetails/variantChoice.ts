@@ -1,4 +1,4 @@
-import type { ActiveVariant, PhoneModel } from '../../../core/stores/product';
+import type { ActiveVariant, PhoneModel } from '@/core/stores/product';
 import { groupsOfModel, phoneModelOf, type PhoneGroups, type PhoneModelEntry } from '../../services/product/grouping';
 import type { VarietyFields } from '../../sections/variants/variantRecord';
 

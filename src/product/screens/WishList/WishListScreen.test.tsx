@@ -1,12 +1,12 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { watchToasts } from '../../testing/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { fa } from '../../../core/i18n/fa';
-import { setStorage } from '../../../core/storage';
-import { width } from '../../../core/theme';
+import { fa } from '@/core/i18n/fa';
+import { setStorage } from '@/core/storage';
+import { width } from '@/core/theme';
 import { useRemoveFavorite } from '../../services/favorite';
 import { renderInStack } from '../../testing/renderInStack';
 import { WishListScreen } from './index';

@@ -1,7 +1,7 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { images, width } from '../../../core/theme';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { images, width } from '@/core/theme';
 import { EmptyListBox, OwnPagedList } from '../../components/OwnPagedList';
 import { ProductItemWishList } from '../../components/ProductItemWishList';
 import { useGetFavorites, type FavoriteEntry } from '../../services/favorite';

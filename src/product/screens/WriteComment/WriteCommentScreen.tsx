@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useForm } from 'react-hook-form';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation, type RootStackScreenProps } from '../../../core/router';
-import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '../../../core/services/user';
-import { borderRadius, colors, fontSize, space, width } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Content } from '../../../ui/Content';
-import { Header } from '../../../ui/Header';
-import { InputText } from '../../../ui/InputText';
-import { LoadingFull } from '../../../ui/LoadingFull';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation, type RootStackScreenProps } from '@/core/router';
+import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
+import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Content } from '@/ui/Content';
+import { Header } from '@/ui/Header';
+import { InputText } from '@/ui/InputText';
+import { LoadingFull } from '@/ui/LoadingFull';
+import { Text } from '@/ui/Text';
 import { useAddProductComment } from '../../services/comment';
 import { useGetProduct, type ProductQueryArg } from '../../services/product';
 

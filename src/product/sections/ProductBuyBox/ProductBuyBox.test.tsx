@@ -1,7 +1,7 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { cartApi } from '../../../core/services/cart';
+import { cartApi } from '@/core/services/cart';
 import { cachedLine, eventually, navigation, openPage, sent, withStandIn } from '../../testing/pageTestKit';
 
 withStandIn();

@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontFamily, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Button } from '../../../ui/Button';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
-import { shadow } from '../../../ui/shadow';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { shadow } from '@/ui/shadow';
 import { percentText } from '../../components/marks';
 import { useBuyBox, type BuyBoxProduct, type BuyBoxState } from './useBuyBox';
 

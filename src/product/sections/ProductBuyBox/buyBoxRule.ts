@@ -1,5 +1,5 @@
-import { toNumber } from '../../../core/utils';
-import type { CartLine, ShopperCart } from '../../../core/services/user/types';
+import { toNumber } from '@/core/utils';
+import type { CartLine, ShopperCart } from '@/core/services/user/types';
 import { leastQuantity } from '../variants/variantRecord';
 
 // What the field holds: a number, or nothing.

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useIsFetching } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { i18n } from '../../../core/i18n';
-import { useAddCartItem, useDeleteCartItem } from '../../../core/services/cart';
-import type { AddCartItemRequest, DeleteCartItemRequest } from '../../../core/services/cart/types';
-import { userKeys, useShopperPart, type ShopperRecord } from '../../../core/services/user';
-import { useProductVariant } from '../../../core/stores/product';
-import { useDebouncedCallback } from '../../../core/utils';
+import { i18n } from '@/core/i18n';
+import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
+import type { AddCartItemRequest, DeleteCartItemRequest } from '@/core/services/cart/types';
+import { userKeys, useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { useProductVariant } from '@/core/stores/product';
+import { useDebouncedCallback } from '@/core/utils';
 import type { ProductRecord } from '../../services/product/types';
 import { isOrderable } from '../variants/variantRecord';
 import {

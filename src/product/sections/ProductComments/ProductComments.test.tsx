@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { settleSheets } from '../../../../jest/sheetLayout';
-import { USER_KEY, queryClient } from '../../../core/cache';
-import { fa } from '../../../core/i18n/fa';
-import type { ShopperData } from '../../../core/services/user';
+import { USER_KEY, queryClient } from '@/core/cache';
+import { fa } from '@/core/i18n/fa';
+import type { ShopperData } from '@/core/services/user';
 import type { Comment } from '../../services/comment';
 import { renderInStack } from '../../testing/renderInStack';
 import { watchToasts } from '../../testing/toasts';

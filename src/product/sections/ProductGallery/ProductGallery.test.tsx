@@ -3,8 +3,8 @@ import { FlatList, Modal as NativeModal, Pressable, StyleSheet } from 'react-nat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { AppProviders } from '../../../../jest/AppProviders';
-import { setProductVariantAction, useSetProductVariant } from '../../../core/stores';
-import { colors } from '../../../core/theme';
+import { setProductVariantAction, useSetProductVariant } from '@/core/stores';
+import { colors } from '@/core/theme';
 import { ProductGallery } from './ProductGallery';
 import type { ProductGalleryImage, ProductGalleryProps } from './ProductGallery';
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useProductVariant } from '../../../core/stores/product';
-import { borderRadius, colors, space, width } from '../../../core/theme';
-import { useDebouncedCallback } from '../../../core/utils';
-import { Icon } from '../../../ui/Icon';
-import { Modal } from '../../../ui/Modal';
-import { ProductSwiper } from '../../../ui/ProductSwiper';
-import type { ProductSwiperEntry } from '../../../ui/ProductSwiper';
-import { ThumbStrip, ZoomPager } from '../../../ui/QuickSwipe';
-import type { ThumbStripItem, ThumbStripLook, ThumbStripRef, ThumbStripScroll } from '../../../ui/QuickSwipe';
+import { useProductVariant } from '@/core/stores/product';
+import { borderRadius, colors, space, width } from '@/core/theme';
+import { useDebouncedCallback } from '@/core/utils';
+import { Icon } from '@/ui/Icon';
+import { Modal } from '@/ui/Modal';
+import { ProductSwiper } from '@/ui/ProductSwiper';
+import type { ProductSwiperEntry } from '@/ui/ProductSwiper';
+import { ThumbStrip, ZoomPager } from '@/ui/QuickSwipe';
+import type { ThumbStripItem, ThumbStripLook, ThumbStripRef, ThumbStripScroll } from '@/ui/QuickSwipe';
 
 export type ProductGalleryImage = { path: string; variety_id?: number | null };
 

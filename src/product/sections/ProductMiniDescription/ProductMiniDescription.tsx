@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import { RLM } from '../../components/marks';
 import { orderedEntries } from '../../services/product/grouping';
 

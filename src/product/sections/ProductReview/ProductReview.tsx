@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, height, space, width } from '../../../core/theme';
-import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
-import { FOOTER_SPACE } from '../../../ui/Content';
-import { WebView } from '../../../ui/WebView';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, height, space, width } from '@/core/theme';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { FOOTER_SPACE } from '@/ui/Content';
+import { WebView } from '@/ui/WebView';
 import type { ProductRecord } from '../../services/product/types';
 import { SeeMoreHead, SheetHead } from '../SheetHead';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { colors, fontSize, space, width } from '../../../core/theme';
-import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
-import { FOOTER_SPACE } from '../../../ui/Content';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { colors, fontSize, space, width } from '@/core/theme';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { FOOTER_SPACE } from '@/ui/Content';
+import { Text } from '@/ui/Text';
 import { orderedEntries } from '../../services/product/grouping';
 import { SeeMoreHead, SheetHead } from '../SheetHead';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { i18n } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/router';
-import { useProductVariant } from '../../../core/stores/product';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Button } from '../../../ui/Button';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
+import { useProductVariant } from '@/core/stores/product';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { rtlLine } from '../../components/marks';
 import type { ProductBrand, ProductRecord } from '../../services/product/types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useProductPhoneVariant, useProductVariant } from '../../../core/stores/product';
-import { colors, space } from '../../../core/theme';
+import { useProductPhoneVariant, useProductVariant } from '@/core/stores/product';
+import { colors, space } from '@/core/theme';
 import { groupOf, type PhoneGroups } from '../../services/product/grouping';
 import type { ProductRecord, Variety } from '../../services/product/types';
 import { ProductVariableSelectExtra } from './ProductVariableSelectExtra';

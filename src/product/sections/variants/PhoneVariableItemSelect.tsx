@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { i18n } from '../../../core/i18n';
-import { useProductPhoneVariant, type ActiveVariant } from '../../../core/stores/product';
-import { Picker, type PickerItem, type PickerValue } from '../../../ui/Picker';
+import { i18n } from '@/core/i18n';
+import { useProductPhoneVariant, type ActiveVariant } from '@/core/stores/product';
+import { Picker, type PickerItem, type PickerValue } from '@/ui/Picker';
 import { groupOf, type PhoneGroups, type PhoneModelEntry } from '../../services/product/grouping';
 import type { Variety } from '../../services/product/types';
 import { useChooseVariety } from './useChooseVariety';

@@ -1,17 +1,17 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import {
   setPhoneVariantAction,
   setProductVariantAction,
   useProductPhoneVariant,
   useProductVariant,
   useSetProductVariant,
-} from '../../../core/stores/product';
-import { colors, fontSize, space } from '../../../core/theme';
-import { getUniqueVarietiesByAttribute } from '../../../core/utils';
-import { Picker, type PickerItem, type PickerValue } from '../../../ui/Picker';
-import { Text } from '../../../ui/Text';
+} from '@/core/stores/product';
+import { colors, fontSize, space } from '@/core/theme';
+import { getUniqueVarietiesByAttribute } from '@/core/utils';
+import { Picker, type PickerItem, type PickerValue } from '@/ui/Picker';
+import { Text } from '@/ui/Text';
 import { groupOf, groupsOfModel, type PhoneGroups, type PhoneModelEntry } from '../../services/product/grouping';
 import type { ProductRecord, Variety } from '../../services/product/types';
 import { PhoneVariableItemSelect } from './PhoneVariableItemSelect';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { Text } from '@/ui/Text';
 import type { Variety } from '../../services/product/types';
 import { useChooseVariety } from './useChooseVariety';
 

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import { useProductVariant } from '../../../core/stores/product';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { getUniqueVarietiesByAttribute } from '../../../core/utils';
-import { Picker, type PickerItem, type PickerValue } from '../../../ui/Picker';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import { useProductVariant } from '@/core/stores/product';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { getUniqueVarietiesByAttribute } from '@/core/utils';
+import { Picker, type PickerItem, type PickerValue } from '@/ui/Picker';
+import { Text } from '@/ui/Text';
 import type { ProductRecord, Variety } from '../../services/product/types';
 import { useChooseVariety } from './useChooseVariety';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { i18n } from '../../../core/i18n';
-import type { ActiveVariant } from '../../../core/stores/product';
-import { borderRadius, colors, fontSize, space } from '../../../core/theme';
-import { formatPrice } from '../../../core/utils';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { i18n } from '@/core/i18n';
+import type { ActiveVariant } from '@/core/stores/product';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { formatPrice } from '@/core/utils';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { rtlLine } from '../../components/marks';
 import type { Variety } from '../../services/product/types';
 import { useChooseVariety } from './useChooseVariety';

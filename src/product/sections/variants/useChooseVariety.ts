@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { setProductVariantAction, useSetProductVariant } from '../../../core/stores/product';
+import { setProductVariantAction, useSetProductVariant } from '@/core/stores/product';
 import { createActiveVariant, type ProductLimits } from './variantRecord';
 import type { Variety } from '../../services/product/types';
 

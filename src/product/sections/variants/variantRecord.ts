@@ -1,4 +1,4 @@
-import type { ActiveVariant } from '../../../core/stores/product';
+import type { ActiveVariant } from '@/core/stores/product';
 
 // What a variant record copies from a variety.
 export type VarietyFields = {

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, RefusedRequestError, wholeNumber } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, RefusedRequestError, wholeNumber } from '@/core/http';
 import { chartPath } from './chartPath';
 import { chartSchema, type ChartPoint } from './schemas';
 

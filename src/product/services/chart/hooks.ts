@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
-import { splitHookArg, useServiceQuery, type HookArg, type QueryHookOptions } from '../../../core/cache';
-import { formatDateText } from '../../../ui/DatePicker';
+import { splitHookArg, useServiceQuery, type HookArg, type QueryHookOptions } from '@/core/cache';
+import { formatDateText } from '@/ui/DatePicker';
 import { chartApi, type ChartRequest } from './chartApi';
 import { chartKeys } from './keys';
 import type { ChartPoint } from './schemas';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 import type { ChartRequest } from './chartApi';
 
 // The price chart's key, built here only: "chart" with its request parameters.

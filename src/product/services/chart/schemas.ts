@@ -1,4 +1,4 @@
-import { amount, entriesOf, text, z } from '../../../core/http';
+import { amount, entriesOf, text, z } from '@/core/http';
 
 // One point of a variety's price history: its Jalali date as text and the price then.
 export const chartPointSchema = z.object({ created_at_jalali: text, price: amount });

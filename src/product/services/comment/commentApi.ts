@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData } from '@/core/http';
 import { commentPath } from './commentPath';
 import { productCommentsSchema, userCommentsPageSchema, type ProductCommentsReply, type UserCommentsPage } from './schemas';
 

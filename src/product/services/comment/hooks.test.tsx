@@ -1,11 +1,11 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { errorStatus, MalformedReplyError, z } from '../../../core/http';
-import { removeStorage, setStorage } from '../../../core/storage';
+import { queryClient, ServerCacheProvider } from '@/core/cache';
+import { errorStatus, MalformedReplyError, z } from '@/core/http';
+import { removeStorage, setStorage } from '@/core/storage';
 import { commentSchema, useGetComments, useGetUserComments, type Comment } from './index';
 
 notifyManager.setNotifyFunction((notify) => {

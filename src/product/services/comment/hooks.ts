@@ -5,7 +5,7 @@ import {
   type HookArg,
   type PagedHookOptions,
   type QueryHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import { commentApi } from './commentApi';
 import { commentKeys } from './keys';
 import type { ProductCommentsReply, UserCommentsPage } from './schemas';

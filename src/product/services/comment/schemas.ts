@@ -1,6 +1,6 @@
 // Comments as the cards read them: every member may be missing (a missing
 // text draws as empty), and a reply list that cannot be read is none.
-import { entriesOf, listOf, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { entriesOf, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 export type Comment = {
   id?: number;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../../core/cache';
-import { i18n } from '../../../core/i18n';
+import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
+import { i18n } from '@/core/i18n';
 import { productApi, productKeys, type ProductCommentRequest } from '../product';
 
 export type AddProductCommentArg = HookArg<object, MutationHookOptions<unknown, ProductCommentRequest>>;

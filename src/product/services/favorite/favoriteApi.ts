@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
 import { favoritePath } from './favoritePath';
 import { favoritesPageSchema, type FavoritesPage } from './schemas';
 

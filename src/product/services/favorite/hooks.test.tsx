@@ -1,13 +1,13 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager, useIsMutating } from '@tanstack/react-query';
 import { watchToasts } from '../../testing/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { favoriteTexts } from '../../../../fake-service/src/routes/favorite';
-import { ServerCacheProvider } from '../../../core/cache';
-import { RefusedRequestError } from '../../../core/http';
-import { setStorage } from '../../../core/storage';
+import { ServerCacheProvider } from '@/core/cache';
+import { RefusedRequestError } from '@/core/http';
+import { setStorage } from '@/core/storage';
 import { favoriteKeys, useAddFavorite, useGetFavorites, useRemoveFavorite, type FavoriteRequest } from './index';
 
 notifyManager.setNotifyFunction((notify) => {

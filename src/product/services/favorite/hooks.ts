@@ -6,7 +6,7 @@ import {
   type HookArg,
   type MutationHookOptions,
   type PagedHookOptions,
-} from '../../../core/cache';
+} from '@/core/cache';
 import { favoriteApi, type FavoriteRequest } from './favoriteApi';
 import { favoriteKeys } from './keys';
 import type { FavoritesPage } from './schemas';

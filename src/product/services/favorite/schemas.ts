@@ -1,5 +1,5 @@
 // The favourites list as its cards read it: one product card per entry.
-import { amount, flag, maybe, pagedListOf, text, whole, z } from '../../../core/http';
+import { amount, flag, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
 export const favoriteEntrySchema = z.object({
   id: maybe(whole),

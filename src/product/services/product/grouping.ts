@@ -1,4 +1,4 @@
-import { hasValue } from '../../../core/utils';
+import { hasValue } from '@/core/utils';
 
 // Keys written as plain whole numbers come first, in rising order; the rest
 // keep the order in which they were first listed. Maps of the product reply

@@ -1,10 +1,10 @@
-import '../../../shell/startup';
+import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
-import { queryClient, ServerCacheProvider } from '../../../core/cache';
-import { setStorage } from '../../../core/storage';
+import { queryClient, ServerCacheProvider } from '@/core/cache';
+import { setStorage } from '@/core/storage';
 import { productApi, productKeys, useGetProduct } from './index';
 
 notifyManager.setNotifyFunction((notify) => {

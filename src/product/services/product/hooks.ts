@@ -1,4 +1,4 @@
-import { splitHookArg, useServiceQuery, type HookArg, type QueryHookOptions } from '../../../core/cache';
+import { splitHookArg, useServiceQuery, type HookArg, type QueryHookOptions } from '@/core/cache';
 import { groupPhoneVarieties } from './grouping';
 import { productApi } from './productApi';
 import { productKeys } from './keys';

@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/cache';
+import { serviceKey } from '@/core/cache';
 
 // The product query's key, built here only: "product" with {id}.
 export const productKeys = {

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, QUERY_ENCODING, readData, wholeNumber, z } from '../../../core/http';
+import { apiClient, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
 import { productPath } from './productPath';
 import { productReplySchema, type ProductReply } from './schemas';
 

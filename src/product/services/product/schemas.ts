@@ -1,8 +1,8 @@
 // The product reply as the page reads it. Optional parts that cannot be read
 // are left out (their blocks do not show); a reply without a product or
 // without its list of varieties cannot be shown and fails.
-import { amount, entriesOf, flag, listOf, maybe, recordsByName, text, whole, z } from '../../../core/http';
-import { productCard } from '../../../catalog';
+import { amount, entriesOf, flag, listOf, maybe, recordsByName, text, whole, z } from '@/core/http';
+import { productCard } from '@/catalog';
 
 // A stock count: it may fall below 0 where orders hold more than is left.
 const count = z.pipe(

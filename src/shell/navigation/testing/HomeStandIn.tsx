@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { APP_NAME } from '../../../core/settings';
-import { i18n } from '../../../core/i18n';
-import { colors, fontFamily, fontSize, space } from '../../../core/theme/tokens';
-import { useGetUser } from '../../../core/services/user';
+import { APP_NAME } from '@/core/settings';
+import { i18n } from '@/core/i18n';
+import { colors, fontFamily, fontSize, space } from '@/core/theme/tokens';
+import { useGetUser } from '@/core/services/user';
 
 // The home tab of the shell's own tests: the store's name, the slogan, and
 // whether the shopper record came in. It reads the record as the tab bar
