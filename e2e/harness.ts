@@ -146,3 +146,42 @@ export async function dragAcross(page: Page, target: Locator, dx: number) {
   await page.mouse.move(x + dx, y, { steps: 5 });
   await page.mouse.up();
 }
+
+// What a person sees: `target` is shown and nothing covers its centre (the
+// element there is it or one of its children). Waits until it holds, so a
+// toast sliding in or a sheet settling is given its time.
+export async function expectOnTop(target: Locator, what: string, timeoutMs = 10000) {
+  await target.waitFor({ state: 'visible', timeout: timeoutMs });
+  await until(async () => isOnTop(target), `${what} is covered by something else at its centre`, timeoutMs);
+}
+
+async function isOnTop(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box || box.width === 0 || box.height === 0) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return target.evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && (hit === element || element.contains(hit));
+    },
+    { x, y },
+  );
+}
+
+// A tap at the centre of `target`, as a finger lands, once it is on top.
+export async function tapOnTop(page: Page, target: Locator, what: string) {
+  await expectOnTop(target, what);
+  const box = await target.boundingBox();
+  assert.ok(box, `${what} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// Types into a field as a person does: a tap on it, its text selected and
+// replaced key by key (focus, layout and key events all happen).
+export async function typeInto(page: Page, field: Locator, text: string, what = 'the field') {
+  await tapOnTop(page, field, what);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { expectOnTop, openApp, openPage, serviceUrl, setUpBrowser } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
@@ -48,5 +48,28 @@ describe('the browser harness', () => {
     assert.deepEqual(problems, [`request failed: GET ${slowUrl} net::ERR_ABORTED`]);
     // Seen and judged here; the check after each test would fail on it again.
     problems.splice(0);
+  });
+});
+
+describe('the on-top check', () => {
+  // A button, a label inside a second one, and a sheet laid over the lower half.
+  const page = `<body style="margin:0">
+    <button id="free" style="position:absolute;top:10px;left:10px;width:120px;height:40px">free</button>
+    <button id="inner" style="position:absolute;top:60px;left:10px;width:120px;height:40px"><span>label</span></button>
+    <button id="covered" style="position:absolute;top:300px;left:10px;width:120px;height:40px">covered</button>
+    <div style="position:absolute;top:250px;left:0;right:0;bottom:0;background:#fff"></div>
+  </body>`;
+
+  it('takes an element, or one whose child is at its centre, that nothing covers', async () => {
+    const { page: tab } = await openPage();
+    await tab.setContent(page);
+    await expectOnTop(tab.locator('#free'), 'the free button');
+    await expectOnTop(tab.locator('#inner'), 'the button with a label');
+  });
+
+  it('fails an element under a sheet', async () => {
+    const { page: tab } = await openPage();
+    await tab.setContent(page);
+    await assert.rejects(expectOnTop(tab.locator('#covered'), 'the covered button', 500), /the covered button is covered/);
   });
 });
