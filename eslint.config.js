@@ -78,6 +78,11 @@ const aliasRule = {
 const oneWay = {
   picture: { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Pictures are expo-image's Image." },
   ref: { name: 'react', importNames: ['forwardRef'], message: "React 19 takes ref as a prop: no forwardRef." },
+  window: {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: "A window is the kit's Window (src/ui/Window): it carries the toast host that keeps messages above it.",
+  },
   navigation: {
     name: '@react-navigation/native',
     importNames: ['StackActions', 'CommonActions'],
@@ -110,13 +115,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'window') },
+  },
+  {
+    // The one place that opens the platform's modal.
+    files: ['src/ui/Window/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
   },
   {
     // The helper itself dispatches the actions.
     files: ['src/core/router/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'window') },
   },
   {
     files: ['*.config.js'],
