@@ -1,7 +1,9 @@
 export { queryClient } from './queryClient';
 export { ServerCacheProvider } from './ServerCacheProvider';
 export { cacheDefaults } from './defaults';
-export { failureText, readableFailureToast } from './failureToast';
+export { FailureWithText, failureText, showFailure } from './failureToast';
+export { checkedWrite, outcomeUnknown } from './unknownOutcome';
+export type { OutcomeCheck } from './unknownOutcome';
 export { USER_KEY, serviceKey } from './keys';
 export {
   mergeOptions,

@@ -2,6 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 import { toastConfig } from './toastConfig';
 
+// Handing a toast on is not a new toast request: it goes to the library's
+// own show, taken when this module loads, past anything that listens to the
+// requests.
+const showInNextHost = Toast.show;
+
 /** The host under every window: the root draws it once. */
 export function ToastHost() {
   return <Toast config={toastConfig} />;
@@ -30,7 +35,7 @@ export function WindowToastHost() {
     () => () => {
       // By now this host has left the library's list: the toast goes beneath.
       const toast = shown.current;
-      if (toast) Toast.show(toast);
+      if (toast) showInNextHost(toast);
     },
     [],
   );

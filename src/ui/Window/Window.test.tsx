@@ -47,9 +47,18 @@ describe('a window of the kit', () => {
     render(<Root />);
     act(() => Toast.show({ type: 'success', text1: 'ذخیره شد' }));
     act(() => jest.advanceTimersByTime(5000));
-    const show = jest.spyOn(Toast, 'show');
     fireEvent.press(screen.getByTestId('close'));
-    expect(show).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('ذخیره شد')).toBeNull();
+  });
+
+  it('hands a toast on without asking for a second one', () => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<Root />);
+    act(() => Toast.show({ type: 'success', text1: 'ذخیره شد' }));
+    fireEvent.press(screen.getByTestId('close'));
+    expect(screen.getAllByText('ذخیره شد')).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
     show.mockRestore();
   });
 });

@@ -247,7 +247,7 @@ describe('reverse geocoding', () => {
     const error = await failureOf(() => result.current.mutateAsync(point as MapPoint));
     expect(error).toBeInstanceOf(RefusedRequestError);
     expect(await logged()).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 
   it('accepts a point whose degrees come as text, as a map page may send them', async () => {
@@ -282,11 +282,11 @@ describe('malformed replies', () => {
     expect(result.current.error).toBeInstanceOf(MalformedReplyError);
   });
 
-  it('the reverse geocoding fails without a toast on a body that is not JSON', async () => {
+  it('the reverse geocoding fails with one readable toast on a body that is not JSON', async () => {
     await fault({ path: '/v1/data/reverse-geocoding', malformed: true });
     const { result } = renderHook(() => useFindAddressFromMap(), { wrapper });
     const error = await failureOf(() => result.current.mutateAsync({ lat: 35.7, lng: 51.4 }));
     expect(error).toBeInstanceOf(MalformedReplyError);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 });
