@@ -119,14 +119,14 @@ describe('the comment form', () => {
     expect(await posts()).toHaveLength(2);
   });
 
-  it('shows nothing on a lost connection and keeps the form', async () => {
+  it('says there is no connection, once, on a lost connection and keeps the form', async () => {
     const { leaf } = await open(true);
     await stand.fault({ path: '/v1/product/send-comment', drop: true });
     fireEvent.changeText(field(), 'خوب');
     fireEvent.press(sendButton());
     await waitFor(() => expect(sendButton().props.accessibilityState).toMatchObject({ busy: false }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(toast()).not.toHaveBeenCalled();
+    expect(toast().mock.calls).toEqual([[{ type: 'error', text1: fa.noInternetConnection }]]);
     expect(leaf()?.name).toBe('Subject');
     expect(field().props.value).toBe('خوب');
   });
