@@ -21,6 +21,7 @@ import { useCodeCountdown } from '../components/useCodeCountdown';
 import { MobileField, OtpField, TextField } from '../components/fields';
 import { authTexts } from '../texts';
 import { requiredRules } from './rules';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthRegisterAddressProps = {
   // Seconds the code countdown starts from.
@@ -79,11 +80,13 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   };
 
   // Run from the buttons only: the sheet's handle is read when pressed.
-  const askCode = () => main.handleSubmit(sendForCode)();
-  const register = () => sheetForm.handleSubmit(sendCode)();
+  const askOnce = useSingleSubmit();
+  const registerOnce = useSingleSubmit();
+  const askCode = () => askOnce(() => main.handleSubmit(sendForCode)());
+  const register = () => registerOnce(() => sheetForm.handleSubmit(sendCode)());
 
   const sendForCode = (values: MainFields) => {
-    if (!values.city) return;
+    if (!values.city) return undefined;
     const guest: GuestFields = {
       first_name: values.first_name,
       last_name: values.last_name,
@@ -92,7 +95,7 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
       address: values.address,
       postal_code: values.postal_code,
     };
-    codeRequest.mutate(
+    return codeRequest.mutateAsync(
       { ...guest, validate_type: 'register_with_address' },
       {
         onSuccess: (reply) => {
@@ -105,8 +108,8 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   };
 
   const sendCode = ({ otp }: SheetFields) => {
-    if (!requested) return;
-    registration.mutate(
+    if (!requested) return undefined;
+    return registration.mutateAsync(
       { ...requested, otp },
       {
         onSuccess: () => {

@@ -51,7 +51,8 @@ type Write = {
   name: string;
   path: string;
   method: string;
-  send: () => { mutateAsync: () => Promise<unknown> };
+  // Draws the hook; what it gives starts the write.
+  draw: () => () => Promise<unknown>;
   // The cart's quantity of 9001 once the write is done.
   done: number;
 };
@@ -61,30 +62,33 @@ const writes: Write[] = [
     name: 'raising a line',
     path: '/v1/cart',
     method: 'POST',
-    send: () => renderHook(() => useAddCartItem(), { wrapper }).result.current,
+    draw: () => {
+      const { result } = renderHook(() => useAddCartItem(), { wrapper });
+      return () => result.current.mutateAsync({ variety_id: 9001, number: 5 });
+    },
     done: 5,
   },
   {
     name: 'lowering a line',
     path: '/v1/cart',
     method: 'DELETE',
-    send: () => renderHook(() => useDeleteCartItem(), { wrapper }).result.current,
+    draw: () => {
+      const { result } = renderHook(() => useDeleteCartItem(), { wrapper });
+      return () => result.current.mutateAsync({ variety_id: 9001, number: 1, all: 0 });
+    },
     done: 1,
   },
   {
     name: 'emptying the cart',
     path: '/v1/cart/destroy',
     method: 'POST',
-    send: () => renderHook(() => useDestroyCart(), { wrapper }).result.current,
+    draw: () => {
+      const { result } = renderHook(() => useDestroyCart(), { wrapper });
+      return () => result.current.mutateAsync();
+    },
     done: 0,
   },
 ];
-
-const VARS: Record<string, unknown> = {
-  'raising a line': { variety_id: 9001, number: 5 },
-  'lowering a line': { variety_id: 9001, number: 1, all: 0 },
-  'emptying the cart': undefined,
-};
 
 type Fault = { label: string; fault: Record<string, unknown>; succeeds: boolean; reads: boolean; toast: string | null };
 
@@ -107,10 +111,10 @@ describe.each(writes)('$name, whose outcome is checked', (write) => {
   it.each(faults)('when $label', async ({ fault: asked, succeeds, reads, toast }) => {
     await cartWithTwo();
     await fault({ path: write.path, method: write.method, ...asked });
-    const hook = write.send();
+    const send = write.draw();
     let failed = false;
     await act(async () => {
-      await hook.mutateAsync(VARS[write.name] as never).catch(() => (failed = true));
+      await send().catch(() => (failed = true));
     });
     expect(failed).toBe(!succeeds);
     // The record read again, before any toast: the screens show what the service holds.

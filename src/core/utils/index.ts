@@ -23,3 +23,5 @@ export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';
+export { useSingleSubmit } from './useSingleSubmit';
+export type { SubmitStart } from './useSingleSubmit';

@@ -15,7 +15,7 @@ import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
 import { AccessGate } from '../../components/AccessGate';
 import { photoRule } from '../../components/photoRule';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { useSingleSubmit } from '@/core/utils';
 import { useAddpartner, useGetGuilds, type GuildEntry } from '../../services/partner';
 
 type PartnerRequestFields = { guilds: GuildEntry | null; image: PickedImage[] | null };

@@ -26,6 +26,7 @@ import {
   type PasswordFields,
 } from './profileForms';
 import { useProfilePart } from '../../hooks/useProfilePart';
+import { useSingleSubmit } from '@/core/utils';
 
 const required = { required: i18n.required };
 type Sheet = RefObject<BottomSheetHandle | null>;
@@ -127,10 +128,22 @@ export function ProfileInfoScreen() {
     reset(startingProfile(info));
   }, [info, reset]);
 
-  const submitProfile = edit.handleSubmit((fields) => update.mutate(profileBody(fields)));
-  const submitPassword = passwords.handleSubmit((fields) =>
-    change.mutate({ password: fields.password, password_confirmation: fields.password_confirmation, old_password: fields.old_password }),
-  );
+  const profileOnce = useSingleSubmit();
+  const passwordOnce = useSingleSubmit();
+  const submitProfile = () =>
+    profileOnce((release) => void edit.handleSubmit((fields) => update.mutate(profileBody(fields), { onSettled: release }), release)());
+  const submitPassword = () =>
+    passwordOnce(
+      (release) =>
+        void passwords.handleSubmit(
+          (fields) =>
+            change.mutate(
+              { password: fields.password, password_confirmation: fields.password_confirmation, old_password: fields.old_password },
+              { onSettled: release },
+            ),
+          release,
+        )(),
+    );
 
   const details = [
     { key: 'name', iconFamily: 'Feather', iconName: 'user', title: i18n.firstAndLastName, value: `${info?.first_name ?? ''} ${info?.last_name ?? ''}` },

@@ -18,7 +18,7 @@ import { StarRateAdd } from '@/ui/StarRateAdd';
 import { Text } from '@/ui/Text';
 import { MarketerSummary } from '../../components/MarketerSummary';
 import { photoRule } from '../../components/photoRule';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { useSingleSubmit } from '@/core/utils';
 import { useAddMarketer, useGetCitiesV2, useGetProvincesV2, type CheckedUser } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';
 import { stepStyles } from '../stepStyles';

@@ -8,6 +8,7 @@ import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { AddressItem } from '../AddressItem';
+import { useSingleSubmit } from '@/core/utils';
 
 // Fetched only when nothing is cached; address writes fetch it again.
 const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
@@ -22,13 +23,17 @@ export function AddressLists() {
   // start over once the service has made the switch, and stay when it failed.
   const activate = useActiveAddress({ callback: () => checkoutDispatch(resetCheckoutStoreAction()) });
 
+  const activateOnce = useSingleSubmit();
+
   if (!data) return null;
   const ordered: Address[] = [...data.filter((address) => address.prime), ...data.filter((address) => !address.prime)];
 
   const choose = (address: Address) => {
     if (address.prime) return;
-    appDispatch(openLoadingModalAction());
-    activate.mutate({ id: address.id });
+    activateOnce((release) => {
+      appDispatch(openLoadingModalAction());
+      activate.mutate({ id: address.id }, { onSettled: release });
+    });
   };
 
   return (

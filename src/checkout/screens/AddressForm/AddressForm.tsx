@@ -27,6 +27,7 @@ import {
   type AddressFields,
   type EditedAddress,
 } from './addressFormRules';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AddressFormProps = {
   // The address being edited; none for a new one.
@@ -56,6 +57,7 @@ export function AddressForm({ address }: AddressFormProps) {
   const add = useAddAddress();
   const update = useUpdateAddress();
   const save = editing ? update : add;
+  const submitOnce = useSingleSubmit();
   const lookUp = useFindAddressFromMap();
 
   const { control, handleSubmit, getValues, setValue } = useForm<AddressFields>({ defaultValues: startingFields(address) });
@@ -90,11 +92,14 @@ export function AddressForm({ address }: AddressFormProps) {
 
   const submit = () => {
     setTried(true);
-    void handleSubmit((fields) => {
-      if (!choicesComplete(choices) || save.isPending) return;
-      if (editing) update.mutate(changedAddressBody(address.id, fields, choices));
-      else add.mutate(newAddressBody(fields, choices));
-    })();
+    submitOnce(
+      (release) =>
+        void handleSubmit((fields) => {
+          if (!choicesComplete(choices)) return release();
+          if (editing) update.mutate(changedAddressBody(address.id, fields, choices), { onSettled: release });
+          else add.mutate(newAddressBody(fields, choices), { onSettled: release });
+        }, release)(),
+    );
   };
 
   const cityShown = choices.city ?? cityHint(provinceCities, choices.city);

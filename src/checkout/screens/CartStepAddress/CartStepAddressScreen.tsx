@@ -23,6 +23,7 @@ import { selectRoleFlags, selectSignedIn } from '../../shopper';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
+import { useSingleSubmit } from '@/core/utils';
 
 // The step reads the shopper record as cached and never fetches it.
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
@@ -49,16 +50,19 @@ export function CartStepAddressScreen() {
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
-  const placing = useRef(false);
+  const placeOnce = useSingleSubmit();
   const next = () => {
-    if (!role || placing.current) return;
-    const step = nextStep(store, role);
-    if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
-    else if (step.kind === 'payment') navigation.go('CartStepPayment');
-    else {
-      placing.current = true;
-      order.mutate(step.body, { onSettled: () => (placing.current = false) });
-    }
+    if (!role) return;
+    placeOnce((release) => {
+      const step = nextStep(store, role);
+      if (step.kind === 'order') {
+        order.mutate(step.body, { onSettled: release });
+        return;
+      }
+      if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
+      else navigation.go('CartStepPayment');
+      release();
+    });
   };
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
@@ -15,6 +14,7 @@ import { selectRoleFlags } from '../../shopper';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { paymentStepNext } from './paymentStepRules';
+import { useSingleSubmit } from '@/core/utils';
 
 // The step reads the shopper record as cached and never fetches it.
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
@@ -30,28 +30,24 @@ export function CartStepPaymentScreen() {
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
-  const placing = useRef(false);
-  const done = useCallback(() => {
-    placing.current = false;
-  }, []);
-
-  const next = () => {
-    if (placing.current) return;
-    const step = paymentStepNext(store, role);
-    if (step.kind === 'incomplete') {
-      // Back to the step that asks for it, saying what is missing.
-      Toast.show({ type: 'error', text1: step.text });
-      if (navigation.canGoBack()) navigation.goBack();
-    } else if (step.kind === 'toast') {
-      Toast.show({ type: 'error', text1: step.text });
-    } else if (step.kind === 'order') {
-      placing.current = true;
-      order.mutate(step.body, { onSettled: done });
-    } else {
-      placing.current = true;
-      payment.mutate(step.query, { onSettled: done });
-    }
-  };
+  const placeOnce = useSingleSubmit();
+  const next = () =>
+    placeOnce((release) => {
+      const step = paymentStepNext(store, role);
+      if (step.kind === 'incomplete') {
+        // Back to the step that asks for it, saying what is missing.
+        Toast.show({ type: 'error', text1: step.text });
+        if (navigation.canGoBack()) navigation.goBack();
+        release();
+      } else if (step.kind === 'toast') {
+        Toast.show({ type: 'error', text1: step.text });
+        release();
+      } else if (step.kind === 'order') {
+        order.mutate(step.body, { onSettled: release });
+      } else {
+        payment.mutate(step.query, { onSettled: release });
+      }
+    });
 
   return (
     <View style={stepFrame.screen} testID="cartStepPayment">

@@ -15,6 +15,7 @@ import { Label } from '@/ui/Label';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { useReturnOrder } from '@/checkout';
 import { ReturnAddressCard } from './ReturnAddressCard';
+import { useSingleSubmit } from '@/core/utils';
 
 export type ReturnScreenProps = RootStackScreenProps<'Return'>;
 
@@ -30,16 +31,20 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
   const { id, name } = route.params;
   const addresses = useGetAddresses(keptAddresses);
   const send = useReturnOrder();
+  const submitOnce = useSingleSubmit();
   const { control, handleSubmit } = useForm<ReturnFields>({ defaultValues: { address_id: null, description: '' } });
   const served = fieldTexts(send.error);
 
   if (addresses.isPending || addresses.isError) return <LoadingFull error={addresses.isError ? addresses.error : undefined} />;
 
   const save = () =>
-    void handleSubmit(({ address_id, description }) => {
-      if (address_id === null || send.isPending) return;
-      send.mutate({ order_variety_id: id, address_id, description });
-    })();
+    submitOnce(
+      (release) =>
+        void handleSubmit(({ address_id, description }) => {
+          if (address_id === null) return release();
+          send.mutate({ order_variety_id: id, address_id, description }, { onSettled: release });
+        }, release)(),
+    );
 
   return (
     <View style={styles.screen} testID="return">

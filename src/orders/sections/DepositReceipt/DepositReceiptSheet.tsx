@@ -27,6 +27,7 @@ import {
   type PayaOption,
   type ReceiptUse,
 } from './receiptForm';
+import { useSingleSubmit } from '@/core/utils';
 
 export type DepositReceiptSheetHandle = { open: () => void; close: () => void };
 
@@ -57,17 +58,19 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
-  const send = (values: DepositReceiptForm) => {
+  const submitOnce = useSingleSubmit();
+  const send = (values: DepositReceiptForm, release: () => void) => {
     const request = receiptRequest(values, use, orderId);
-    if (!request || save.isPending) return;
+    if (!request) return release();
     save.mutate(request, {
       onSuccess: () => {
         reset(receiptFormStart());
         sheet.current?.close();
       },
+      onSettled: release,
     });
   };
-  const onSave = () => void handleSubmit(send)();
+  const onSave = () => submitOnce((release) => void handleSubmit((values) => send(values, release), release)());
 
   return (
     <BottomSheet ref={sheet} testID={testID}>
