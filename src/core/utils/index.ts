@@ -1,6 +1,7 @@
 export {
   decodeOrKeep,
   formatPrice,
+  numberText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,

@@ -1,6 +1,6 @@
 // The quantity rule of a product's cart line, shared by the product cards
 // and the cart lines: bounds, the step grid and typed text.
-import { toNumber } from './format';
+import { numberText } from './format';
 import { createPattern } from './patterns';
 
 // The order limits of one product, as its card reads them.
@@ -59,7 +59,7 @@ export function stepDown(value: BoxValue, limits: QuantityLimits): number {
  */
 export function readTyped(text: unknown): BoxValue | null {
   if (typeof text !== 'string') return null;
-  const digits = toNumber(text);
+  const digits = numberText(text);
   if (digits === '') return '';
   if (digits.length > MAX_TYPED_LENGTH || !WHOLE_NUMBER.test(digits)) return null;
   return Number(digits);

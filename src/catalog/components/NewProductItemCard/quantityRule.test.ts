@@ -77,7 +77,9 @@ describe('readTyped', () => {
     ['1234567', null],
     ['-1', null],
     ['1.5', null],
-    ['1,000', null],
+    // Typed with separators, in any digits: the number rule of every field.
+    ['1,000', 1000],
+    ['۱٬۰۰۰', 1000],
     [' 1', null],
     ['a', null],
     ['12a', null],

@@ -1,4 +1,4 @@
-import { toNumber } from '@/core/utils';
+import { numberText } from '@/core/utils';
 import type { CartLine, ShopperCart } from '@/core/services/user/types';
 import { leastQuantity } from '../variants/variantRecord';
 
@@ -26,7 +26,7 @@ const NUMBER_TEXT = /^(\d+\.?\d*|\.\d+)$/;
  * is ''. Null for a text that is no number at all (the field keeps its value).
  */
 export function readFieldText(text: string): FieldValue | null {
-  const digits = toNumber(text).trim();
+  const digits = numberText(text).trim();
   if (digits === '') return '';
   if (digits.length > MAX_TYPED || !NUMBER_TEXT.test(digits)) return null;
   return Number(digits);
