@@ -181,6 +181,34 @@ describe('a reply', () => {
   });
 });
 
+describe('two presses in the same tick', () => {
+  // Both land before the first has drawn anything: one request, one step back.
+  const pressTwice = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+
+  it('send one new ticket and go back once, to the list', async () => {
+    support().departments = [];
+    const { leaf } = await openComposer();
+    await type('addTicket-title', 'عنوان');
+    await type('addTicket-content', 'متن');
+    await pressTwice('addTicket-submit');
+    await waitFor(() => expect(leaf()?.name).toBe('TicketSupport'));
+    expect(await sent('POST', '/tickets')).toHaveLength(1);
+  });
+
+  it('send one reply', async () => {
+    const view = await renderStack({ AddTicket: AddTicketScreen }, 'AddTicket', { ticketId: 3103 });
+    await waitFor(async () => expect(await sent('GET', '/tickets/departments')).toHaveLength(1));
+    await type('addTicket-content', 'پیگیری');
+    await pressTwice('addTicket-submit');
+    await waitFor(() => expect(view.leaf()?.name).toBe('Profile'));
+    expect(await sent('POST', '/tickets/3103')).toHaveLength(1);
+  });
+});
+
 it('tells a user without the ticket permission so', async () => {
   await signIn('marketer');
   await renderStack({ AddTicket: AddTicketScreen }, 'AddTicket', {});
