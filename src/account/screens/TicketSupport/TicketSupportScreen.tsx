@@ -9,7 +9,7 @@ import { Content } from '@/ui/Content';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Header } from '@/ui/Header';
 import { Lottie } from '@/ui/Lottie';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { TicketItem } from '../../components/TicketItem';
 import { useGetTickets, type Ticket, type TicketsPage } from '../../services/ticket';
 
@@ -25,7 +25,7 @@ export const ticketsOf = (pages: readonly TicketsPage[]): Ticket[] => pages.flat
 /** The user's support tickets, for users with the ticket permission. */
 export function TicketSupportScreen() {
   return (
-    <AccessGate rule="ticket" refusedText={i18n.noTicketAccess} title={i18n.seeTickets} testID="ticketSupport">
+    <AccessGate screen="TicketSupport" title={i18n.seeTickets} testID="ticketSupport">
       <TicketList />
     </AccessGate>
   );

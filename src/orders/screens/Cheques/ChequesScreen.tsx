@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n';
 import { colors, images, lottie, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { ChequeItem } from '../../components/ChequeItem';
 import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
 import { ChequeSheet, type ChequeSheetHandle } from '../../sections/ChequeSheet';
@@ -22,7 +22,7 @@ const card = { color: colors.blue, animation: lottie.cheque, speed: 1.5, animati
 /** The shopper's cheques, and the sheet that records a new one. */
 export function ChequesScreen() {
   return (
-    <AccessGate need="ledger" title={i18n.cheques} subTitle={i18n.yourCheques}>
+    <AccessGate screen="Cheques" title={i18n.cheques} subTitle={i18n.yourCheques}>
       <Cheques />
     </AccessGate>
   );

@@ -12,7 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { Lottie } from '@/ui/Lottie';
 import { Text } from '@/ui/Text';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { KardexItem, filterOf, type LedgerFilter } from '../../components/KardexItem';
 import { useGetKardex, type KardexEntry } from '../../services/kardex';
 
@@ -25,7 +25,7 @@ const keyOf = (_entry: KardexEntry, index: number) => String(index);
 /** The shopper's ledger documents, in rials, filtered by a range of Jalali dates. */
 export function KardexListScreen() {
   return (
-    <AccessGate need="ledger" title={i18n.kardex} subTitle={i18n.kardexList}>
+    <AccessGate screen="KardexList" title={i18n.kardex} subTitle={i18n.kardexList}>
       <KardexList />
     </AccessGate>
   );

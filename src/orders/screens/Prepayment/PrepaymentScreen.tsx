@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n';
 import { colors, images, lottie, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
 import { PrepaymnetItem } from '../../components/PrepaymnetItem';
 import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
@@ -22,7 +22,7 @@ const card = { color: colors.lemon, animation: lottie.pay, speed: 2.5 };
 /** The shopper's prepayments, and the sheet that records a new one. */
 export function PrepaymentScreen() {
   return (
-    <AccessGate need="prepayment" title={i18n.prepayment} subTitle={i18n.yourPrepayments}>
+    <AccessGate screen="Prepayment" title={i18n.prepayment} subTitle={i18n.yourPrepayments}>
       <Prepayments />
     </AccessGate>
   );
