@@ -6,13 +6,13 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { AccessGate } from '@/ui/AccessGate';
 import { ChequeItem } from '../../components/ChequeItem';
-import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
+import { CoverButton, CoverCardList } from '@/ui/CoverCard';
+import { usePagedRows } from '@/ui/PagedList';
 import { ChequeSheet, type ChequeSheetHandle } from '../../sections/ChequeSheet';
 import { useGetCheques, type Cheque } from '../../services/cheque';
 
 // The list's parameters, which also name it in the cache.
 const REQUEST = { paginate: 1, per_page: 10 } as const;
-const TOP_INSET = 210;
 
 const renderItem: ListRenderItem<Cheque> = ({ item }) => <ChequeItem data={item} />;
 const keyOf = (row: Cheque, index: number) => (row.id !== undefined ? String(row.id) : `at-${index}`);
@@ -33,7 +33,7 @@ function Cheques() {
   const paged = usePagedRows(query);
   const sheet = useRef<ChequeSheetHandle>(null);
 
-  if (query.isLoading || query.isError || !query.data) return <LoadingFull error={query.isError ? query.error : undefined} />;
+  if (paged.loading || query.isError || paged.rows === undefined) return <LoadingFull error={query.isError ? query.error : undefined} />;
 
   return (
     <CoverCardList
@@ -41,8 +41,7 @@ function Cheques() {
       subTitle={i18n.yourCheques}
       card={{ ...card, onPress: () => sheet.current?.open() }}
       cardContent={<CoverButton text={`${i18n.save} ${i18n.cheque} ${i18n.new}`} />}
-      topInset={TOP_INSET}
-      data={paged.rows}
+      rows={paged.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       empty={<EmptyCheques />}
