@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectOnTop, openApp, setUpBrowser, shown, tapOnTop, typeInto, until } from '../harness';
 import { callService, stand, type LoggedRequest } from '../control';
-import { drawnPhoto, tab, waitForTabBar } from '../app';
+import { drawnPhoto, tab, tapProfileMenuEntry, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -72,10 +72,7 @@ async function signedIn(user: string) {
 async function openFromProfile(page: Page, entry: string, screen: string) {
   await waitForTabBar(page);
   await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
-  // The menu is longer than the phone's screen: scrolled to, as a thumb would.
-  const item = shown(page, `profile-menu-${entry}`);
-  await bringUp(item);
-  await tapOnTop(page, item, `the ${entry} entry`);
+  await tapProfileMenuEntry(page, entry);
   await shown(page, screen).waitFor({ timeout: WAIT_MS });
 }
 

@@ -41,16 +41,21 @@ describe('InputText, bare', () => {
   });
 
   it('keeps Latin digits in a form field with a number keyboard', async () => {
-    let read: () => unknown = () => undefined;
+    const kept = jest.fn();
     function Form() {
-      const { control, getValues } = useForm<{ amount: string }>({ defaultValues: { amount: '' } });
-      read = () => getValues('amount');
-      return <InputText control={control} name="amount" keyboardType="numeric" testID="amount" />;
+      const { control, handleSubmit } = useForm<{ amount: string }>({ defaultValues: { amount: '' } });
+      return (
+        <>
+          <InputText control={control} name="amount" keyboardType="numeric" testID="amount" />
+          <Pressable onPress={() => void handleSubmit(kept)()} testID="save" />
+        </>
+      );
     }
     await renderKit(<Form />);
     fireEvent.changeText(screen.getByTestId('amount'), '۵۰۰۰۰۰');
-    expect(read()).toBe('500000');
     expect(screen.getByTestId('amount').props.value).toBe('500000');
+    await act(async () => fireEvent.press(screen.getByTestId('save')));
+    expect(kept.mock.calls[0][0]).toEqual({ amount: '500000' });
   });
 
   it('lets a caller’s selection colour win', async () => {

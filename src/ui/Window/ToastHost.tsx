@@ -23,7 +23,13 @@ export function WindowToastHost() {
   // Drawn one pass after the window: a window open from the app's first draw
   // still comes after the root's host, which that same draw mounts.
   const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
+  useEffect(() => {
+    let mounted = true;
+    void Promise.resolve().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const shown = useRef<ToastShowParams | null>(null);
   const onShow = useCallback((params?: ToastShowParams) => {
     shown.current = params ?? null;

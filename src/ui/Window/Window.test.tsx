@@ -21,6 +21,12 @@ function Root() {
 
 const insideWindow = () => within(screen.UNSAFE_getByType(Modal));
 
+// The window's host comes in one pass after the window.
+async function drawRoot() {
+  render(<Root />);
+  await act(async () => {});
+}
+
 describe('a window of the kit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -28,23 +34,23 @@ describe('a window of the kit', () => {
     jest.useRealTimers();
   });
 
-  it('draws a toast raised while it is open inside itself, above its content', () => {
-    render(<Root />);
+  it('draws a toast raised while it is open inside itself, above its content', async () => {
+    await drawRoot();
     act(() => Toast.show({ type: 'error', text1: 'ثبت نشد' }));
     expect(insideWindow().getByText('ثبت نشد')).toBeTruthy();
     expect(screen.getAllByText('ثبت نشد')).toHaveLength(1);
   });
 
-  it('hands a toast still showing to the host beneath when it closes', () => {
-    render(<Root />);
+  it('hands a toast still showing to the host beneath when it closes', async () => {
+    await drawRoot();
     act(() => Toast.show({ type: 'success', text1: 'ذخیره شد' }));
     fireEvent.press(screen.getByTestId('close'));
     expect(screen.UNSAFE_queryByType(Modal)?.props.visible ?? false).toBe(false);
     expect(screen.getAllByText('ذخیره شد')).toHaveLength(1);
   });
 
-  it('hands nothing on once its toast has gone', () => {
-    render(<Root />);
+  it('hands nothing on once its toast has gone', async () => {
+    await drawRoot();
     act(() => Toast.show({ type: 'success', text1: 'ذخیره شد' }));
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(screen.getByTestId('close'));
@@ -52,9 +58,9 @@ describe('a window of the kit', () => {
     expect(screen.queryByText('ذخیره شد')).toBeNull();
   });
 
-  it('hands a toast on without asking for a second one', () => {
+  it('hands a toast on without asking for a second one', async () => {
     const show = jest.spyOn(Toast, 'show');
-    render(<Root />);
+    await drawRoot();
     act(() => Toast.show({ type: 'success', text1: 'ذخیره شد' }));
     fireEvent.press(screen.getByTestId('close'));
     expect(screen.getAllByText('ذخیره شد')).toHaveLength(1);
