@@ -21,6 +21,7 @@ import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartInvalid } from '../../sections/CartInvalid';
 import { CartStepHeader } from '../../sections/CartStepHeader';
 import { selectCartView } from '../../shopper';
+import { useSingleSubmit } from '@/core/utils';
 
 // Every focus fetches the record itself, the first one included.
 const onFocusOnly = { refetchOnMount: false } as const;
@@ -63,6 +64,7 @@ export function CartScreen() {
   const cart = useShopperPart(selectCartView, onFocusOnly);
   const { error, isPending, refetch } = useGetUser(userOnFocusOnly);
   const destroy = useDestroyCart();
+  const clearOnce = useSingleSubmit();
   const sheet = useRef<BottomSheetHandle>(null);
 
   // One fetch at a time: a focus during a fetch joins it.
@@ -119,7 +121,7 @@ export function CartScreen() {
           </View>
         )}
       </Content>
-      <ClearSheet sheet={sheet} onClear={() => destroy.mutate()} />
+      <ClearSheet sheet={sheet} onClear={() => clearOnce((release) => destroy.mutate(undefined, { onSettled: release }))} />
     </View>
   );
 }
