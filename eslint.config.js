@@ -113,6 +113,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
   },
   {
+    // Freshness is named once: a reader takes a preset, not times of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/core/cache/freshness.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Property[key.name=/^(staleTime|gcTime)$/]', message: 'Take a freshness preset of src/core/cache/freshness.ts.' },
+      ],
+    },
+  },
+  {
     // The helper itself dispatches the actions.
     files: ['src/core/router/**/*.{ts,tsx}'],
     ignores: TEST_FILES,

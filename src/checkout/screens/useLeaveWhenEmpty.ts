@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { READ_CACHED } from '@/core/cache';
 import { useShopperPart } from '@/core/services/user';
 import { selectLineCount } from '../shopper';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 /**
  * An emptied cart has nothing to send: a checkout step goes back, on each
@@ -12,7 +11,7 @@ const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: fals
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const lines = useShopperPart(selectLineCount, readCached);
+  const lines = useShopperPart(selectLineCount, READ_CACHED);
   useEffect(() => {
     if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
   }, [focused, lines, navigation]);

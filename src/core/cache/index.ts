@@ -1,6 +1,7 @@
 export { queryClient } from './queryClient';
 export { ServerCacheProvider } from './ServerCacheProvider';
 export { cacheDefaults } from './defaults';
+export { CACHE_ONLY, KEPT, NEVER_STALE, READ_CACHED, UNCACHED } from './freshness';
 export { failureText, readableFailureToast } from './failureToast';
 export { USER_KEY, serviceKey } from './keys';
 export {

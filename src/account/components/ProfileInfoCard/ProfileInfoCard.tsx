@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { formatPrice } from '@/core/utils';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { CACHE_ONLY, selectIdentity, type Identity } from '../../profileParts';
+import { selectIdentity, type Identity } from '../../profileParts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
 export type ProfileInfoCardProps = {

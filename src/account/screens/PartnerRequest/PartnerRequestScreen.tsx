@@ -1,5 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { colors, space } from '@/core/theme';
@@ -23,7 +24,7 @@ type PartnerRequestFields = { guilds: GuildEntry | null; image: PickedImage[] | 
 const EMPTY: PartnerRequestFields = { guilds: null, image: null };
 
 // The guilds are asked for once per run of the app.
-const FOREVER = { options: { staleTime: Infinity, gcTime: Infinity } };
+const FOREVER = { options: KEPT };
 
 const required = { required: i18n.required };
 const photoRules = { required: i18n.required, validate: photoRule };

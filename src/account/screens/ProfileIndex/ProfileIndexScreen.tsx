@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
+import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation, handleNavigateFromUrl } from '@/core/router';
 import { userKeys } from '@/core/services/user';
@@ -13,7 +14,7 @@ import { MenuItem } from '@/ui/MenuItem';
 import { OrderCard } from '../../components/OrderCard';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
 import { useCustomFocus } from '../../hooks/useCustomFocus';
-import { CACHE_ONLY, selectHubMenu } from '../../profileParts';
+import { selectHubMenu } from '../../profileParts';
 import { MENU_ENTRIES } from './menuEntries';
 import { useProfilePart } from '../../hooks/useProfilePart';
 

@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { useLogout } from '@/auth';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
@@ -14,7 +15,7 @@ import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { Text } from '@/ui/Text';
-import { CACHE_ONLY, selectSignedIn } from '../../profileParts';
+import { selectSignedIn } from '../../profileParts';
 import { profileTexts } from '../../profileTexts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { errorMessage, errorStatus } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
@@ -24,9 +25,6 @@ import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
 function useStoreReset(status: MethodsStatus) {
   const dispatch = useCheckoutDispatch();
   const seen = useRef<MethodsStatus | undefined>(undefined);
@@ -39,8 +37,8 @@ function useStoreReset(status: MethodsStatus) {
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
 export function CartStepAddressScreen() {
   const navigation = useAppNavigation();
-  const signedIn = useShopperPart(selectSignedIn, readCached) ?? false;
-  const role = useShopperPart(selectRoleFlags, readCached) ?? null;
+  const signedIn = useShopperPart(selectSignedIn, READ_CACHED) ?? false;
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
   const store = useCheckoutStore();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   const order = useCheckout();

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useCheckout, useCheckoutPayment } from '@/core/services/cart';
 import { roleFlags, useShopperPart } from '@/core/services/user';
@@ -16,13 +17,10 @@ import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { paymentStepNext } from './paymentStepRules';
 
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
 /** Checkout step 3: how to pay, the invoice, and the button that places the order. */
 export function CartStepPaymentScreen() {
   const navigation = useNavigation();
-  const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
   const store = useCheckoutStore();
   const order = useCheckout();
   const payment = useCheckoutPayment();

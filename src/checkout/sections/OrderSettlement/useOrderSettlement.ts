@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data';
@@ -14,9 +15,6 @@ import {
   type SettlementRequest,
 } from '../../services/order';
 import { selectBalance } from '../../shopper';
-
-// The sheets read the shopper record as cached and never fetch it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 export type MethodForm = { gateway: string | null; wallet: boolean };
 export type PayForm = { gateway: PaymentGateway | null; wallet: boolean };
@@ -39,7 +37,7 @@ export type OrderSettlementOptions = {
 export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }: OrderSettlementOptions = {}) {
   const navigation = useAppNavigation();
   const { data: gateways } = useGetPaymentGateways();
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   // Only a positive balance can pay anything.
   const walletOffered = balance !== null && balance > 0;
 

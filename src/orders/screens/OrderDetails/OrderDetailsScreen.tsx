@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
 import { roleFlags, useShopperPart, type ShopperRecord } from '@/core/services/user';
@@ -29,9 +30,6 @@ import { deliveryBoxLines, invoiceLines, orderBoxLines } from './detailsLines';
 
 export type OrderDetailsScreenProps = RootStackScreenProps<'OrderDetails'>;
 
-// Read from the cache only: this screen never fetches the shopper record.
-const cachedOnly = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
 /** Partners and employees see the order's deposit receipts. */
 export const selectStaff = (record: ShopperRecord): boolean => {
   if (!record.user) return false;
@@ -58,7 +56,7 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   const payLines = useMemo(() => (order ? detailsPayLines(order) : []), [order]);
   // Asked for every shopper, shown only to staff; not read again on a pull or on coming back.
   const receipts = useOrderReceipts(id);
-  const staff = useShopperPart(selectStaff, cachedOnly) ?? false;
+  const staff = useShopperPart(selectStaff, READ_CACHED) ?? false;
   const receiptSheet = useRef<DepositReceiptSheetHandle>(null);
   const openReceiptSheet = useCallback(() => receiptSheet.current?.open(), []);
 

@@ -1,5 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
@@ -21,7 +22,7 @@ export type ReturnScreenProps = RootStackScreenProps<'Return'>;
 type ReturnFields = { address_id: number | null; description: string };
 
 // The cached list is used as it is: fetched only when none is cached.
-const keptAddresses = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptAddresses = { options: KEPT };
 const required = { required: i18n.required };
 const addressRequired = { validate: (value: number | null) => (value === null ? i18n.required : true) };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { USER_KEY } from '@/core/cache';
+import { NEVER_STALE, USER_KEY } from '@/core/cache';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways } from '@/core/services/data';
@@ -26,8 +26,6 @@ const selectBalance = (record: ShopperRecord): number => {
   const balance = record.user?.balance;
   return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
 };
-// The record is fetched once as the screen opens; this reader never asks again.
-const NEVER_STALE = { staleTime: Infinity } as const;
 
 const card = { color: colors.pink, animation: lottie.wallet, speed: 1.6 };
 

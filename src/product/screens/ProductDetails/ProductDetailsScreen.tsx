@@ -3,6 +3,7 @@ import { Animated, BackHandler, Platform, RefreshControl, Share, StyleSheet, Vie
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { BreadCrumbSwiper, CountDownCard, ProductSwiperSingle, TagSwiper } from '@/catalog';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
@@ -33,7 +34,7 @@ import { ProductComments } from '../../sections/ProductComments';
 import { useGetComments, type Comment } from '../../services/comment';
 import { useGetProduct } from '../../services/product';
 import type { ProductDetail, Variety } from '../../services/product/types';
-import { CACHED_ONLY, selectPageShopper } from './pageShopper';
+import { selectPageShopper } from './pageShopper';
 import { useDefaultVariant } from './useDefaultVariant';
 import { useWishHeart } from './useWishHeart';
 
@@ -114,7 +115,7 @@ const FIRST_COMMENTS = 2;
 
 function ProductBody({ detail, comments, onRefresh, onShow360 }: ProductBodyProps) {
   const { product } = detail;
-  const shopper = useShopperPart(selectPageShopper, CACHED_ONLY);
+  const shopper = useShopperPart(selectPageShopper, CACHE_ONLY);
   const hasCountDown = Boolean(product.expire_time);
 
   // The offset drives the top box on the native driver, with no script work per frame.

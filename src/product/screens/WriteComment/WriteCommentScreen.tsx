@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useForm } from 'react-hook-form';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation, type RootStackScreenProps } from '@/core/router';
 import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
@@ -19,7 +20,6 @@ export type WriteCommentScreenProps = RootStackScreenProps<'WriteComment'>;
 type CommentForm = { content: string };
 
 // A product or shopper already cached is shown as it is; either is fetched once otherwise.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 const PRODUCT_OPTIONS: ProductQueryArg['options'] = KEPT;
 const SHOPPER_OPTIONS: ShopperPartOptions = KEPT;
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useIsFetching } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
+import { NEVER_STALE } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import type { AddCartItemRequest, DeleteCartItemRequest } from '@/core/services/cart/types';
@@ -28,9 +29,6 @@ export type BuyBoxProduct = Pick<ProductRecord, 'id' | 'in_stock' | 'minimum' | 
 
 type CartPart = { view: CartView | null; isPartner: boolean };
 
-// A cached record is used as it is; a missing one is fetched.
-const KEEP_CACHED = { staleTime: Infinity };
-
 // The changes of one cart line go out one after another, from this bar, a
 // second page of the same product, or a typed send that outlived its page:
 // a send waits until the line's running request has settled.
@@ -55,7 +53,7 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
     (record: ShopperRecord): CartPart => ({ view: cartView(record.cart, varietyId, minimum), isPartner: Boolean(record.user?.is_partner) }),
     [varietyId, minimum],
   );
-  const part = useShopperPart(select, KEEP_CACHED);
+  const part = useShopperPart(select, NEVER_STALE);
   // The record is loading for the first time: nothing cached and a fetch running.
   const fetchingShopper = useIsFetching({ queryKey: userKeys.user, exact: true }) > 0;
 
