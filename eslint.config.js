@@ -78,6 +78,11 @@ const aliasRule = {
 const oneWay = {
   picture: { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Pictures are expo-image's Image." },
   ref: { name: 'react', importNames: ['forwardRef'], message: "React 19 takes ref as a prop: no forwardRef." },
+  focus: {
+    name: '@react-navigation/native',
+    importNames: ['useFocusEffect', 'useIsFocused'],
+    message: "Take the screen's focus through useScreenFocus of src/core/router.",
+  },
   navigation: {
     name: '@react-navigation/native',
     importNames: ['StackActions', 'CommonActions'],
@@ -110,7 +115,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'focus') },
   },
   {
     // Freshness is named once: a reader takes a preset, not times of its own.
@@ -124,7 +129,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The helper itself dispatches the actions.
+    // The helpers themselves dispatch the actions and listen to the focus.
     files: ['src/core/router/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': oneWayRule('picture', 'ref') },

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useScreenFocus } from '@/core/router';
 import { READ_CACHED } from '@/core/cache';
 import { useShopperPart } from '@/core/services/user';
 import { selectLineCount } from '../shopper';
@@ -10,7 +11,7 @@ import { selectLineCount } from '../shopper';
  */
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
-  const focused = useIsFocused();
+  const { isFocused: focused } = useScreenFocus();
   const lines = useShopperPart(selectLineCount, READ_CACHED);
   useEffect(() => {
     if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();

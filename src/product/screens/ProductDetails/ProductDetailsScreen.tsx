@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, RefreshControl, Share, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { CACHE_ONLY } from '@/core/cache';
 import { BreadCrumbSwiper, CountDownCard, ProductSwiperSingle, TagSwiper } from '@/catalog';
 import { i18n } from '@/core/i18n';
-import type { RootStackScreenProps } from '@/core/router';
+import { useScreenFocus, type RootStackScreenProps } from '@/core/router';
 import { userKeys, useShopperPart } from '@/core/services/user';
 import { BASE_URL } from '@/core/settings';
 import { useProductPhoneVariant, useProductVariant } from '@/core/stores/product';
@@ -67,7 +66,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const client = useQueryClient();
 
   // While the page is in front, back closes the 360-degree view first.
-  useFocusEffect(
+  useScreenFocus(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (show360) setShow360(false);
