@@ -38,6 +38,9 @@ export function wholeNumber(record: unknown, member: string): number {
  */
 export const QUERY_ENCODING = { paramsSerializer: { encode: encodeURIComponent } } as const;
 
+/** The request setting of every upload: the body is a multipart form. */
+export const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
+
 export type PathPart = {
   // Encoded, one per "/"-separated segment of the text.
   segments: string[];

@@ -14,6 +14,9 @@ export type FormRecord = Record<string, unknown>;
 // React Native's multipart body reads a part with a `uri` as a file.
 type NativeFilePart = { uri: string; name: string; type: string };
 
+/** A file to send: its name and type as they go out. In the browser the picker also hands over the file itself. */
+export type FilePart = NativeFilePart & { file?: Blob | null };
+
 const IMAGE_FIELD = 'image';
 
 const EXTENSIONS: Record<string, string> = {
@@ -29,7 +32,7 @@ const TYPE_OF_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'im
 // Empty values are never sent: the empty text, null, undefined, NaN, false
 // and 0. The service reads an absent field as "no" (a PAYA transfer that is
 // not one, an unticked flag), so a "0" or "false" part would mean yes to it.
-const isSkipped = (value: unknown): boolean =>
+export const isSkipped = (value: unknown): boolean =>
   value === '' || value === null || value === undefined || value === false || value === 0 || Number.isNaN(value);
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
@@ -85,11 +88,21 @@ export function appendPhoto(form: FormData, field: string, photo: PickedImage | 
   if (!photo || typeof photo.uri !== 'string' || photo.uri === '') return;
   const type = photoType(photo) ?? 'application/octet-stream';
   const name = EXTENSIONS[type] ? `${baseName}.${EXTENSIONS[type]}` : baseName;
-  if (isBlob(photo.file)) {
-    form.append(field, photo.file.slice(0, photo.file.size, type), name);
+  appendFile(form, field, { uri: photo.uri, name, type, file: photo.file });
+}
+
+/**
+ * Adds a file as one part under `field`, with the name and type given: the
+ * browser's own file when the picker handed it over (the part carries the
+ * type checked here, not one the browser guesses), else the phone's file by
+ * its uri.
+ */
+export function appendFile(form: FormData, field: string, { uri, name, type, file }: FilePart): void {
+  if (isBlob(file)) {
+    form.append(field, file.slice(0, file.size, type), name);
     return;
   }
-  const part: NativeFilePart = { uri: photo.uri, name, type };
+  const part: NativeFilePart = { uri, name, type };
   form.append(field, part as unknown as Blob);
 }
 
