@@ -24,6 +24,6 @@ export {
   z,
 } from './schema';
 export type { EnvelopeOf, Failure, Reply } from './schema';
-export { isSent, keyRecord, MULTIPART, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export { isOn, isSent, keyRecord, MULTIPART, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, sendable, wholeNumber } from './requestParts';
 export { gatewayPageUrl } from './gatewayPage';
 export type { PathPart } from './requestParts';
