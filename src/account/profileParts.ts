@@ -75,7 +75,6 @@ export const selectIdentity = (record: ShopperRecord): Identity | null => {
   return { first_name: user.first_name, last_name: user.last_name, mobile: user.mobile, balance: user.balance };
 };
 
-export const selectSignedIn = (record: ShopperRecord): boolean => Boolean(record.user);
 
 // First match wins; a shopper with no flag set has no account type.
 const ACCOUNT_TYPES = [

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { READ_CACHED } from '@/core/cache';
 import { useCartInfo } from '@/core/cartInfo';
-import { useShopperPart } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import { useCheckoutStore } from '@/core/stores/checkout';
 import { colors, fontSize, space } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { selectBalance } from '../../shopper';
 import { invoiceRows } from './invoice';
 
 /** The invoice of the address and payment steps. */

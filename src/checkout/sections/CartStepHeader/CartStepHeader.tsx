@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
-import { useShopperPart } from '@/core/services/user';
+import { selectRoleFlags, useShopperPart } from '@/core/services/user';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { selectRoleFlags } from '../../shopper';
 
 export type CartStepHeaderProps = {
   // The step shown: 1, 2 or 3.

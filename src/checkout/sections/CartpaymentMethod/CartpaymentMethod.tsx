@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '@/core/services/data';
-import { roleFlags, useShopperPart } from '@/core/services/user';
+import { roleFlags, selectBalance, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import {
   setPaymentGatewayAction,
   setPaywalletAction,
@@ -15,7 +15,6 @@ import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
 import { RadioButton } from '@/ui/RadioButton';
 import { Text } from '@/ui/Text';
-import { selectBalance, selectRoleFlags } from '../../shopper';
 import { walletLabel } from '../OrderSettlement';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
 

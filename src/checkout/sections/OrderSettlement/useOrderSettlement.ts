@@ -4,7 +4,7 @@ import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data';
-import { useShopperPart } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import {
   useApproveCollect,
@@ -14,7 +14,6 @@ import {
   type OrderPaymentMethod,
   type SettlementRequest,
 } from '../../services/order';
-import { selectBalance } from '../../shopper';
 
 export type MethodForm = { gateway: string | null; wallet: boolean };
 export type PayForm = { gateway: PaymentGateway | null; wallet: boolean };

@@ -4,7 +4,7 @@ import { NEVER_STALE, USER_KEY } from '@/core/cache';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways } from '@/core/services/data';
-import { useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import { colors, fontSize, images, lottie, space, width } from '@/core/theme';
 import { formatPrice, useReturnToForeground } from '@/core/utils';
 import { ErrorBox } from '@/ui/ErrorBox';
@@ -22,10 +22,6 @@ const renderItem: ListRenderItem<WalletEntry> = ({ item, index }) => <Transactio
 // The amount and the date name an entry; the place keeps two alike apart.
 const keyOf = (entry: WalletEntry, index: number) => `${entry.amount ?? ''}${entry.doc_date ?? ''}-${index}`;
 
-const selectBalance = (record: ShopperRecord): number => {
-  const balance = record.user?.balance;
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
-};
 
 const card = { color: colors.pink, animation: lottie.wallet, speed: 1.6 };
 

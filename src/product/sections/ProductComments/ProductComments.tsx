@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
-import { useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { selectSignedIn, useShopperPart } from '@/core/services/user';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -24,7 +24,6 @@ export type ProductCommentsProps = {
 };
 
 // No record cached reads as undefined; a guest's record as false.
-const selectSignedIn = (record: ShopperRecord) => Boolean(record.user);
 
 const refuse = () => Toast.show({ type: 'error', text1: i18n.pleaseLoginToProfile });
 
