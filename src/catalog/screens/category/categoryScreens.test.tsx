@@ -174,8 +174,8 @@ describe('walking the tree', () => {
             title: 'ب',
             image_path: '',
             children: [
-              { title: 'پ', image_path: 'https://www.galvoreen.ir/media/p.png', children: [{ title: 'ت', url: '' }] },
-              { title: 'ث', url: 'https://www.galvoreen.ir/c/tha' },
+              { title: 'پ', image_path: 'https://www.galvoreen.ir/media/p.png', children: [{ title: 'ت', url: '', children: [] }] },
+              { title: 'ث', url: 'https://www.galvoreen.ir/c/tha', children: [] },
             ],
           },
         ],
