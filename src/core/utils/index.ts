@@ -17,8 +17,8 @@ export { appendFile, appendPhoto, firstPhoto, getFormData, isSkipped, photoBytes
 export type { FilePart, FormRecord, PhotoProblem, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
-export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
-export type { BoxValue, QuantityLimits } from './quantity';
+export { canOrder, fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
+export type { BoxValue, QuantityBounds, QuantityLimits, ReadTypedOptions } from './quantity';
 export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';

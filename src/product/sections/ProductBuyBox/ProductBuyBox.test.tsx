@@ -70,7 +70,8 @@ describe('a typed quantity', () => {
   it.each<[string, (typed: string) => void, number[]]>([
     ['the submit key sends it at once', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: '4' } }), [5]],
     ['leaving the field sends it at once', () => fireEvent(field(), 'blur'), [5]],
-    ['plus drops it and sends the next grid step above the field', () => press('buybox-plus'), [5]],
+    // 4 + 3 is off the grid 2, 5, 8: it is fitted onto it as a typed quantity is.
+    ['plus drops it and sends one step up from the field, fitted onto the grid', () => press('buybox-plus'), [8]],
   ])('%s, and nothing follows', async (_label, act, numbers) => {
     await withLine();
     fireEvent.changeText(field(), '4');
