@@ -1,5 +1,6 @@
 import {
   formatPrice,
+  percentText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,
@@ -105,6 +106,18 @@ describe('toNumber and toFaNumber', () => {
     [null, ''],
   ])('toFaNumber(%p) gives %p', (value, expected) => {
     expect(toFaNumber(value)).toBe(expected);
+  });
+});
+
+describe('percentText', () => {
+  // The cards, the wish list and the buy box write two non-joiners; the product page's ribbon three.
+  it.each([
+    [25, undefined, '25\u200c\u200c\u066a'],
+    [25, 3, '25\u200c\u200c\u200c\u066a'],
+    [null, undefined, '\u200c\u200c\u066a'],
+    [undefined, 3, '\u200c\u200c\u200c\u066a'],
+  ])('%p with %p joiners', (percent, joiners, text) => {
+    expect(percentText(percent, joiners)).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 export {
   decodeOrKeep,
   formatPrice,
+  percentText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,

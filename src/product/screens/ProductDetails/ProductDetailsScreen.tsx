@@ -20,7 +20,7 @@ import { Ribbon } from '@/ui/Ribbon';
 import { SpecialImage } from '@/ui/SpecialImage';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
-import { percentText } from '../../components/marks';
+import { percentText } from '@/core/utils';
 import { ProductBuyBox } from '../../sections/ProductBuyBox';
 import { ProductExtraInfo } from '../../sections/ProductExtraInfo';
 import { ProductMiniDescription } from '../../sections/ProductMiniDescription';
