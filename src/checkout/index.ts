@@ -5,7 +5,7 @@ export { AddAddressScreen, EditAddressScreen } from './screens/AddressForm';
 export type { EditAddressScreenProps } from './screens/AddressForm';
 
 export { CartDiscount } from './sections/CartDiscount';
-export { CartFactor, invoiceRows, payableAmount, priceText, shippingCostText, deliveryText } from './sections/CartFactor';
+export { CartFactor, invoiceRows, payableAmount, shippingCostText, deliveryText } from './sections/CartFactor';
 export type { InvoiceInput, InvoiceRow, InvoiceRowKey } from './sections/CartFactor';
 export { CartFooterInfo } from './sections/CartFooterInfo';
 export type { CartFooterInfoProps } from './sections/CartFooterInfo';
