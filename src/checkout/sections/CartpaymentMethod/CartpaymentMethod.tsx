@@ -15,7 +15,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
 import { RadioButton } from '@/ui/RadioButton';
 import { Text } from '@/ui/Text';
-import { walletLabel } from '../OrderSettlement';
+import { walletLabel } from '@/orders';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
 
 type EntryProps = { label: string; note: string; checked: boolean; onPress: () => void; first: boolean; testID: string };

@@ -9,7 +9,8 @@ import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
-import { orderStatusOf, type OrderEntry } from '@/checkout';
+import { orderStatusOf } from '../../orderRecord';
+import type { OrderEntry } from '../../services/order';
 import { entryPriceText } from './entryPrice';
 
 export type OrderItemProps = {

@@ -9,7 +9,7 @@ import { borderRadius, colors, fontSize, images, space, width } from '@/core/the
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { priceText } from '@/core/cartInfo';
-import { type OrderLine } from '@/checkout';
+import type { OrderLine } from '../../services/order';
 
 export type OrderProductItemProps = { data: OrderLine; first?: boolean };
 

@@ -7,7 +7,7 @@ import { useReturnToForeground } from '@/core/utils';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { useGetLastOrder, type Order } from '@/checkout';
+import { useGetLastOrder, type Order } from '../../services/order';
 import { AccessGate } from '../../components/AccessGate';
 import { OrderBankCard } from '../../components/OrderBankCard';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';

@@ -3,7 +3,8 @@
 // total as total_cost.
 import { i18n } from '@/core/i18n';
 import { priceText } from '@/core/cartInfo';
-import { deliveryPeriodText, orderShippingText, type Order } from '@/checkout';
+import { deliveryPeriodText, orderShippingText } from '../../orderRecord';
+import type { Order } from '../../services/order';
 import type { OrderLineRow } from '../../components/OrderBox';
 import { addressText } from '../OrderDetails/detailsLines';
 

@@ -12,14 +12,9 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
 import { ZoomViewer } from '@/ui/QuickSwipe';
-import {
-  MethodSheet,
-  PaySheet,
-  orderStatusOf,
-  useGetOrder,
-  useOrderSettlement,
-  type Order,
-} from '@/checkout';
+import { MethodSheet, PaySheet, useOrderSettlement } from '../../sections/OrderSettlement';
+import { orderStatusOf } from '../../orderRecord';
+import { useGetOrder, type Order } from '../../services/order';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
 import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';

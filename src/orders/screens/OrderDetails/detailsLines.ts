@@ -3,7 +3,8 @@
 // is the count of ordered units.
 import { i18n } from '@/core/i18n';
 import { priceText } from '@/core/cartInfo';
-import { deliveryPeriodText, orderShippingText, type Order } from '@/checkout';
+import { deliveryPeriodText, orderShippingText } from '../../orderRecord';
+import type { Order } from '../../services/order';
 import type { OrderLineRow } from '../../components/OrderBox';
 
 const isSet = (amount: number | undefined): amount is number => amount !== undefined && amount !== 0;

@@ -14,7 +14,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { Label } from '@/ui/Label';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { useReturnOrder } from '@/checkout';
+import { useReturnOrder } from '../../services/order';
 import { ReturnAddressCard } from './ReturnAddressCard';
 
 export type ReturnScreenProps = RootStackScreenProps<'Return'>;
