@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { UPLOAD_PHOTO_MAX_BYTES, UPLOAD_PHOTO_TYPES } from '../settings';
 
 // A picked image as the kit's image pickers give it. On the web the picker
@@ -77,6 +78,19 @@ export function photoProblem(photo: PickedImage): PhotoProblem | undefined {
   if (type === undefined || !UPLOAD_PHOTO_TYPES.includes(type)) return 'type';
   const bytes = photoBytes(photo);
   return bytes !== undefined && bytes > UPLOAD_PHOTO_MAX_BYTES ? 'size' : undefined;
+}
+
+/**
+ * The app's own check of a picked photo before it is uploaded (the service
+ * checks it again): true, or the text shown under the photo field when the
+ * first photo's type or size is refused.
+ */
+export function photoRule(image: readonly PickedImage[] | null | undefined): true | string {
+  const photo = firstPhoto(image);
+  const problem = photo ? photoProblem(photo) : undefined;
+  if (problem === 'type') return i18n.fileFormatNotCorrect;
+  if (problem === 'size') return i18n.fileSizeIsLarge;
+  return true;
 }
 
 /**

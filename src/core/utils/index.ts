@@ -14,7 +14,7 @@ export type { StrReplaceArgs } from './format';
 export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue } from './lists';
 export type { AttributeVariety, BreadCrumb, BreadCrumbCategory } from './lists';
 export { handleUrlFilters, openLink, safeExternalUrl } from './links';
-export { appendFile, appendPhoto, firstPhoto, getFormData, isSkipped, photoBytes, photoProblem, photoType } from './forms';
+export { appendFile, appendPhoto, firstPhoto, getFormData, isSkipped, photoBytes, photoProblem, photoRule, photoType } from './forms';
 export type { FilePart, FormRecord, PhotoProblem, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';

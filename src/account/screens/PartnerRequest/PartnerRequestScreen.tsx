@@ -4,7 +4,7 @@ import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { colors, space } from '@/core/theme';
-import type { PickedImage } from '@/core/utils';
+import { photoRule, type PickedImage } from '@/core/utils';
 import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
 import { ErrorText } from '@/ui/ErrorText';
@@ -15,7 +15,6 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
 import { AccessGate } from '../../components/AccessGate';
-import { photoRule } from '../../components/photoRule';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useAddpartner, useGetGuilds, type GuildEntry } from '../../services/partner';
 

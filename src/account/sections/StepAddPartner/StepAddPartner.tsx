@@ -18,7 +18,7 @@ import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { StarRateAdd } from '@/ui/StarRateAdd';
 import { Text } from '@/ui/Text';
 import { MarketerSummary } from '../../components/MarketerSummary';
-import { photoRule } from '../../components/photoRule';
+import { photoRule } from '@/core/utils';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useAddMarketer, useGetCitiesV2, useGetProvincesV2, type CheckedUser } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';
