@@ -15,7 +15,7 @@ import { AccessGate } from '../../components/AccessGate';
 import { ConversationItem } from '../../components/ConversationItem';
 import { TicketItem } from '../../components/TicketItem';
 import { ticketKeys, useCloseTicket, useGetTicket, type TicketMessage } from '../../services/ticket';
-import { EmptyTickets } from '../TicketSupport';
+import { EmptyTickets } from '../../components/EmptyTickets';
 
 export type TicketDetailsScreenProps = ProfileStackScreenProps<'TicketDetails'>;
 

@@ -2,14 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
-import { colors, images, lottie, width } from '@/core/theme';
+import { colors, lottie, width } from '@/core/theme';
 import { ActivityIndicator } from '@/ui/ActivityIndicator';
 import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { Header } from '@/ui/Header';
 import { Lottie } from '@/ui/Lottie';
 import { AccessGate } from '../../components/AccessGate';
+import { EmptyTickets } from '../../components/EmptyTickets';
 import { TicketItem } from '../../components/TicketItem';
 import { useGetTickets, type Ticket, type TicketsPage } from '../../services/ticket';
 
@@ -73,22 +73,8 @@ function TicketList() {
   );
 }
 
-export function EmptyTickets() {
-  return (
-    <ErrorBox
-      image={images.emptyList}
-      imageStyle={styles.emptyImage}
-      text={i18n.noItemFount}
-      subText={i18n.noSubmittedTicket}
-      containerStyle={styles.empty}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listEnd: { paddingBottom: 24 },
   loading: { width: width / 4, height: 60, alignSelf: 'center' },
-  empty: { marginTop: 100 },
-  emptyImage: { width: width / 3, height: width / 3 },
 });

@@ -1,1 +1,1 @@
-export { EmptyTickets, TicketSupportScreen, ticketsOf } from './TicketSupportScreen';
+export { TicketSupportScreen, ticketsOf } from './TicketSupportScreen';
