@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScreenFocus } from '@/core/router';
 import { READ_CACHED } from '@/core/cache';
 import { useShopperPart } from '@/core/services/user';
-import { selectLineCount } from '../shopper';
+import { selectLineCount } from '../shopperParts';
 
 /**
  * An emptied cart has nothing to send: a checkout step goes back, on each

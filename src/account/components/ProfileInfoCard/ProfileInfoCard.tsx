@@ -7,7 +7,7 @@ import { borderRadius, colors, fontSize, images, space, width } from '@/core/the
 import { formatPrice } from '@/core/utils';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { selectIdentity, type Identity } from '../../profileParts';
+import { selectIdentity, type Identity } from '../../shopperParts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
 export type ProfileInfoCardProps = {

@@ -13,7 +13,7 @@ import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { OrderCard } from '../../components/OrderCard';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { selectHubMenu } from '../../profileParts';
+import { selectHubMenu } from '../../shopperParts';
 import { MENU_ENTRIES } from './menuEntries';
 import { useProfilePart } from '../../hooks/useProfilePart';
 

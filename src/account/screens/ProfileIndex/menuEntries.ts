@@ -1,8 +1,8 @@
 // How each entry of the hub's menu looks and where it leads; which entries a
-// shopper sees is decided by menuOf (profileParts.ts).
+// shopper sees is decided by menuOf (shopperParts.ts).
 import { i18n } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import type { MenuKey } from '../../profileParts';
+import type { MenuKey } from '../../shopperParts';
 
 export type MenuEntry = {
   text: string;

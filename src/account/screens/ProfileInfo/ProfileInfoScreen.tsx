@@ -15,7 +15,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { PersonalInfoItem } from '../../components/PersonalInfoItem';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { selectPersonalInfo, type PersonalInfo } from '../../profileParts';
+import { selectPersonalInfo, type PersonalInfo } from '../../shopperParts';
 import { profileTexts } from '../../profileTexts';
 import {
   EMPTY_PASSWORDS,

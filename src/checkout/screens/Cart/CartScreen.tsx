@@ -19,7 +19,7 @@ import { CART_ITEM_LENGTH, CartItem } from '../../components/CartItem';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartInvalid } from '../../sections/CartInvalid';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectCartView } from '../../shopper';
+import { selectCartView } from '../../shopperParts';
 
 // Every focus fetches the record itself, the first one included.
 const onFocusOnly = { refetchOnMount: false } as const;
