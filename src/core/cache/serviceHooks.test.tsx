@@ -5,17 +5,15 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { queryClient } from './queryClient';
 import { nextPageParam, serviceKey, splitHookArg, useServiceMutation, useServicePagedQuery, useServiceQuery } from './index';
+import { watchToasts } from '../../../jest/toasts';
+
+const toastSpy = watchToasts();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
 const failure = (status: number, body?: unknown) => Object.assign(new Error('failed'), { response: { status, data: body } });
 
-let toastSpy: jest.SpyInstance;
-beforeEach(() => {
-  toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
 afterEach(() => {
-  toastSpy.mockRestore();
   queryClient.clear();
 });
 

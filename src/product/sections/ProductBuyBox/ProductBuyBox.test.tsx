@@ -1,25 +1,22 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { cartApi } from '@/core/services/cart';
-import { cachedLine, eventually, navigation, openPage, sent, withStandIn } from '../../testing/pageTestKit';
+import { cachedLine, eventually, navigation, openPage, sent, withStandIn, toasts } from '../../testing/pageTestKit';
 
 withStandIn();
+const toast = toasts();
 
 // 508: minimum 2, step 3 (2, 5, 8 ...); its first variety 9081 may be ordered up to 20.
 const PRODUCT = 508;
 const VARIETY = 9081;
 
 let add: jest.SpyInstance;
-let toast: jest.SpyInstance;
 beforeEach(() => {
   add = jest.spyOn(cartApi.cart, 'add');
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
   add.mockRestore();
-  toast.mockRestore();
 });
 
 const field = () => screen.getByTestId('buybox-field');

@@ -1,18 +1,17 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager, useIsMutating } from '@tanstack/react-query';
-import { watchToasts } from '../../testing/toasts';
+import { useIsMutating } from '@tanstack/react-query';
+import { watchToasts } from '../../../../jest/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { favoriteTexts } from '../../../../fake-service/src/routes/favorite';
 import { ServerCacheProvider } from '@/core/cache';
 import { RefusedRequestError } from '@/core/http';
 import { setStorage } from '@/core/storage';
 import { favoriteKeys, useAddFavorite, useGetFavorites, useRemoveFavorite, type FavoriteRequest } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 const { sent, fault } = stand;
@@ -110,7 +109,7 @@ describe('adding and removing', () => {
     const { result } = renderHook(() => useFavourites(callback), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     await act(() => result.current.remove.mutateAsync({ product_id: 501 }).catch(() => undefined));
-    expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
     expect(callback).not.toHaveBeenCalled();
     expect(await sent('GET', '/wishlist')).toHaveLength(1);
   });
