@@ -13,7 +13,7 @@ import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { OrderCard } from '../../components/OrderCard';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { selectHubMenu } from '../../shopperParts';
+import { MENU_SCREENS, selectHubMenu } from '../../shopperParts';
 import { MENU_ENTRIES } from './menuEntries';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
@@ -68,7 +68,7 @@ export function ProfileIndexScreen() {
                   iconBg={entry.iconBg}
                   badge={key === 'tickets' ? menu.ticketBadge : undefined}
                   marginBottom
-                  onPress={() => navigation.go(entry.route)}
+                  onPress={() => navigation.go(MENU_SCREENS[key])}
                   testID={`profile-menu-${key}`}
                 />
               );

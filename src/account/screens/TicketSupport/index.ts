@@ -1,1 +1,1 @@
-export { TicketSupportScreen, ticketsOf } from './TicketSupportScreen';
+export { TicketSupportScreen } from './TicketSupportScreen';
