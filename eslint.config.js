@@ -83,6 +83,11 @@ const oneWay = {
     importNames: ['Modal'],
     message: "A window is the kit's Window (src/ui/Window): it carries the toast host that keeps messages above it.",
   },
+  focus: {
+    name: '@react-navigation/native',
+    importNames: ['useFocusEffect', 'useIsFocused'],
+    message: "Take the screen's focus through useScreenFocus of src/core/router.",
+  },
   navigation: {
     name: '@react-navigation/native',
     importNames: ['StackActions', 'CommonActions'],
@@ -115,16 +120,27 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'window') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'window', 'focus') },
   },
   {
     // The one place that opens the platform's modal.
     files: ['src/ui/Window/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'focus') },
   },
   {
-    // The helper itself dispatches the actions.
+    // Freshness is named once: a reader takes a preset, not times of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/core/cache/freshness.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Property[key.name=/^(staleTime|gcTime)$/]', message: 'Take a freshness preset of src/core/cache/freshness.ts.' },
+      ],
+    },
+  },
+  {
+    // The helpers themselves dispatch the actions and listen to the focus.
     files: ['src/core/router/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'window') },

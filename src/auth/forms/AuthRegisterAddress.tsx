@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
+import { KEPT } from '@/core/cache';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { CardHeader } from '@/ui/CardHeader';
@@ -41,7 +42,7 @@ type MainFields = {
 type SheetFields = { otp: string };
 
 // Reference data read from the cache, fetched only when it is missing.
-const KEPT = { options: { staleTime: Infinity, gcTime: Infinity } } as const;
+const KEPT_LISTS = { options: KEPT };
 
 const REGISTER = { type: 'register' } as const;
 
@@ -53,8 +54,8 @@ const EMPTY: MainFields = { first_name: '', last_name: '', mobile: '', province:
  * checkout's address step.
  */
 export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
-  const provinces = useGetProvinces(KEPT);
-  const cities = useGetCities(KEPT);
+  const provinces = useGetProvinces(KEPT_LISTS);
+  const cities = useGetCities(KEPT_LISTS);
   const [citiesData, setCitiesData] = useState<CityOption[]>([]);
   const [provinceId, setProvinceId] = useState<number | null>(null);
   // What the last successful code request was sent with: the registration

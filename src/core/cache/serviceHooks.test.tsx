@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { queryClient } from './queryClient';
@@ -15,17 +14,15 @@ import {
   useServicePagedQuery,
   useServiceQuery,
 } from './index';
+import { watchToasts } from '../../../jest/toasts';
+
+const toastSpy = watchToasts();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
 const failure = (status: number, body?: unknown) => Object.assign(new Error('failed'), { response: { status, data: body } });
 
-let toastSpy: jest.SpyInstance;
-beforeEach(() => {
-  toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
 afterEach(() => {
-  toastSpy.mockRestore();
   queryClient.clear();
 });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppProviders } from '../../../jest/AppProviders';
 import { setUpStandIn } from '../../../jest/standIn';
-import { spyOnToasts } from '../../../jest/toasts';
+import { watchToasts } from '../../../jest/toasts';
 import { MalformedReplyError, RefusedRequestError, apiClient } from '../http';
 import { i18n } from '../i18n';
 import { setStorage } from '../storage';
@@ -13,7 +13,7 @@ import { USER_KEY, queryClient } from './index';
 import { outcomeUnknown } from './unknownOutcome';
 
 const { sent, fault, control } = setUpStandIn({ signOut: true, clearLog: true });
-const toasts = spyOnToasts();
+const toasts = watchToasts();
 
 const replied = (status: number) => ({ response: { status, data: { message: 'x', data: {} } } });
 
@@ -121,6 +121,6 @@ describe.each(writes)('$name, whose outcome is checked', (write) => {
     const readsAfterWrite = (await sent('GET', '/user')).length;
     expect(readsAfterWrite > 0).toBe(reads);
     expect(quantityOf(9001)).toBe(succeeds ? write.done : 2);
-    expect(toasts.calls.filter(([type]) => type === 'error')).toEqual(toast === null ? [] : [['error', toast]]);
+    expect(toasts.pairs().filter(([type]) => type === 'error')).toEqual(toast === null ? [] : [['error', toast]]);
   });
 });

@@ -1,6 +1,7 @@
 import {
   formatPrice,
   numberText,
+  percentText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,
@@ -128,6 +129,18 @@ describe('numberText, the rule of every number field', () => {
   it('gives empty text for no value', () => {
     expect(numberText(undefined)).toBe('');
     expect(numberText(null)).toBe('');
+  });
+});
+
+describe('percentText', () => {
+  // The cards, the wish list and the buy box write two non-joiners; the product page's ribbon three.
+  it.each([
+    [25, undefined, '25\u200c\u200c\u066a'],
+    [25, 3, '25\u200c\u200c\u200c\u066a'],
+    [null, undefined, '\u200c\u200c\u066a'],
+    [undefined, 3, '\u200c\u200c\u200c\u066a'],
+  ])('%p with %p joiners', (percent, joiners, text) => {
+    expect(percentText(percent, joiners)).toBe(text);
   });
 });
 

@@ -93,6 +93,14 @@ export function toFaNumber(value: unknown): string {
 }
 
 /**
+ * A discount percent as the ribbons and badges write it: the digits, then
+ * zero-width non-joiners that keep the Persian percent sign apart from them
+ * (two unless a place asks for more); nothing before the sign without a percent.
+ */
+export const percentText = (percent: number | null | undefined, joiners = 2): string =>
+  `${percent ?? ''}${'\u200C'.repeat(joiners)}\u066A`;
+
+/**
  * The discount of `newPrice` against `oldPrice`, rounded up, as "25 %".
  * Without a usable old price there is no discount to show: empty text.
  */

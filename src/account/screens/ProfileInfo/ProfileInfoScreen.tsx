@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, type Control } from 'react-hook-form';
+import { KEPT } from '@/core/cache';
 import { useChangePassword } from '@/auth';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
@@ -14,7 +15,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { PersonalInfoItem } from '../../components/PersonalInfoItem';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { CACHED_OR_FETCHED, selectPersonalInfo, type PersonalInfo } from '../../profileParts';
+import { selectPersonalInfo, type PersonalInfo } from '../../shopperParts';
 import { profileTexts } from '../../profileTexts';
 import {
   EMPTY_PASSWORDS,
@@ -106,7 +107,7 @@ function ChangePasswordSheet({ sheet, control, served, onSubmit, sending }: Pass
 
 /** The shopper's details, with the sheets that edit the name and national id and change the password. */
 export function ProfileInfoScreen() {
-  const info = useProfilePart(selectPersonalInfo, CACHED_OR_FETCHED);
+  const info = useProfilePart(selectPersonalInfo, KEPT);
   const editSheet = useRef<BottomSheetHandle>(null);
   const passwordSheet = useRef<BottomSheetHandle>(null);
 

@@ -1,9 +1,11 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { useLogout } from '@/auth';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
+import { selectSignedIn } from '@/core/services/user';
 import { APP_NAME, APP_VER_NAME, MARKET_NAME, MARKET_URL, type WebPageKey } from '@/core/settings';
 import { colors, fontSize, height, images, space, width } from '@/core/theme';
 import { openLink, useSingleSubmit } from '@/core/utils';
@@ -14,7 +16,6 @@ import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { Text } from '@/ui/Text';
-import { CACHE_ONLY, selectSignedIn } from '../../profileParts';
 import { profileTexts } from '../../profileTexts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 

@@ -15,7 +15,7 @@ import { AccessGate } from '@/ui/AccessGate';
 import { ConversationItem } from '../../components/ConversationItem';
 import { TicketItem } from '../../components/TicketItem';
 import { ticketKeys, useCloseTicket, useGetTicket, type TicketMessage } from '../../services/ticket';
-import { EmptyTickets } from '../TicketSupport';
+import { EmptyTickets } from '../../components/EmptyTickets';
 import { useSingleSubmit } from '@/core/utils';
 
 export type TicketDetailsScreenProps = ProfileStackScreenProps<'TicketDetails'>;

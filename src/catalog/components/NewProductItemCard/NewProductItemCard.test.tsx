@@ -1,20 +1,15 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/http';
 import { cartApi } from '@/core/services/cart';
 import type { ProductCardItem } from '../../services/productList/types';
 import { NewProductItemCard } from './NewProductItemCard';
-import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn } from './cardTestKit';
+import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn, toasts } from './cardTestKit';
 
 withStandIn();
+const toast = toasts();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

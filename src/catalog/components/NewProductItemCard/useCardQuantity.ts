@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { KEPT } from '@/core/cache';
 import { useDebouncedCallback, useSingleSubmit } from '@/core/utils';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import { useCartLineQuantity } from '@/core/services/user';
@@ -18,14 +19,13 @@ export type CardQuantityOptions = {
 
 // A failed add keeps the cache's default error toast and nothing more.
 const quietFailure = { options: { onError: () => {} } };
-const cachedOnlyRead = { staleTime: Infinity, gcTime: Infinity };
 
 /** The card quantity rule, shared by the row and the grid cards. */
 export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, closeBoxOnFailedAdd = false }: CardQuantityOptions = {}) {
   const limits = safeLimits(product);
   // Only the card's own line: an edit of another line, or of the rest of the
   // record, does not redraw the card.
-  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? cachedOnlyRead : undefined);
+  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? KEPT : undefined);
   const add = useAddCartItem(quietFailure);
   const lower = useDeleteCartItem();
 

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { useActiveAddress, useGetAddresses, type Address } from '@/core/services/user';
@@ -11,14 +12,14 @@ import { AddressItem } from '../AddressItem';
 import { useSingleSubmit } from '@/core/utils';
 
 // Fetched only when nothing is cached; address writes fetch it again.
-const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptLists = { options: KEPT };
 
 /** The saved addresses, the active one first; a tap on another makes it the active one. */
 export function AddressLists() {
   const navigation = useAppNavigation();
   const appDispatch = useAppDispatch();
   const checkoutDispatch = useCheckoutDispatch();
-  const { data } = useGetAddresses(readCached);
+  const { data } = useGetAddresses(keptLists);
   // The methods and gateways belong to the address: the checkout choices
   // start over once the service has made the switch, and stay when it failed.
   const activate = useActiveAddress({ callback: () => checkoutDispatch(resetCheckoutStoreAction()) });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
@@ -34,7 +35,7 @@ export type AddressFormProps = {
   address?: EditedAddress;
 };
 
-const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptLists = { options: KEPT };
 
 type TextField = { name: keyof AddressFields; label: string; numeric?: boolean; multiline?: boolean };
 
@@ -52,8 +53,8 @@ const required = { required: i18n.required };
 export function AddressForm({ address }: AddressFormProps) {
   const editing = address !== undefined;
   const navigation = useNavigation();
-  const { data: provinces } = useGetProvinces(readCached);
-  const { data: cities } = useGetCities(readCached);
+  const { data: provinces } = useGetProvinces(keptLists);
+  const { data: cities } = useGetCities(keptLists);
   const add = useAddAddress();
   const update = useUpdateAddress();
   const save = editing ? update : add;

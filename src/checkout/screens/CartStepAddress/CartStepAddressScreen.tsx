@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { errorMessage, errorStatus } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
-import { useShopperPart } from '@/core/services/user';
+import { selectRoleFlags, selectSignedIn, useShopperPart } from '@/core/services/user';
 import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '@/core/stores/checkout';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { borderRadius, colors, space } from '@/core/theme';
@@ -19,14 +20,10 @@ import { CartDiscount } from '../../sections/CartDiscount';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectRoleFlags, selectSignedIn } from '../../shopper';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { useSingleSubmit } from '@/core/utils';
-
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 function useStoreReset(status: MethodsStatus) {
   const dispatch = useCheckoutDispatch();
@@ -40,8 +37,8 @@ function useStoreReset(status: MethodsStatus) {
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
 export function CartStepAddressScreen() {
   const navigation = useAppNavigation();
-  const signedIn = useShopperPart(selectSignedIn, readCached) ?? false;
-  const role = useShopperPart(selectRoleFlags, readCached) ?? null;
+  const signedIn = useShopperPart(selectSignedIn, READ_CACHED) ?? false;
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
   const store = useCheckoutStore();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   const order = useCheckout();

@@ -1,28 +1,25 @@
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useCheckout, useCheckoutPayment } from '@/core/services/cart';
-import { roleFlags, useShopperPart } from '@/core/services/user';
+import { roleFlags, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import { useCheckoutStore } from '@/core/stores/checkout';
 import { AlertBox } from '@/ui/AlertBox';
 import { Header } from '@/ui/Header';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartpaymentMethod } from '../../sections/CartpaymentMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectRoleFlags } from '../../shopper';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { paymentStepNext } from './paymentStepRules';
 import { useSingleSubmit } from '@/core/utils';
 
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
-
 /** Checkout step 3: how to pay, the invoice, and the button that places the order. */
 export function CartStepPaymentScreen() {
   const navigation = useNavigation();
-  const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
   const store = useCheckoutStore();
   const order = useCheckout();
   const payment = useCheckoutPayment();

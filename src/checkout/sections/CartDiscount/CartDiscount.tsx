@@ -7,7 +7,7 @@ import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
-import { priceText } from '../CartFactor';
+import { priceText } from '@/core/cartInfo';
 import { useSingleSubmit } from '@/core/utils';
 
 type CouponForm = { code: string };

@@ -2,8 +2,6 @@ import '@/shell/startup';
 import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -29,14 +27,13 @@ import {
   useDestroyCart,
   useUpdateCart,
 } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-// The cache tells its readers of a change on a later tick, after the act()
-// of the step that caused it; run those updates inside act as well.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 const { control, logged, sent, fault } = stand;
 
 // What the service holds for the signed-in shopper right now.
@@ -157,7 +154,6 @@ const storeCoupon = (code: string) =>
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-let toast: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
@@ -165,11 +161,9 @@ beforeEach(() => {
   withReader = true;
   addCallback.mockReset();
   couponCallback.mockReset();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  toast.mockRestore();
   openURL.mockRestore();
 });
 

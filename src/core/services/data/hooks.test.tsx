@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
 import { errorMessage, errorStatus } from '../../http';
@@ -24,8 +23,10 @@ import {
   withPayOnDelivery,
 } from './index';
 import type { MapPoint, PaymentGateway, ShippingMethod } from './index';
+import { watchToasts } from '../../../../jest/toasts';
 
 const stand = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 const { control, logged, sent, fault } = stand;
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
@@ -53,13 +54,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </AppProvider>
 );
 
-let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
-
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
 
 describe('provinces and cities', () => {
   it('gives readers label and id, while the cache keeps the list as sent', async () => {

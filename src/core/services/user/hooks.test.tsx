@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setUpStandIn } from '../../../../jest/standIn';
@@ -33,8 +32,10 @@ import {
   userKeys,
 } from './index';
 import type { Address, AddressBody, RoleFlags, ShopperData, UserRole } from './index';
+import { watchToasts } from '../../../../jest/toasts';
 
 const { control, logged, sent, fault } = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
@@ -66,7 +67,6 @@ const failureOf = async (work: () => Promise<unknown>) => {
   return failure;
 };
 
-let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -76,11 +76,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 const EMPTY_CART = { items: [], total_quantity: 0, correct_cart: true };
-
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
 
 // Reads the record and the role flags together, as the checkout screens do.
 const useShopperAndRole = () => {

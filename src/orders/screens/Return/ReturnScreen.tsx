@@ -1,5 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
@@ -13,7 +14,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { Label } from '@/ui/Label';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { useReturnOrder } from '@/checkout';
+import { useReturnOrder } from '../../services/order';
 import { ReturnAddressCard } from './ReturnAddressCard';
 import { useSingleSubmit } from '@/core/utils';
 
@@ -22,7 +23,7 @@ export type ReturnScreenProps = RootStackScreenProps<'Return'>;
 type ReturnFields = { address_id: number | null; description: string };
 
 // The cached list is used as it is: fetched only when none is cached.
-const keptAddresses = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptAddresses = { options: KEPT };
 const required = { required: i18n.required };
 const addressRequired = { validate: (value: number | null) => (value === null ? i18n.required : true) };
 

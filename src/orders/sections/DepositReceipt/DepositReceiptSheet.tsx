@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { height, space } from '@/core/theme';
+import { photoRule, useSingleSubmit } from '@/core/utils';
 import { AlertBox } from '@/ui/AlertBox';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -20,14 +21,12 @@ import {
   PAYA_OPTIONS,
   RECEIPT_USES,
   detailsRequired,
-  photoRule,
   receiptFormStart,
   receiptRequest,
   type DepositReceiptForm,
   type PayaOption,
   type ReceiptUse,
 } from './receiptForm';
-import { useSingleSubmit } from '@/core/utils';
 
 export type DepositReceiptSheetHandle = { open: () => void; close: () => void };
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useForm } from 'react-hook-form';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation, type RootStackScreenProps } from '@/core/router';
-import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
+import { selectSignedIn, useShopperPart, type ShopperPartOptions } from '@/core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
@@ -20,11 +21,9 @@ export type WriteCommentScreenProps = RootStackScreenProps<'WriteComment'>;
 type CommentForm = { content: string };
 
 // A product or shopper already cached is shown as it is; either is fetched once otherwise.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 const PRODUCT_OPTIONS: ProductQueryArg['options'] = KEPT;
 const SHOPPER_OPTIONS: ShopperPartOptions = KEPT;
 
-const selectSignedIn = (record: ShopperRecord) => Boolean(record.user);
 
 const RULES = [i18n.commentLawInfo1, i18n.commentLawInfo2, i18n.commentLawInfo3];
 

@@ -1,8 +1,8 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager, useIsMutating } from '@tanstack/react-query';
-import { watchToasts } from '../../testing/toasts';
+import { useIsMutating } from '@tanstack/react-query';
+import { watchToasts } from '../../../../jest/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { favoriteTexts } from '../../../../fake-service/src/routes/favorite';
 import { ServerCacheProvider, queryClient } from '@/core/cache';
@@ -11,10 +11,9 @@ import { productKeys, type ProductReply } from '../product';
 import { RefusedRequestError } from '@/core/http';
 import { setStorage } from '@/core/storage';
 import { favoriteKeys, useAddFavorite, useGetFavorites, useRemoveFavorite, type FavoriteRequest } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 const { sent, fault } = stand;
@@ -112,7 +111,7 @@ describe('adding and removing', () => {
     const { result } = renderHook(() => useFavourites(callback), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     await act(() => result.current.remove.mutateAsync({ product_id: 501 }).catch(() => undefined));
-    expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
     expect(callback).not.toHaveBeenCalled();
     expect(await sent('GET', '/wishlist')).toHaveLength(1);
   });
@@ -151,6 +150,6 @@ describe('a favourite write whose reply is lost', () => {
     expect((await sent('GET', '/product')).map((request) => request.query.id)).toEqual(['501']);
     const fresh = queryClient.getQueryData<ProductReply>(productKeys.detail(501));
     expect(Boolean(fresh?.product.wishlist)).toBe(succeeds ? write === 'add' : write === 'remove');
-    expect(toast().mock.calls.map(([request]) => request.text1)).toEqual(shown ? [shown] : []);
+    expect(toast.titles()).toEqual(shown ? [shown] : []);
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
+import { useSingleSubmit } from '@/core/utils';
 import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data';
-import { useShopperPart } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import {
   useApproveCollect,
@@ -14,11 +16,6 @@ import {
   type PayOrderRequest,
   type SettlementRequest,
 } from '../../services/order';
-import { selectBalance } from '../../shopper';
-import { useSingleSubmit } from '@/core/utils';
-
-// The sheets read the shopper record as cached and never fetch it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 export type MethodForm = { gateway: string | null; wallet: boolean };
 export type PayForm = { gateway: PaymentGateway | null; wallet: boolean };
@@ -41,7 +38,7 @@ export type OrderSettlementOptions = {
 export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }: OrderSettlementOptions = {}) {
   const navigation = useAppNavigation();
   const { data: gateways } = useGetPaymentGateways();
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   // Only a positive balance can pay anything.
   const walletOffered = balance !== null && balance > 0;
 
