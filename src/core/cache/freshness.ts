@@ -23,3 +23,6 @@ export const NEVER_STALE = { staleTime: Infinity } as const;
 
 /** Asked again by every reader and dropped as soon as no one reads it (the product lists). */
 export const UNCACHED = { staleTime: 0, gcTime: 0 } as const;
+
+/** A fetch that asks the service now, whatever is cached (reading again after a write). */
+export const READ_AGAIN = { staleTime: 0 } as const;

@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { MalformedReplyError, errorStatus } from '../http/apiError';
 import { RefusedRequestError } from '../http/requestParts';
+import { READ_AGAIN } from './freshness';
 
 /**
  * A refusal the service answered (4xx) says nothing was done, and a request
@@ -50,7 +51,7 @@ export function checkedWrite<TData, TVars, TFresh>(
       await client.cancelQueries({ queryKey, exact: true });
       let fresh: TFresh;
       try {
-        fresh = await client.fetchQuery({ queryKey, queryFn: () => check.read(vars), staleTime: 0 });
+        fresh = await client.fetchQuery({ queryKey, queryFn: () => check.read(vars), ...READ_AGAIN });
       } catch {
         throw error;
       }
