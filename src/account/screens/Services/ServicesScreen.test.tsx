@@ -26,7 +26,7 @@ const byId = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(byId(testID), text);
 const press = (testID: string) => act(async () => fireEvent.press(byId(testID)));
 const errorUnder = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
-const inserted = async () => (await sent('POST', '/guarantee/insert')).map((request) => request.body);
+const inserted = async () => (await sent('POST', '/guarantee/insert')).map((request) => request.body as Record<string, unknown>);
 const searches = async () => (await sent('GET', '/guarantee/filter-products')).map((request) => request.query.product_name);
 const nextPage = () => act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
 
