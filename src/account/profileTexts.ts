@@ -11,4 +11,6 @@ export const profileTexts = {
   missing: '-',
   // Between the version number and the market key on the settings footer.
   versionSeparator: ' - ',
+  // The way to the set-mobile form, for a shopper whose record has no mobile.
+  setMobile: 'ثبت شماره موبایل',
 } as const;
