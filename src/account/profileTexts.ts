@@ -13,4 +13,6 @@ export const profileTexts = {
   versionSeparator: ' - ',
   // The way to the set-mobile form, for a shopper whose record has no mobile.
   setMobile: 'ثبت شماره موبایل',
+  // A service request found on the list after its reply was lost.
+  serviceRequestRecorded: 'درخواست سرویس شما ثبت شد',
 } as const;
