@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useShopperPart } from '@/core/services/user';
+import { useShopperPart, type ShopperRecord } from '@/core/services/user';
 import { selectLineCount } from '../shopper';
 
 const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+
+// Only whether the cart is empty: adding or removing another line redraws no step.
+const selectEmpty = (record: ShopperRecord) => selectLineCount(record) === 0;
 
 /**
  * An emptied cart has nothing to send: a checkout step goes back, on each
@@ -12,8 +15,8 @@ const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: fals
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const lines = useShopperPart(selectLineCount, readCached);
+  const empty = useShopperPart(selectEmpty, readCached);
   useEffect(() => {
-    if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [focused, lines, navigation]);
+    if (focused && empty === true && navigation.canGoBack()) navigation.goBack();
+  }, [focused, empty, navigation]);
 }

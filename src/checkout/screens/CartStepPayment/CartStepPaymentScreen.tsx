@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/core/i18n';
 import { useCheckout, useCheckoutPayment } from '@/core/services/cart';
 import { roleFlags, useShopperPart } from '@/core/services/user';
-import { useCheckoutStore } from '@/core/stores/checkout';
+import { useCheckoutStoreReader } from '@/core/stores/checkout';
 import { AlertBox } from '@/ui/AlertBox';
 import { Header } from '@/ui/Header';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
@@ -23,7 +23,8 @@ const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: fals
 export function CartStepPaymentScreen() {
   const navigation = useNavigation();
   const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
-  const store = useCheckoutStore();
+  // Read when the button is pressed: the step itself follows no choice.
+  const readStore = useCheckoutStoreReader();
   const order = useCheckout();
   const payment = useCheckoutPayment();
   useLeaveWhenEmpty();
@@ -37,7 +38,7 @@ export function CartStepPaymentScreen() {
 
   const next = () => {
     if (placing.current) return;
-    const step = paymentStepNext(store, role);
+    const step = paymentStepNext(readStore(), role);
     if (step.kind === 'incomplete') {
       // Back to the step that asks for it, saying what is missing.
       Toast.show({ type: 'error', text1: step.text });
