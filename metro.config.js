@@ -16,6 +16,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module runs when an import of it is first used, not when the module that
+// imports it runs: a cold start runs the code the home draws and little
+// else, on web and on Android alike (where the export makes one bundle and
+// the other screens' `import()` only defers running them).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const webRoot = process.env.GV_WEB_ROOT ? path.resolve(__dirname, process.env.GV_WEB_ROOT) : undefined;
 
 if (webRoot) {
