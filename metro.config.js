@@ -16,18 +16,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Android's export makes one bundle, where the other screens' `import()`
-// only defers running the registry: there a module runs when an import of it
-// is first used, not when the module that imports it runs, so a cold start
-// runs the code the home draws and little else. The web build has the
-// screens in a bundle of its own and runs them ahead on idle; inlined
-// requires there would move their work to the first tap on a product.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const given = await transformOptions(entryPoints, options, ...rest);
-  return { ...given, transform: { ...given.transform, inlineRequires: options.platform !== 'web' } };
-};
-
 const webRoot = process.env.GV_WEB_ROOT ? path.resolve(__dirname, process.env.GV_WEB_ROOT) : undefined;
 
 if (webRoot) {
