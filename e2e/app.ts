@@ -2,7 +2,7 @@
 // navigate the way a screen does, and put lines into a cart on the stand-in.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { serviceUrl } from './harness';
+import { serviceUrl, tapOnTop } from './harness';
 
 // Stacked screens stay in the page; only the focused one is shown.
 export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -82,4 +82,13 @@ export async function addToCart(who: { token?: string; device?: string }, variet
     body: JSON.stringify({ variety_id: varietyId, number }),
   });
   assert.equal(reply.status, 200, `seeding the cart answered ${reply.status}: ${await reply.text()}`);
+}
+
+// A profile menu entry scrolled to the middle of the hub, as a person scrolls
+// to it, then tapped at its centre once nothing covers it.
+export async function tapProfileMenuEntry(page: Page, entry: string) {
+  const target = shown(page, `profile-menu-${entry}`);
+  await target.waitFor({ timeout: 15000 });
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tapOnTop(page, target, `the menu entry ${entry}`);
 }
