@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '@/core/i18n';
@@ -93,9 +93,6 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
   const brands = home?.brands;
   const weekly = products.weekly_suggestion;
   const charged = products.charged_products;
-  // The first screenful is drawn at once; the sections below it follow in
-  // the next, lower-priority draw, so the home shows before all of it is built.
-  const below = useDeferredValue(true, false);
 
   return (
     <>
@@ -137,33 +134,32 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
           </Row>
         </View>
       ) : null}
-      {below && hasProducts(products.new_products) ? (
+      {hasProducts(products.new_products) ? (
         <ListSection name="new_products" section={products.new_products} onMore={() => onLink(products.new_products?.show_all_url)} />
       ) : null}
-)
-      {below && banners ? (
+      {banners ? (
         <View style={styles.block}>
           <SlotBanner banners={banners} slot="home_5" sizeType="slim" onLink={onLink} />
         </View>
       ) : null}
-      {below && hasProducts(charged) ? (
+      {hasProducts(charged) ? (
         <ListSection name="charged_products" section={charged} onMore={() => openList('RecentlyChargedList', charged.title)} />
       ) : null}
-      {below && brands ? (
+      {brands ? (
         <View style={[styles.block, styles.brandBox]} testID="home-brands">
           <BrandSwiper title={i18n.popularBrands} data={brands} />
         </View>
       ) : null}
-      {below && hasProducts(products.most_discount) ? (
+      {hasProducts(products.most_discount) ? (
         <ListSection name="most_discount" section={products.most_discount} onMore={() => onLink(products.most_discount?.show_all_url)} />
       ) : null}
-      {below && banners ? (
+      {banners ? (
         <View style={[styles.block, styles.pairs]} testID="home-banners-two">
           <SlotBanner banners={banners} slot="home_7" style={styles.wideBanner} onLink={onLink} />
           <SlotBanner banners={banners} slot="home_6" style={styles.wideBanner} onLink={onLink} />
         </View>
       ) : null}
-      {below && hasProducts(products.best_selling) ? (
+      {hasProducts(products.best_selling) ? (
         <ListSection name="best_selling" section={products.best_selling} onMore={() => onLink(products.best_selling?.show_all_url)} />
       ) : null}
     </>
