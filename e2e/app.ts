@@ -84,6 +84,23 @@ export async function addToCart(who: { token?: string; device?: string }, variet
   assert.equal(reply.status, 200, `seeding the cart answered ${reply.status}: ${await reply.text()}`);
 }
 
+// A photo drawn by the browser itself, for an uploader.
+export async function drawnPhoto(page: Page, { type = 'jpeg', width = 400, height = 300 }: { type?: 'jpeg' | 'png'; width?: number; height?: number } = {}) {
+  const base64 = await page.evaluate(
+    ([kind, w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#0a7b55';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL(`image/${kind}`).split(',')[1];
+    },
+    [type, width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 // A profile menu entry scrolled to the middle of the hub, as a person scrolls
 // to it, then tapped at its centre once nothing covers it.
 export async function tapProfileMenuEntry(page: Page, entry: string) {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
-import { shown, tab, until, waitForTabBar } from '../app';
+import { drawnPhoto, shown, tab, until, waitForTabBar } from '../app';
 import { opensPage, payInBrowser } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -18,22 +18,8 @@ async function openFromProfile(page: Page, entry: string, screen: string) {
   await shown(page, screen).waitFor({ timeout: WAIT_MS });
 }
 
-// A small JPEG drawn by the browser itself.
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0a7b55';
-    context.fillRect(0, 0, 400, 300);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function pickPhoto(page: Page, testID: string) {
-  const file = await photo(page);
+  const file = await drawnPhoto(page);
   const chooser = page.waitForEvent('filechooser');
   await shown(page, `${testID}-gallery`).click();
   await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: file });

@@ -3,26 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, setUpBrowser } from '../harness';
 import { stand } from '../control';
-import { shown, tab, waitForTabBar } from '../app';
+import { drawnPhoto, shown, tab, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
 // A PNG photo drawn by the browser itself.
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2a6';
-    context.fillRect(0, 0, 800, 600);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+const photo = (page: Page) => drawnPhoto(page, { type: 'png', width: 800, height: 600 });
 
-// From the profile tab's menu, as the shopper taps there.
 async function openFromProfileMenu(page: Page, entry: string, testID: string) {
   await waitForTabBar(page);
   await tab(page, 'ProfileTab').click();

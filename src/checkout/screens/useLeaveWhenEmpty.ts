@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useScreenFocus } from '@/core/router';
+import { READ_CACHED } from '@/core/cache';
 import { useShopperPart, type ShopperRecord } from '@/core/services/user';
-import { selectLineCount } from '../shopper';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+import { selectLineCount } from '../shopperParts';
 
 // Only whether the cart is empty: adding or removing another line redraws no step.
 const selectEmpty = (record: ShopperRecord) => selectLineCount(record) === 0;
@@ -14,8 +14,8 @@ const selectEmpty = (record: ShopperRecord) => selectLineCount(record) === 0;
  */
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
-  const focused = useIsFocused();
-  const empty = useShopperPart(selectEmpty, readCached);
+  const { isFocused: focused } = useScreenFocus();
+  const empty = useShopperPart(selectEmpty, READ_CACHED);
   useEffect(() => {
     if (focused && empty === true && navigation.canGoBack()) navigation.goBack();
   }, [focused, empty, navigation]);

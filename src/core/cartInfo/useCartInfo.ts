@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { KEPT } from '../cache/freshness';
 import { USER_KEY } from '../cache/keys';
 import { useShopperPart, type ShopperRecord } from '../services/user';
 import { selectShippingMethod, useCheckoutPart } from '../stores/checkout';
@@ -35,10 +36,6 @@ const initialSummary: CartSummary = {
   refetch: undefined,
 };
 
-// Never stale and kept: the summary reads what the cache holds and fetches
-// only when nothing is there yet.
-const readOnce = { staleTime: Infinity, gcTime: Infinity };
-
 // False on the first drawing, true from the next one on.
 function useAfterFirstDrawing(): boolean {
   const [done, setDone] = useState(false);
@@ -59,7 +56,7 @@ function useAfterFirstDrawing(): boolean {
  * reader, no frame with the old figures).
  */
 export function useCartInfo(): CartSummary {
-  const sums = useShopperPart(selectCartSums, readOnce);
+  const sums = useShopperPart(selectCartSums, KEPT);
   const client = useQueryClient();
   const refetch = useCallback(() => client.refetchQueries({ queryKey: USER_KEY, exact: true }), [client]);
   const shippingMethods = useCheckoutPart(selectShippingMethod);
@@ -79,7 +76,7 @@ export function useCartInfo(): CartSummary {
  * nothing there.
  */
 export function useCartAmount(): number | undefined {
-  const amount = useShopperPart(selectCartAmount, readOnce);
+  const amount = useShopperPart(selectCartAmount, KEPT);
   const computed = useAfterFirstDrawing();
   return computed ? (amount ?? undefined) : undefined;
 }

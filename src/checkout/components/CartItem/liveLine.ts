@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
+import { READ_CACHED } from '@/core/cache';
 import { useShopperPart, type CartLine, type ShopperRecord } from '@/core/services/user';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 /** The line of the given key, as the cache holds it now. */
 export const lineOfKey = (record: ShopperRecord, key: string): CartLine | undefined =>
@@ -30,5 +29,5 @@ export function useLiveLine(given: CartLine): CartLine {
     },
     [key],
   );
-  return useShopperPart(select, readCached) ?? given;
+  return useShopperPart(select, READ_CACHED) ?? given;
 }

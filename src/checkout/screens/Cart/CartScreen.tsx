@@ -1,11 +1,10 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { USER_KEY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
-import { useAppNavigation } from '@/core/router/appNavigation';
+import { useAppNavigation, useScreenFocus } from '@/core/router';
 import { useDestroyCart } from '@/core/services/cart';
 import { selectShopper, useGetUser, useShopperPart, type CartLine, type ShopperData } from '@/core/services/user';
 import { colors, fontSize, images, space, width } from '@/core/theme';
@@ -24,6 +23,7 @@ import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartInvalid } from '../../sections/CartInvalid';
 import { CartStepHeader } from '../../sections/CartStepHeader';
 import { selectCartFrame, selectLineKeys } from './cartParts';
+import { useSingleSubmit } from '@/core/utils';
 
 // Every focus fetches the record itself, the first one included.
 const onFocusOnly = { refetchOnMount: false } as const;
@@ -102,15 +102,16 @@ export function CartScreen() {
   const cart = useShopperPart(selectCartFrame, onFocusOnly);
   const { error, isPending, refetch } = useGetUser(userOnFocusOnly);
   const destroy = useDestroyCart();
+  const clearOnce = useSingleSubmit();
   const sheet = useRef<BottomSheetHandle>(null);
 
   // One fetch at a time: a focus during a fetch joins it.
   const fetchAgain = useCallback(() => {
     void refetch({ cancelRefetch: false });
   }, [refetch]);
-  useFocusEffect(fetchAgain);
+  useScreenFocus(fetchAgain);
   const { mutate: clear } = destroy;
-  const onClear = useCallback(() => clear(), [clear]);
+  const onClear = useCallback(() => clearOnce((release) => clear(undefined, { onSettled: release })), [clearOnce, clear]);
 
   if (isPending || error || destroy.isPending) return <LoadingFull error={error ?? undefined} />;
 

@@ -2,7 +2,7 @@
 // that a plus on one line redraws that line and the frame's counts, never
 // the list.
 import type { ShopperRecord } from '@/core/services/user';
-import { selectCartView } from '../../shopper';
+import { selectCartView } from '../../shopperParts';
 
 export type CartFrame = { count: number; correct: boolean; hasLines: boolean };
 

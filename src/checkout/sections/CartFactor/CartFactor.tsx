@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { READ_CACHED } from '@/core/cache';
 import { useCartInfo } from '@/core/cartInfo';
-import { useShopperPart } from '@/core/services/user';
 import { i18n } from '@/core/i18n';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import { selectCoupon, selectShippingMethod, useCheckoutPart } from '@/core/stores/checkout';
 import { colors, fontSize, space } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { selectBalance } from '../../shopper';
 import { invoiceRows } from './invoice';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 /**
  * The invoice of the address and payment steps; until a shipping method is
@@ -19,7 +17,7 @@ export function CartFactor() {
   const { amount, delivery } = useCartInfo();
   const couponCode = useCheckoutPart(selectCoupon);
   const shippingMethods = useCheckoutPart(selectShippingMethod);
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   if (!shippingMethods) {
     return (
       <Text style={styles.notSelected} testID="cartFooterInfo-noMethod">

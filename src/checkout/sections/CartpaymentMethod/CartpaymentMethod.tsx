@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '@/core/services/data';
-import { roleFlags, useShopperPart } from '@/core/services/user';
+import { roleFlags, selectBalance, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import {
   selectPaymentGateway,
   selectShippingMethod,
@@ -17,11 +18,8 @@ import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
 import { RadioButton } from '@/ui/RadioButton';
 import { Text } from '@/ui/Text';
-import { selectBalance, selectRoleFlags } from '../../shopper';
-import { walletLabel } from '../OrderSettlement';
+import { walletLabel } from '@/orders';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 type EntryProps = { label: string; note: string; checked: boolean; onPress: () => void; first: boolean; testID: string };
 
@@ -35,7 +33,7 @@ function Entry({ label, note, checked, onPress, first, testID }: EntryProps) {
 }
 
 // A guest has the flags of a plain shopper.
-const useRole = () => useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
+const useRole = () => useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
 
 /** The wallet's box: a tick redraws this box alone. */
 function WalletBox() {
@@ -43,7 +41,7 @@ function WalletBox() {
   const chosen = useCheckoutPart(selectPaymentGateway);
   const wallet = useCheckoutPart(selectWallet);
   const role = useRole();
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   if (!walletOffered(role, chosen, balance) || balance === null) return null;
   return (
     <View style={[styles.box, styles.walletBox]} testID="cartpaymentMethod-walletBox">
