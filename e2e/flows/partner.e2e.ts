@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { mapFrame, openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
 import { stand } from '../control';
-import { drawnPhoto, shown, tab, waitForTabBar } from '../app';
+import { drawnPhoto, shown, tab, tapProfileMenuEntry, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -83,5 +83,38 @@ describe('partner programs', () => {
       ],
     );
     assert.deepEqual(sent[1].body, { guild: '5', points: '5', phone: '09121234567', city_id: '402', v2: 'true' });
+  });
+
+  it('the shop form keeps the stored address after the map is opened and confirmed', async () => {
+    const token = await stand.login('marketer');
+    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
+    await waitForTabBar(page);
+    await tab(page, 'ProfileTab').click();
+    await tapProfileMenuEntry(page, 'marketer');
+    await shown(page, 'marketerRequest').waitFor({ timeout: 15000 });
+    await typeInto(page, shown(page, 'marketer-phone'), '09351234567', 'the phone');
+    await tapOnTop(page, shown(page, 'marketer-check'), 'the check button');
+    const address = shown(page, 'stepAddPartner-address');
+    await address.waitFor({ timeout: 15000 });
+    const stored = await address.inputValue();
+    assert.notEqual(stored, '');
+
+    const mapButton = shown(page, 'mapSelect-open');
+    await mapButton.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tapOnTop(page, mapButton, 'the map button');
+    await mapFrame(page);
+    await tapOnTop(page, shown(page, 'mapSelect-submit'), 'the map’s confirm button');
+    await until(async () => (await stand.requests()).some((item) => item.path === '/v1/data/reverse-geocoding' && item.status === 200), 'the point was never looked up', page);
+    // The look-up's answer has come: the address typed into the record stays.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(await address.inputValue(), stored);
+
+    const save = shown(page, 'stepAddPartner-submit');
+    // Scrolled to, as a person scrolls down the form.
+    await save.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tapOnTop(page, save, 'the save button');
+    await page.getByText(fa.accountPartnerEdites).waitFor({ timeout: 10000 });
+    const [sent] = (await stand.requests()).filter((item) => item.method === 'POST' && item.path === '/v1/marketer/add');
+    assert.equal((sent.body as { address?: string }).address, stored);
   });
 });
