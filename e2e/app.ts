@@ -1,41 +1,22 @@
 // What several browser flows do to the app: reach its tab bar and badges,
 // navigate the way a screen does, and put lines into a cart on the stand-in.
+// The waits and the steps every flow shares are in e2e/harness.ts.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { serviceUrl } from './harness';
+import { serviceUrl, shown, splashGone, tab, typeInto } from './harness';
 
-// Stacked screens stay in the page; only the focused one is shown.
-export const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-// Polls `check` until it holds, failing with `what` after `ms`.
-export async function until(check: () => Promise<boolean>, what: string, page: Page, ms = 10000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
+export { shown, tab, waitForTabBar } from './harness';
 
 // From the search results for `word` to the page of product `id`, as a shopper taps there.
 export async function openProductFromSearch(page: Page, word: string, id: number) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await splashGone(page);
   await page.getByTestId('searchBar').click();
   const input = page.getByTestId('search-input');
-  await input.waitFor();
-  await input.fill(word);
+  await typeInto(page, input, word, 'the search field');
   await input.press('Enter');
   const row = shown(page, `product-row-${id}`);
-  await row.waitFor({ timeout: 15000 });
   await row.getByTestId('card-open').click();
-  await shown(page, 'product-details').waitFor({ timeout: 15000 });
-}
-
-export const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
-
-// Waits until the tab can really be pressed: drawn, on screen and covered by
-// nothing (the splash lies over the app for its first seconds).
-export async function waitForTabBar(page: Page) {
-  await tab(page, 'HomeTab').click({ trial: true, timeout: 15000 });
+  await shown(page, 'product-details').waitFor();
 }
 
 export const badgeOf = async (page: Page, name: string) => {
