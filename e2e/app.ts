@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { serviceUrl, shown, splashGone, tab, typeInto } from './harness';
 
-export { shown, tab, waitForTabBar } from './harness';
+export { shown, tab, tapProfileMenuEntry, waitForTabBar } from './harness';
 
 // From the search results for `word` to the page of product `id`, as a shopper taps there.
 export async function openProductFromSearch(page: Page, word: string, id: number) {

@@ -297,13 +297,22 @@ export async function signInAs(user: string, options: OpenOptions = {}) {
   return { ...app, token };
 }
 
+// A profile menu entry scrolled to the middle of the hub, as a person scrolls
+// to it, then tapped at its centre once nothing covers it.
+export async function tapProfileMenuEntry(page: Page, entry: string) {
+  const target = shown(page, `profile-menu-${entry}`);
+  await target.waitFor();
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tapOnTop(page, target, `the menu entry ${entry}`);
+}
+
 // As a shopper gets there: the profile tab's hub and its menu entry, until
 // the entry's screen shows.
 export async function openProfileEntry(page: Page, entry: string, screen: string) {
   await waitForTabBar(page);
-  await tab(page, 'ProfileTab').click();
+  await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
   await shown(page, 'profile-screen').waitFor();
-  await shown(page, `profile-menu-${entry}`).click();
+  await tapProfileMenuEntry(page, entry);
   await shown(page, screen).waitFor();
 }
 

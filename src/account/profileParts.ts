@@ -2,7 +2,7 @@
 // through the cache's select (useShopperPart), so a cart edit redraws none of
 // them. Role flags are taken as the shopper query delivers them: a partner's
 // `user` flag is already cleared there, and nothing further is applied.
-import { badgeCount, type ShopperPartOptions, type ShopperRecord, type User } from '@/core/services/user';
+import { badgeCount, mayOpen, type GatedScreen, type ShopperPartOptions, type ShopperRecord, type User } from '@/core/services/user';
 
 // The hub, its head card and the settings only look at what the cache holds:
 // they never start a fetch of their own (the header fetches at mount).
@@ -11,47 +11,33 @@ export const CACHE_ONLY: ShopperPartOptions = { gcTime: Infinity, staleTime: Inf
 // Fetched only when nothing is cached.
 export const CACHED_OR_FETCHED: ShopperPartOptions = { gcTime: Infinity, staleTime: Infinity };
 
-/** The hub's menu entries, in the order the menu draws them. */
-export const MENU_KEYS = [
-  'profileInfo',
-  'tickets',
-  'addresses',
-  'wishList',
-  'comments',
-  'wallet',
-  'kardex',
-  'lastOrderFactored',
-  'prepayment',
-  'cheques',
-  'serviceRequest',
-  'partnerRequest',
-  'marketer',
-] as const;
+/**
+ * The hub's menu entries, in the order the menu draws them, each with the
+ * screen it opens: the access table decides which a shopper is offered, as it
+ * decides whom that screen lets in.
+ */
+export const MENU_SCREENS = {
+  profileInfo: 'ProfileInfo',
+  tickets: 'TicketSupport',
+  addresses: 'AddressList',
+  wishList: 'WishList',
+  comments: 'CommentList',
+  wallet: 'Wallet',
+  kardex: 'KardexList',
+  lastOrderFactored: 'LastOrder',
+  prepayment: 'Prepayment',
+  cheques: 'Cheques',
+  serviceRequest: 'Services',
+  partnerRequest: 'PartnerRequest',
+  marketer: 'MarketerRequest',
+} as const satisfies Record<string, GatedScreen>;
 
-export type MenuKey = (typeof MENU_KEYS)[number];
+export type MenuKey = keyof typeof MENU_SCREENS;
 
-// Entries 7 to 11: staff with ledger access.
-const hasLedger = (user: User) => Boolean((user.role?.employee || user.role?.partner) && user.permissions?.kardex_access);
-
-// Each entry's further condition, besides a signed-in user.
-const GATES: Record<MenuKey, (user: User) => boolean> = {
-  profileInfo: () => true,
-  tickets: (user) => Boolean(user.permissions?.ticket_access),
-  addresses: () => true,
-  wishList: () => true,
-  comments: () => true,
-  wallet: (user) => Boolean(user.role?.user),
-  kardex: hasLedger,
-  lastOrderFactored: hasLedger,
-  prepayment: (user) => hasLedger(user) && Boolean(user.prepayment_status),
-  cheques: hasLedger,
-  serviceRequest: hasLedger,
-  partnerRequest: (user) => Boolean(user.role?.user),
-  marketer: (user) => Boolean(user.role?.marketer),
-};
+export const MENU_KEYS = Object.keys(MENU_SCREENS) as MenuKey[];
 
 /** The menu entries a signed-in shopper is offered, in order. */
-export const menuOf = (user: User): MenuKey[] => MENU_KEYS.filter((key) => GATES[key](user));
+export const menuOf = (user: User): MenuKey[] => MENU_KEYS.filter((key) => mayOpen(user, MENU_SCREENS[key]));
 
 export type HubMenu = {
   entries: MenuKey[];
@@ -65,7 +51,7 @@ export type HubMenu = {
 export const selectHubMenu = (record: ShopperRecord): HubMenu | null => {
   const user = record.user;
   if (!user) return null;
-  return { entries: menuOf(user), ticketBadge: badgeCount(user.notification_count), wallet: Boolean(user.role?.user) };
+  return { entries: menuOf(user), ticketBadge: badgeCount(user.notification_count), wallet: mayOpen(user, 'Wallet') };
 };
 
 export type Identity = {

@@ -25,6 +25,3 @@ export * from './components/ProductItemWishList';
 export * from './sections/ProductComments';
 export * from './services/comment';
 export * from './services/favorite';
-// The screen frame of a paged list of the shopper's own data, for other features' lists.
-export { OwnPagedList } from './components/OwnPagedList';
-export type { OwnPage, OwnPagedListProps } from './components/OwnPagedList';

@@ -15,3 +15,15 @@ export async function layOutSheet() {
   }
   jest.useRealTimers();
 }
+
+/**
+ * Lays out a cover card open, where it stands on a phone (80 from the top,
+ * 180 high), and gives back where its list then starts its first row.
+ */
+export async function firstRowTopUnderCover(testID: string): Promise<number> {
+  await act(async () => {
+    screen.getByTestId(`${testID}-card`).props.onLayout({ nativeEvent: { layout: { x: 12, y: 80, width: WINDOW.width - 24, height: 180 } } });
+  });
+  const style = [screen.getByTestId(`${testID}-list`).props.contentContainerStyle].flat(3);
+  return Object.assign({}, ...style).paddingTop;
+}

@@ -12,6 +12,8 @@ export type CardHeaderProps = {
   iconFamily?: string;
   iconName?: string;
   iconStyle?: StyleProp<TextStyle>;
+  // The circle behind the icon.
+  chipStyle?: StyleProp<ViewStyle>;
   hasUnderLine?: boolean;
   btnText?: string;
   btnTextStyle?: StyleProp<TextStyle>;
@@ -22,6 +24,7 @@ export type CardHeaderProps = {
   containerStyle?: StyleProp<ViewStyle>;
   // Names the side button.
   testID?: string;
+  titleTestID?: string;
 };
 
 // The title line of sheets and sections: chip and title at the right, the
@@ -35,6 +38,7 @@ export function CardHeader(props: CardHeaderProps) {
     iconFamily,
     iconName,
     iconStyle,
+    chipStyle,
     hasUnderLine,
     btnText,
     btnTextStyle,
@@ -44,18 +48,19 @@ export function CardHeader(props: CardHeaderProps) {
     onPressBtn,
     containerStyle,
     testID = 'card-header-button',
+    titleTestID,
   } = props;
   return (
     <View style={[styles.line, containerStyle]} testID="card-header">
       <View style={styles.start}>
         {iconFamily && iconName ? (
-          <View style={styles.chip}>
+          <View style={[styles.chip, chipStyle]}>
             <Icon iconFamily={iconFamily} iconName={iconName} style={[styles.chipIcon, iconStyle]} />
           </View>
         ) : null}
         <View style={styles.titleBlock}>
           {hasUnderLine ? <View style={styles.underLine} testID="card-header-underline" /> : null}
-          <Text fontWeight="extraBold" style={[styles.title, titleStyle]}>
+          <Text fontWeight="extraBold" style={[styles.title, titleStyle]} testID={titleTestID}>
             {title}
           </Text>
           {subTitle ? <Text style={[styles.subTitle, subTitleStyle]}>{subTitle}</Text> : null}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
+import { LineCard } from '@/ui/LineCard';
 import { Text } from '@/ui/Text';
 
 // The order list opens on one status; the keys travel by route.
@@ -20,7 +21,7 @@ const PICTURE = TILE * 0.45;
 export function OrderCard() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.card} testID="orderCard">
+    <LineCard testID="orderCard">
       <Text fontWeight="bold" style={styles.title}>
         {i18n.myOrders}
       </Text>
@@ -39,18 +40,11 @@ export function OrderCard() {
           </Pressable>
         ))}
       </View>
-    </View>
+    </LineCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.light,
-    borderRadius: borderRadius.xl,
-    padding: space[3],
-    marginBottom: space[3],
-  },
   title: { fontSize: fontSize.md, color: colors.dark, textAlign: 'right', marginBottom: space[3] },
   tiles: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   tileBox: { alignItems: 'center' },

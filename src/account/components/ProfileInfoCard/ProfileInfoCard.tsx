@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { formatPrice } from '@/core/utils';
 import { Icon } from '@/ui/Icon';
+import { LineCard } from '@/ui/LineCard';
 import { Text } from '@/ui/Text';
 import { CACHE_ONLY, selectIdentity, type Identity } from '../../profileParts';
 import { useProfilePart } from '../../hooks/useProfilePart';
@@ -25,7 +26,7 @@ export function ProfileInfoCard({ wallet }: ProfileInfoCardProps) {
 
   if (!identity) {
     return (
-      <View style={styles.card}>
+      <LineCard>
         <Pressable
           onPress={() => navigation.go('Auth', { type: 'login' })}
           style={({ pressed }) => [styles.login, pressed && styles.pressed]}
@@ -39,12 +40,12 @@ export function ProfileInfoCard({ wallet }: ProfileInfoCardProps) {
           </View>
           <Icon iconFamily="Feather" iconName="log-in" style={styles.loginIcon} />
         </Pressable>
-      </View>
+      </LineCard>
     );
   }
 
   return (
-    <View style={styles.card}>
+    <LineCard>
       <Pressable
         onPress={() => navigation.go('ProfileInfo')}
         style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
@@ -75,18 +76,11 @@ export function ProfileInfoCard({ wallet }: ProfileInfoCardProps) {
           <Icon iconFamily="Feather" iconName="plus" style={styles.walletIcon} />
         </Pressable>
       ) : null}
-    </View>
+    </LineCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.light,
-    borderRadius: borderRadius.xl,
-    padding: space[3],
-    marginBottom: space[3],
-  },
   pressed: { opacity: 0.8 },
   login: {
     flexDirection: 'row-reverse',

@@ -15,7 +15,7 @@ import { InputText } from '@/ui/InputText';
 import { Label } from '@/ui/Label';
 import { Picker } from '@/ui/Picker';
 import { Text } from '@/ui/Text';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { useGetDepartments, useReplyTicket, useSendTicket, type TicketAttachment, type TicketDepartment } from '../../services/ticket';
 import { attachmentRefusal, chooseDepartment, pickerLevels, withoutAttachment } from './composerRules';
 import { pickDocument } from './pickAttachment';
@@ -30,7 +30,7 @@ const THUMB = width / 8;
 /** A new support ticket, or a reply to one, for users with the ticket permission. */
 export function AddTicketScreen({ route }: AddTicketScreenProps) {
   return (
-    <AccessGate rule="ticket" refusedText={i18n.noTicketAccess} title={i18n.sendNewSupportTicket} testID="addTicket">
+    <AccessGate screen="AddTicket" title={i18n.sendNewSupportTicket} testID="addTicket">
       <Composer ticketId={route.params?.ticketId} />
     </AccessGate>
   );

@@ -10,7 +10,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { StepAddPartner } from '../../sections/StepAddPartner';
 import type { GuildEntry } from '../../sections/StepAddPartner/shopFormRules';
@@ -118,7 +118,7 @@ export function MarketerRequestScreen() {
   return (
     <View style={styles.screen} testID="marketerRequest">
       <Header backBtn title={i18n.marketer} subTitle={i18n.addPartner} style={styles.header} />
-      <AccessGate rule="marketer" refusedText={i18n.onlyForMarketers} testID="marketerRequest-access">
+      <AccessGate screen="MarketerRequest" testID="marketerRequest-access">
         <MarketerSteps />
       </AccessGate>
     </View>

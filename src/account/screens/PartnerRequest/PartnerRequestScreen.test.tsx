@@ -117,14 +117,18 @@ describe('PartnerRequest', () => {
     expect(currentRoute()).toBe('Profile');
   });
 
-  it.each([
-    ['a partner', 'demo-token-partner'],
-    ['an employee', 'demo-token-employee'],
-  ])('tells %s the request is only for plain shoppers, and asks nothing', async (_who, token) => {
-    await open('PartnerRequest', token);
+  it('tells a partner the request is only for plain shoppers, and asks nothing', async () => {
+    await open('PartnerRequest', 'demo-token-partner');
     expect(await screen.findByText(i18n.partnerRequestForShoppers)).toBeTruthy();
     expect(screen.queryByTestId('partnerRequest-guild')).toBeNull();
     expect(await sent('GET', '/guilds')).toEqual([]);
+  });
+
+  it('lets in an employee whose role keeps the plain shopper’s flag, as the menu that offers it', async () => {
+    await open('PartnerRequest', 'demo-token-employee');
+    await formShown();
+    expect(screen.queryByText(i18n.partnerRequestForShoppers)).toBeNull();
+    expect(await sent('GET', '/guilds')).toHaveLength(1);
   });
 
   it('asks a guest to sign in', async () => {

@@ -13,7 +13,7 @@ import { Label } from '@/ui/Label';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { photoRule } from '../../components/photoRule';
 import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useAddpartner, useGetGuilds, type GuildEntry } from '../../services/partner';
@@ -90,7 +90,7 @@ export function PartnerRequestScreen() {
   return (
     <View style={styles.screen} testID="partnerRequest">
       <Header backBtn title={i18n.partnerRequest} subTitle={`${i18n.save} ${i18n.partnerRequest}`} style={styles.header} />
-      <AccessGate rule="plainShopper" refusedText={i18n.partnerRequestForShoppers} testID="partnerRequest-access">
+      <AccessGate screen="PartnerRequest" testID="partnerRequest-access">
         <PartnerRequestForm />
       </AccessGate>
     </View>

@@ -13,7 +13,7 @@ import { MenuItem } from '@/ui/MenuItem';
 import { OrderCard } from '../../components/OrderCard';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
 import { useCustomFocus } from '../../hooks/useCustomFocus';
-import { CACHE_ONLY, selectHubMenu } from '../../profileParts';
+import { CACHE_ONLY, MENU_SCREENS, selectHubMenu } from '../../profileParts';
 import { MENU_ENTRIES } from './menuEntries';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
@@ -68,7 +68,7 @@ export function ProfileIndexScreen() {
                   iconBg={entry.iconBg}
                   badge={key === 'tickets' ? menu.ticketBadge : undefined}
                   marginBottom
-                  onPress={() => navigation.go(entry.route)}
+                  onPress={() => navigation.go(MENU_SCREENS[key])}
                   testID={`profile-menu-${key}`}
                 />
               );

@@ -11,7 +11,7 @@ import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
 import { Lottie } from '@/ui/Lottie';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { ConversationItem } from '../../components/ConversationItem';
 import { TicketItem } from '../../components/TicketItem';
 import { ticketKeys, useCloseTicket, useGetTicket, type TicketMessage } from '../../services/ticket';
@@ -28,7 +28,7 @@ const keyOf = (_message: TicketMessage, index: number) => String(index);
 /** One ticket and its conversation, for users with the ticket permission. */
 export function TicketDetailsScreen({ route }: TicketDetailsScreenProps) {
   return (
-    <AccessGate rule="ticket" refusedText={i18n.noTicketAccess} title={i18n.ticketDetails} testID="ticketDetails">
+    <AccessGate screen="TicketDetails" title={i18n.ticketDetails} testID="ticketDetails">
       <TicketConversation ticketId={route.params?.ticketId} />
     </AccessGate>
   );

@@ -1,1 +1,1 @@
-export { EmptyTickets, TicketSupportScreen, ticketsOf } from './TicketSupportScreen';
+export { EmptyTickets, TicketSupportScreen } from './TicketSupportScreen';

@@ -252,7 +252,7 @@ describe('rows', () => {
     expect(refresh.props.refreshing).toBe(false);
     act(() => refresh.props.onRefresh());
     await waitFor(async () => expect((await sent('GET', '/c/mobile-accessories')).map((r) => r.query.page)).toEqual(['1', '2', '1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('activity-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('product-fetching')).toBeNull());
     expect(rowIds(screen)).toHaveLength(length);
   });
 });

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appNavigation } from '@/core/router';
 import { i18n } from '@/core/i18n';
 import { colors, fontSize, images, space, width } from '@/core/theme';
-import { ActivityIndicator } from '@/ui/ActivityIndicator';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull, loadingErrorText } from '@/ui/LoadingFull';
+import { PagedList, usePagedRows } from '@/ui/PagedList';
 import { ProductListsHeader } from '@/ui/ProductListsHeader';
 import { Text } from '@/ui/Text';
 import { NewProductItemCard } from '../../components/NewProductItemCard';
 import { ProductsFilter } from '../../sections/ProductsFilter';
 import { ProductsSort } from '../../sections/ProductsSort';
-import { joinedProducts, LIST_OPTIONS } from '../../services/productList';
+import { LIST_OPTIONS } from '../../services/productList';
 import type { ProductCardItem, ProductFilterParams, ProductListPage } from '../../services/productList/types';
 import type { ListOptions, ListRouteConfig, RouteParams } from './listConfig';
 
@@ -69,21 +69,15 @@ export function ProductListView({ config, params }: ProductListViewProps) {
   useEffect(closeSheets, [readFor, closeSheets]);
 
   const query = config.useList(record, params, BASE_OPTIONS);
-  const { data, error, isLoading, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } =
-    query;
+  const { data, error, isLoading, isFetchNextPageError, fetchNextPage, refetch } = query;
   const first = data?.pages[0];
+  const paged = usePagedRows(query, productsOf);
+  const rows = paged.rows;
 
   const leaving = Boolean(first && config.redirect?.when(first));
   useEffect(() => {
     if (leaving) config.redirect?.go(params, appNavigation(navigation).go);
   }, [leaving, config, params, navigation]);
-
-  const rows = useMemo(() => (data && data.pages.length > 0 ? joinedProducts(data.pages) : undefined), [data]);
-
-  const onEndReached = useCallback(() => {
-    // After a failed page only the retry button asks again.
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 
   const retry = useCallback(() => {
     if (isFetchNextPageError) void fetchNextPage();
@@ -93,11 +87,6 @@ export function ProductListView({ config, params }: ProductListViewProps) {
   const keyExtractor = useCallback(
     (item: ProductCardItem, index: number) => (config.keyBy === 'id' ? String(item.id) : String(index)),
     [config.keyBy],
-  );
-  const itemLength = config.itemLength;
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: itemLength, offset: itemLength * index, index }),
-    [itemLength],
   );
 
   // Only a failed first page takes the screen; later failures keep the rows.
@@ -124,22 +113,15 @@ export function ProductListView({ config, params }: ProductListViewProps) {
         style={styles.header}
       />
       <Content prHeaderSpace padderHorizontal bgWhite heightFull>
-        <FlatList
-          testID="product-list"
-          data={rows}
+        <PagedList
+          {...paged}
+          rows={rows}
           renderItem={renderRow}
           keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refetch()} />}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          windowSize={10}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          removeClippedSubviews={false}
-          ListHeaderComponent={<>{config.above(first)}</>}
-          ListEmptyComponent={
+          itemLength={config.itemLength}
+          windowing={WINDOWING}
+          header={<>{config.above(first)}</>}
+          empty={
             <ErrorBox
               image={images.noResultSearch}
               imageStyle={styles.emptyImage}
@@ -148,9 +130,9 @@ export function ProductListView({ config, params }: ProductListViewProps) {
               containerStyle={styles.empty}
             />
           }
-          ListFooterComponent={error ? <RetryRow error={error} onPress={retry} /> : null}
+          footer={error ? <RetryRow error={error} onPress={retry} /> : null}
+          testID="product"
         />
-        {isFetching ? <ActivityIndicator position="bottom" /> : null}
       </Content>
       <BottomSheet ref={filterSheet} testID="filter-sheet">
         <SheetTitle title={i18n.filterProduct} onClose={() => filterSheet.current?.close()} testID="filter-sheet-close" />
@@ -169,6 +151,8 @@ export function ProductListView({ config, params }: ProductListViewProps) {
 }
 
 const renderRow: ListRenderItem<ProductCardItem> = ({ item }) => <NewProductItemCard product={item} />;
+const productsOf = (page: ProductListPage) => page.product;
+const WINDOWING = { windowSize: 10, initialNumToRender: 10, maxToRenderPerBatch: 10, removeClippedSubviews: false };
 
 type SheetTitleProps = { title: string; onClose: () => void; testID: string };
 

@@ -44,3 +44,5 @@ export type {
   UserPermissions,
   UserRole,
 } from './types';
+export { SCREEN_ACCESS, accessOf, mayOpen } from './access';
+export type { Access, GatedScreen, ScreenAccess } from './access';

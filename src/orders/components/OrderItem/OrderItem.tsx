@@ -1,12 +1,13 @@
 // One entry of the order list. Its status picture and colour come from the
 // list's tab, not from the entry: the service sends only the words.
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { LineCard } from '@/ui/LineCard';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
 import { orderStatusOf, type OrderEntry } from '@/checkout';
@@ -28,10 +29,16 @@ export const OrderItem = memo(function OrderItem({ data, status, first = false }
   }, [navigation, id, status]);
 
   return (
-    <View style={[styles.card, !first && styles.spaced]} testID={`order-${id ?? 'none'}`}>
-      <EntryLine label={i18n.orderNumber} value={id === undefined ? '' : String(id)} />
-      <EntryLine label={i18n.date} value={data.created_at_jalali ?? ''} />
-      <EntryLine label={i18n.price} value={entryPriceText(data.total_price)} testID="order-price" />
+    <LineCard
+      form="dashed"
+      lines={[
+        { key: 'number', label: i18n.orderNumber, value: id === undefined ? '' : String(id), testID: null },
+        { key: 'date', label: i18n.date, value: data.created_at_jalali ?? '', testID: null },
+        { key: 'price', label: i18n.price, value: entryPriceText(data.total_price), testID: 'order-price' },
+      ]}
+      style={[styles.card, !first && styles.spaced]}
+      testID={`order-${id ?? 'none'}`}
+    >
       <Row style={styles.statusLine}>
         <Row style={styles.status}>
           {look ? <Image source={look.image} style={styles.picture} contentFit="contain" testID="order-status-picture" /> : null}
@@ -51,31 +58,13 @@ export const OrderItem = memo(function OrderItem({ data, status, first = false }
           testID="order-view"
         />
       </Row>
-    </View>
+    </LineCard>
   );
 });
 
-type EntryLineProps = { label: string; value: string; testID?: string };
-
-function EntryLine({ label, value, testID }: EntryLineProps) {
-  return (
-    <Row style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.dash} />
-      <Text fontWeight="bold" style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </Row>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.lg, padding: space[3] },
+  card: { borderRadius: borderRadius.lg, marginBottom: 0 },
   spaced: { marginTop: space[3] },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: space[2] },
-  label: { fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
-  dash: { flex: 1, marginHorizontal: space[2], borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.light },
-  value: { fontSize: fontSize.sm, color: colors.dark, textAlign: 'left' },
   statusLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   status: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
   picture: { width: 18, height: 18, marginLeft: space[1] },

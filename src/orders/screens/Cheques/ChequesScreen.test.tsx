@@ -7,7 +7,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
-import { layOutSheet } from '../../testing/layOut';
+import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { ChequesScreen } from './index';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
@@ -60,7 +60,8 @@ describe('the cheques screen', () => {
     expect(bare.queryByTestId('cheque-302-description')).toBeNull();
     expect(bare.getAllByTestId('cheque-302-image')).toHaveLength(1);
     expect(within(screen.getByTestId('cheque-303')).queryByTestId('cheque-303-image')).toBeNull();
-    expect(list().props.contentContainerStyle).toEqual(expect.arrayContaining([{ paddingTop: 210 }]));
+    // The first row starts below the card's bottom (80 + 180), 30 under it, never under the card.
+    expect(await firstRowTopUnderCover('cheques')).toBe(80 + 180 + 30);
     expect((await stand.sent('GET', '/cheque')).map((request) => request.query)).toEqual([{ paginate: '1', per_page: '10', page: '1' }]);
   });
 

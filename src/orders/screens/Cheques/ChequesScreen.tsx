@@ -4,15 +4,15 @@ import { i18n } from '@/core/i18n';
 import { colors, images, lottie, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { ChequeItem } from '../../components/ChequeItem';
-import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
+import { CoverButton, CoverCardList } from '@/ui/CoverCard';
+import { usePagedRows } from '@/ui/PagedList';
 import { ChequeSheet, type ChequeSheetHandle } from '../../sections/ChequeSheet';
 import { useGetCheques, type Cheque } from '../../services/cheque';
 
 // The list's parameters, which also name it in the cache.
 const REQUEST = { paginate: 1, per_page: 10 } as const;
-const TOP_INSET = 210;
 
 const renderItem: ListRenderItem<Cheque> = ({ item }) => <ChequeItem data={item} />;
 const keyOf = (row: Cheque, index: number) => (row.id !== undefined ? String(row.id) : `at-${index}`);
@@ -22,7 +22,7 @@ const card = { color: colors.blue, animation: lottie.cheque, speed: 1.5, animati
 /** The shopper's cheques, and the sheet that records a new one. */
 export function ChequesScreen() {
   return (
-    <AccessGate need="ledger" title={i18n.cheques} subTitle={i18n.yourCheques}>
+    <AccessGate screen="Cheques" title={i18n.cheques} subTitle={i18n.yourCheques}>
       <Cheques />
     </AccessGate>
   );
@@ -33,7 +33,7 @@ function Cheques() {
   const paged = usePagedRows(query);
   const sheet = useRef<ChequeSheetHandle>(null);
 
-  if (query.isLoading || query.isError || !query.data) return <LoadingFull error={query.isError ? query.error : undefined} />;
+  if (paged.loading || query.isError || paged.rows === undefined) return <LoadingFull error={query.isError ? query.error : undefined} />;
 
   return (
     <CoverCardList
@@ -41,8 +41,7 @@ function Cheques() {
       subTitle={i18n.yourCheques}
       card={{ ...card, onPress: () => sheet.current?.open() }}
       cardContent={<CoverButton text={`${i18n.save} ${i18n.cheque} ${i18n.new}`} />}
-      topInset={TOP_INSET}
-      data={paged.rows}
+      rows={paged.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       empty={<EmptyCheques />}

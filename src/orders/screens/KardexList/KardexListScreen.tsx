@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, images, lottie, space, width } from '@/core/theme';
-import { ActivityIndicator } from '@/ui/ActivityIndicator';
 import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
 import { DatePicker } from '@/ui/DatePicker';
@@ -11,21 +10,23 @@ import { Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { Lottie } from '@/ui/Lottie';
+import { PagedList, usePagedRows } from '@/ui/PagedList';
 import { Text } from '@/ui/Text';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { KardexItem, filterOf, type LedgerFilter } from '../../components/KardexItem';
-import { useGetKardex, type KardexEntry } from '../../services/kardex';
+import { useGetKardex, type KardexEntry, type KardexPage } from '../../services/kardex';
 
 const PER_PAGE = 32;
 
 const renderItem: ListRenderItem<KardexEntry> = ({ item, index }) => <KardexItem data={item} testID={`kardex-item-${index}`} />;
 // The service gives documents no id: an entry is known by its place.
 const keyOf = (_entry: KardexEntry, index: number) => String(index);
+const entriesOf = (page: KardexPage) => page.accounting_details.data;
 
 /** The shopper's ledger documents, in rials, filtered by a range of Jalali dates. */
 export function KardexListScreen() {
   return (
-    <AccessGate need="ledger" title={i18n.kardex} subTitle={i18n.kardexList}>
+    <AccessGate screen="KardexList" title={i18n.kardex} subTitle={i18n.kardexList}>
       <KardexList />
     </AccessGate>
   );
@@ -35,19 +36,13 @@ function KardexList() {
   const [filter, setFilter] = useState<LedgerFilter>({});
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const query = useGetKardex({ per_page: PER_PAGE, ...filter });
-  const { data, hasNextPage, isFetching, isLoading, fetchNextPage, refetch } = query;
+  const paged = usePagedRows(useGetKardex({ per_page: PER_PAGE, ...filter }), entriesOf);
 
   // A failed request shows nothing of its own: what was last received stays.
   const [lastRows, setLastRows] = useState<KardexEntry[] | undefined>(undefined);
-  const received = useMemo(() => data?.pages.flatMap((page) => page.accounting_details.data), [data]);
-  if (received !== undefined && received !== lastRows) setLastRows(received);
-  const rows = received ?? lastRows;
+  if (paged.rows !== undefined && paged.rows !== lastRows) setLastRows(paged.rows);
+  const rows = paged.rows ?? lastRows;
 
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
   const applyFilter = () => setFilter(filterOf(from, to));
   const removeFilter = () => {
     setFrom('');
@@ -57,7 +52,7 @@ function KardexList() {
 
   return (
     <View style={styles.screen} testID="kardex">
-      <Header title={i18n.kardex} subTitle={i18n.kardexList} backBtn refreshList onRefreshList={onRefresh} />
+      <Header title={i18n.kardex} subTitle={i18n.kardexList} backBtn refreshList onRefreshList={paged.onRefresh} />
       <Content headerSpace padderHorizontal bgWhite heightFull>
         <View style={styles.box}>
           <TitleLine icon="filter" text={i18n.filterByDate} />
@@ -78,24 +73,13 @@ function KardexList() {
         </View>
         <View style={[styles.box, styles.listBox]}>
           <TitleLine icon="clipboard" text={i18n.kardexList} />
-          {isLoading ? (
+          {paged.loading ? (
             <Lottie source={lottie.threeDotLoading} autoPlay loop speed={1.2} style={styles.loading} testID="kardex-loading" />
           ) : rows !== undefined ? (
-            <FlatList
-              testID="kardex-list"
-              data={rows}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.5}
-              showsVerticalScrollIndicator={false}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-              ListEmptyComponent={<NoEntries />}
-            />
+            <PagedList {...paged} rows={rows} renderItem={renderItem} keyExtractor={keyOf} empty={<NoEntries />} testID="kardex" />
           ) : null}
         </View>
       </Content>
-      {isFetching && !isLoading ? <ActivityIndicator position="bottom" testID="kardex-fetching" /> : null}
     </View>
   );
 }

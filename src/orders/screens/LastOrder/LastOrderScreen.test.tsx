@@ -114,14 +114,14 @@ describe('the last invoiced order', () => {
 
   it('tells a plain shopper, and a partner without ledger access, that the screen is not theirs, asking for nothing', async () => {
     await open('user');
-    screen.getByTestId('access-denied');
+    screen.getByTestId('access-refused');
     screen.getByText(fa.noAccessToThisSection);
     expect(await sent('GET', '/orders/last/invoiced')).toEqual([]);
     screen.unmount();
 
     serviceState().accounts.get(1002)!.user.permissions.kardex_access = false;
     await open('partner');
-    screen.getByTestId('access-denied');
+    screen.getByTestId('access-refused');
     expect(await sent('GET', '/orders/last/invoiced')).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { useGetLastOrder, type Order } from '@/checkout';
-import { AccessGate } from '../../components/AccessGate';
+import { AccessGate } from '@/ui/AccessGate';
 import { OrderBankCard } from '../../components/OrderBankCard';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
 import { OrderPage } from '../../components/OrderPage';
@@ -20,7 +20,7 @@ import { lastOrderBoxLines, lastOrderInvoiceLines, lastOrderShippingLines, recei
 /** The last order the store invoiced, for partners and employees with ledger access. */
 export function LastOrderScreen() {
   return (
-    <AccessGate need="ledger" title={i18n.orderDetailes} subTitle={i18n.checkRegisteredOrder}>
+    <AccessGate screen="LastOrder" title={i18n.orderDetailes} subTitle={i18n.checkRegisteredOrder}>
       <LastOrder />
     </AccessGate>
   );

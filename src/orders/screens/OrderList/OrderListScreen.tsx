@@ -4,8 +4,8 @@ import { i18n } from '@/core/i18n';
 import type { ProfileStackScreenProps } from '@/core/router';
 import { images, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
+import { PagedScreen } from '@/ui/PagedList';
 import { orderStatusOf, useGetOrders, type OrderEntry } from '@/checkout';
-import { OwnPagedList } from '@/product';
 import { OrderItem } from '../../components/OrderItem';
 import { OrderStepTab } from '../../components/OrderStepTab';
 
@@ -29,13 +29,13 @@ export function OrderListScreen({ route }: OrderListScreenProps) {
   );
 
   return (
-    <OwnPagedList
+    <PagedScreen
       query={query}
       title={i18n.myOrders}
       subTitle={i18n.yourAllOrders}
       head={<OrderStepTab filterStatus={status} setFilterStatus={setStatus} />}
       renderItem={renderItem}
-      keyOf={keyOf}
+      keyExtractor={keyOf}
       empty={
         <ErrorBox
           image={images.noItemFound}

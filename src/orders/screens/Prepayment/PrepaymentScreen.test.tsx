@@ -7,7 +7,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
-import { layOutSheet } from '../../testing/layOut';
+import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { pickerState } from '../../testing/pickerMocks';
 import { PrepaymentScreen } from './index';
 
@@ -67,7 +67,8 @@ describe('the prepayments screen', () => {
     expect((await stand.sent('GET', '/receipt/prepayment')).map((request) => request.query)).toEqual(
       ['1', '2', '3'].map((page) => ({ page, paginate: '1', per_page: '10' })),
     );
-    expect(list().props.contentContainerStyle).toEqual(expect.arrayContaining([{ paddingTop: 210 }]));
+    // The first row starts below the card's bottom (80 + 180), 30 under it, never under the card.
+    expect(await firstRowTopUnderCover('prepayments')).toBe(80 + 180 + 30);
     expect(list().props.refreshControl.props).toEqual(expect.objectContaining({ refreshing: false, progressViewOffset: 180 }));
   });
 

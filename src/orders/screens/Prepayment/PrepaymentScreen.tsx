@@ -4,15 +4,15 @@ import { i18n } from '@/core/i18n';
 import { colors, images, lottie, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { AccessGate } from '../../components/AccessGate';
-import { CoverButton, CoverCardList, usePagedRows } from '../../components/CoverCard';
+import { AccessGate } from '@/ui/AccessGate';
+import { CoverButton, CoverCardList } from '@/ui/CoverCard';
+import { usePagedRows } from '@/ui/PagedList';
 import { PrepaymnetItem } from '../../components/PrepaymnetItem';
 import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
 import { useGetPrepayments, type DepositReceipt } from '../../services/receipt';
 
 // The first page's parameters, which also name the list in the cache.
 const REQUEST = { page: 1, paginate: 1, per_page: 10 } as const;
-const TOP_INSET = 210;
 
 const renderItem: ListRenderItem<DepositReceipt> = ({ item }) => <PrepaymnetItem data={item} />;
 const keyOf = (row: DepositReceipt, index: number) => (row.id !== undefined ? String(row.id) : `at-${index}`);
@@ -22,7 +22,7 @@ const card = { color: colors.lemon, animation: lottie.pay, speed: 2.5 };
 /** The shopper's prepayments, and the sheet that records a new one. */
 export function PrepaymentScreen() {
   return (
-    <AccessGate need="prepayment" title={i18n.prepayment} subTitle={i18n.yourPrepayments}>
+    <AccessGate screen="Prepayment" title={i18n.prepayment} subTitle={i18n.yourPrepayments}>
       <Prepayments />
     </AccessGate>
   );
@@ -33,7 +33,7 @@ function Prepayments() {
   const paged = usePagedRows(query);
   const sheet = useRef<DepositReceiptSheetHandle>(null);
 
-  if (query.isLoading || query.isError || !query.data) return <LoadingFull error={query.isError ? query.error : undefined} />;
+  if (paged.loading || query.isError || paged.rows === undefined) return <LoadingFull error={query.isError ? query.error : undefined} />;
 
   return (
     <CoverCardList
@@ -41,8 +41,7 @@ function Prepayments() {
       subTitle={i18n.yourPrepayments}
       card={{ ...card, onPress: () => sheet.current?.open() }}
       cardContent={<CoverButton text={`${i18n.save} ${i18n.prepayment}`} />}
-      topInset={TOP_INSET}
-      data={paged.rows}
+      rows={paged.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       empty={<EmptyPrepayments />}

@@ -10,7 +10,7 @@ import { fa } from '@/core/i18n/fa';
 import { colors } from '@/core/theme';
 import { setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
-import { layOutSheet } from '../../testing/layOut';
+import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { WalletScreen } from './index';
 
 // The sheet runs on the real animation library, as the kit's sheet tests do.
@@ -65,7 +65,8 @@ describe('the wallet screen', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('250,000'));
     expect(list().props.data).toHaveLength(3);
-    expect(list().props.contentContainerStyle).toEqual(expect.arrayContaining([{ paddingTop: 194 }]));
+    // The first row starts below the card's bottom (80 + 180), 14 under it, never under the card.
+    expect(await firstRowTopUnderCover('wallet')).toBe(80 + 180 + 14);
     screen.getByText(fa.transactionHistory);
     const first = within(screen.getByTestId('transaction-0'));
     first.getByText('بازگشت وجه سفارش ۱۳۹۸۷۲');

@@ -11,12 +11,13 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Icon } from '@/ui/Icon';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { Text } from '@/ui/Text';
-import { CoverCardList } from '../../components/CoverCard';
+import { CoverCardList } from '@/ui/CoverCard';
 import { TransactionItem } from '../../components/TransactionItem';
 import { WalletChargeSheet, type WalletChargeSheetHandle } from '../../sections/WalletCharge';
 import { useGetWalletHistory, type WalletEntry } from '../../services/wallet';
 
-const TOP_INSET = 194;
+// The wallet's history starts closer under its card.
+const GAP = 14;
 
 const renderItem: ListRenderItem<WalletEntry> = ({ item, index }) => <TransactionItem data={item} testID={`transaction-${index}`} />;
 // The amount and the date name an entry; the place keeps two alike apart.
@@ -57,8 +58,8 @@ export function WalletScreen() {
       subTitle={i18n.yourWalletBalance}
       card={{ ...card, onPress: () => sheet.current?.open() }}
       cardContent={<BalanceButton balance={balance} />}
-      topInset={TOP_INSET}
-      data={history.data}
+      gap={GAP}
+      rows={history.data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       listHeader={<HistoryTitle />}

@@ -56,7 +56,8 @@ describe('the own comments screen', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByTestId('comment-list-fetching')).toBeTruthy());
     expect(list().props.refreshControl.props.refreshing).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('comment-list-fetching')).toBeNull(), { timeout: 3000 });
+    // Asked as a yes or no: printing the loader's element on every try holds up the replies awaited.
+    await waitFor(() => expect(screen.queryByTestId('comment-list-fetching') === null).toBe(true), { timeout: 3000 });
     expect(await pagesAsked()).toEqual(['1', '2', '1', '2']);
     expect(list().props.data).toHaveLength(20);
   });

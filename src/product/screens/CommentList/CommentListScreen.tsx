@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { i18n } from '@/core/i18n';
 import { images, width } from '@/core/theme';
 import { CommentItem } from '../../components/CommentItem';
-import { EmptyListBox, OwnPagedList } from '../../components/OwnPagedList';
+import { PagedScreen } from '@/ui/PagedList';
+import { EmptyListBox } from '../../components/EmptyListBox';
 import { useGetUserComments, type Comment } from '../../services/comment';
 
 // The page size the screen asks for.
@@ -17,12 +18,12 @@ const keyOf = (comment: Comment, index: number) => (comment.id !== undefined ? S
 export function CommentListScreen() {
   const query = useGetUserComments(REQUEST);
   return (
-    <OwnPagedList
+    <PagedScreen
       query={query}
       title={i18n.comments}
       subTitle={i18n.yourCommentLists}
       renderItem={renderItem}
-      keyOf={keyOf}
+      keyExtractor={keyOf}
       empty={<EmptyComments />}
       testID="comment-list"
     />

@@ -2,7 +2,8 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { images, width } from '@/core/theme';
-import { EmptyListBox, OwnPagedList } from '../../components/OwnPagedList';
+import { PagedScreen } from '@/ui/PagedList';
+import { EmptyListBox } from '../../components/EmptyListBox';
 import { ProductItemWishList } from '../../components/ProductItemWishList';
 import { useGetFavorites, type FavoriteEntry } from '../../services/favorite';
 
@@ -20,12 +21,12 @@ const keyOf = (entry: FavoriteEntry, index: number) => (entry.id !== undefined ?
 export function WishListScreen() {
   const query = useGetFavorites(REQUEST);
   return (
-    <OwnPagedList
+    <PagedScreen
       query={query}
       title={i18n.wishList}
       subTitle={i18n.listOfYourFavoriteProducts}
       renderItem={renderItem}
-      keyOf={keyOf}
+      keyExtractor={keyOf}
       itemLength={WISH_ROW_LENGTH}
       empty={<EmptyWishList />}
       testID="wish-list"

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
-import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
 
 export type CoverButtonProps = { text: string };
 

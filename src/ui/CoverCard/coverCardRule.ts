@@ -1,9 +1,10 @@
-// How the cover card over a money list follows the list's scroll offset:
+// How the cover card over a list follows the list's scroll offset:
 // every mapping is linear between its two offsets and held at its ends.
 // Worklets: the card is drawn on the UI thread, off the JavaScript thread.
 
 export const COVER_TOP = 80;
 export const COVER_SIDE = 12;
+export const COVER_HEIGHT = { open: 180, folded: 90 } as const;
 // Where the list draws its pull-to-refresh indicator.
 export const COVER_REFRESH_OFFSET = 180;
 
@@ -21,7 +22,7 @@ export function clampedLinear(value: number, from: number, to: number, start: nu
 export function coverFrame(offset: number, windowWidth: number): CoverFrame {
   'worklet';
   return {
-    height: clampedLinear(offset, 0, 100, 180, 90),
+    height: clampedLinear(offset, 0, 100, COVER_HEIGHT.open, COVER_HEIGHT.folded),
     animationOpacity: clampedLinear(offset, 0, 100, 1, 0),
     animationWidth: clampedLinear(offset, 100, 140, windowWidth / 3.5, 16),
   };

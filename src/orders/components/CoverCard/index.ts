@@ -1,9 +1,0 @@
-export { CoverCard } from './CoverCard';
-export type { CoverCardProps } from './CoverCard';
-export { CoverCardList } from './CoverCardList';
-export type { CoverCardListProps } from './CoverCardList';
-export { COVER_REFRESH_OFFSET, COVER_SIDE, COVER_TOP, clampedLinear, coverFrame } from './coverCardRule';
-export type { CoverFrame } from './coverCardRule';
-export { CoverButton } from './CoverButton';
-export type { CoverButtonProps } from './CoverButton';
-export { usePagedRows } from './usePagedRows';

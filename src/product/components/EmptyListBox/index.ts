@@ -1,0 +1,2 @@
+export { EmptyListBox } from './EmptyListBox';
+export type { EmptyListBoxProps } from './EmptyListBox';

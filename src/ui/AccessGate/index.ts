@@ -1,0 +1,2 @@
+export { AccessGate } from './AccessGate';
+export type { AccessGateProps } from './AccessGate';

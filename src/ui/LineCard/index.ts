@@ -1,0 +1,2 @@
+export { LineCard } from './LineCard';
+export type { CardLine, LineCardProps, LineForm } from './LineCard';
