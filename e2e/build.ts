@@ -37,13 +37,11 @@ function mergeKit() {
   cpSync(join(kitBuildDir, 'index.html'), join(webDir, KIT_PATH, 'index.html'));
 }
 
-// Both builds at once; their output is printed whole, one after the other.
+// The kit page after the app: it takes the app's modules from Metro's cache
+// instead of building them again beside it.
 export async function buildForFlows(): Promise<void> {
-  const outputs = await Promise.all([
-    startWebBuild({ outDir: webDir, apiUrl: API_PATH }),
-    startWebBuild({ outDir: kitBuildDir, apiUrl: API_PATH, appRoot: join(__dirname, 'kit', 'KitApp.tsx') }),
-  ]);
-  for (const output of outputs) process.stdout.write(output);
+  process.stdout.write(await startWebBuild({ outDir: webDir, apiUrl: API_PATH }));
+  process.stdout.write(await startWebBuild({ outDir: kitBuildDir, apiUrl: API_PATH, appRoot: join(__dirname, 'kit', 'KitApp.tsx') }));
   mergeKit();
 }
 

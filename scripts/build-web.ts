@@ -14,14 +14,16 @@ function exportCommand({ outDir, apiUrl, appRoot }: WebBuild) {
   execFileSync(process.execPath, [join(root, 'scripts', 'copy-lottie-wasm.mjs')], { stdio: 'inherit' });
   const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: apiUrl, GV_WEB_ROOT: appRoot ?? '' };
   // Metro keeps its cache under the temp folder, and the EXPO_PUBLIC_ settings
-  // are inlined into cached modules: one folder per output and per set of
-  // settings, so a build never takes modules inlined with other settings and
-  // two builds side by side never share one.
+  // are inlined into cached modules: one folder per set of settings beside the
+  // output, so a build never takes modules inlined with other settings. The
+  // root (GV_WEB_ROOT) only changes what the entry imports, so builds of two
+  // roots with the same settings share their modules; they must not run at
+  // once.
   const baked = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'GV_WEB_ROOT')
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const key = createHash('sha256').update(JSON.stringify(baked)).digest('hex').slice(0, 12);
-  const tmp = join(outDir, '..', `.tmp-${outDir.split(/[\\/]/).filter(Boolean).pop() ?? 'web'}-${key}`);
+  const tmp = join(outDir, '..', `.tmp-metro-${key}`);
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   return { args, options: { cwd: root, env: { ...env, TMPDIR: tmp } } };
