@@ -31,7 +31,11 @@ export const SPLASH_MS = 2000;
 // A phone-sized window.
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 
-export type AppPage = { page: Page; context: BrowserContext; problems: string[] };
+// `judged` settles once every failed load still being judged has been.
+export type AppPage = { page: Page; context: BrowserContext; problems: string[]; judged: () => Promise<void> };
+
+// How long a cut load of a frame waits to learn whether the frame had moved on.
+const FRAME_SETTLE_MS = 500;
 
 let browser: Browser | undefined;
 const open: AppPage[] = [];
@@ -48,6 +52,7 @@ export function setUpBrowser({ splash = 'skipped' }: { splash?: 'real' | 'skippe
   });
   afterEach(async () => {
     const pages = open.splice(0);
+    await Promise.all(pages.map((p) => p.judged()));
     const problems = pages.flatMap((p) => p.problems);
     await Promise.all(pages.map((p) => p.context.close()));
     assert.deepEqual(problems, [], 'the page reported errors');
@@ -140,16 +145,48 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
   const navigationOf = new WeakMap<Request, number>();
   const documentOf = new WeakMap<Request, number>();
   const isPageNavigation = (request: Request) => request.isNavigationRequest() && request.frame() === page.mainFrame();
+  // A frame inside the page leaves its document too when the page writes it
+  // a new one (a web view given new text): its loads still under way are cut.
+  const frameDocuments = new WeakMap<Frame, number>();
+  const frameDocumentOf = new WeakMap<Request, number>();
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) frameDocuments.set(frame, (frameDocuments.get(frame) ?? 0) + 1);
+  });
+  const childFrameOf = (request: Request) => {
+    try {
+      const frame = request.frame();
+      return frame === page.mainFrame() ? undefined : frame;
+    } catch {
+      return undefined;
+    }
+  };
+  const leftItsFrame = (request: Request, frame: Frame) =>
+    frame.isDetached() || (frameDocuments.get(frame) ?? 0) !== frameDocumentOf.get(request);
   page.on('request', (request) => {
     if (isPageNavigation(request)) navigationOf.set(request, ++begun);
     documentOf.set(request, current);
+    const frame = childFrameOf(request);
+    if (frame && !request.isNavigationRequest()) frameDocumentOf.set(request, frameDocuments.get(frame) ?? 0);
   });
+  const pending: Promise<void>[] = [];
   page.on('requestfailed', (request) => {
     const error = request.failure()?.errorText ?? '';
     const document = documentOf.get(request);
     if (error === 'net::ERR_ABORTED' && document !== undefined && document < begun) return;
     const text = `${request.method()} ${request.url()} ${error}`;
-    if (!isExpected(text)) problems.push(`request failed: ${text}`);
+    if (isExpected(text)) return;
+    const frame = childFrameOf(request);
+    if (error === 'net::ERR_ABORTED' && frame && frameDocumentOf.has(request)) {
+      // The frame's new document may be reported just after the cut: judged
+      // a moment later, and before the test's pages are checked.
+      pending.push(
+        new Promise<void>((resolve) => setTimeout(resolve, FRAME_SETTLE_MS)).then(() => {
+          if (!leftItsFrame(request, frame)) problems.push(`request failed: ${text}`);
+        }),
+      );
+      return;
+    }
+    problems.push(`request failed: ${text}`);
   });
   page.on('response', (response) => {
     const navigation = navigationOf.get(response.request());
@@ -159,7 +196,7 @@ export async function openPage(options: OpenOptions = {}): Promise<AppPage> {
     if (!isExpected(text)) problems.push(`failed reply: ${text}`);
   });
 
-  const app: AppPage = { page, context, problems };
+  const app: AppPage = { page, context, problems, judged: () => Promise.all(pending).then(() => undefined) };
   open.push(app);
   return app;
 }
