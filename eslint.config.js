@@ -79,6 +79,16 @@ const aliasRule = {
 const oneWay = {
   picture: { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Pictures are expo-image's Image." },
   ref: { name: 'react', importNames: ['forwardRef'], message: "React 19 takes ref as a prop: no forwardRef." },
+  window: {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: "A window is the kit's Window (src/ui/Window): it carries the toast host that keeps messages above it.",
+  },
+  focus: {
+    name: '@react-navigation/native',
+    importNames: ['useFocusEffect', 'useIsFocused'],
+    message: "Take the screen's focus through useScreenFocus of src/core/router.",
+  },
   navigation: {
     name: '@react-navigation/native',
     importNames: ['StackActions', 'CommonActions'],
@@ -110,13 +120,30 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'window', 'focus') },
   },
   {
-    // The helper itself dispatches the actions.
+    // The one place that opens the platform's modal.
+    files: ['src/ui/Window/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'navigation', 'focus') },
+  },
+  {
+    // Freshness is named once: a reader takes a preset, not times of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/core/cache/freshness.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Property[key.name=/^(staleTime|gcTime)$/]', message: 'Take a freshness preset of src/core/cache/freshness.ts.' },
+      ],
+    },
+  },
+  {
+    // The helpers themselves dispatch the actions and listen to the focus.
     files: ['src/core/router/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref') },
+    rules: { 'no-restricted-imports': oneWayRule('picture', 'ref', 'window') },
   },
   {
     files: ['*.config.js'],

@@ -90,8 +90,10 @@ export function standInSlot(options?: SetUpStandInOptions) {
       current = setUpStandIn(options);
     },
     control: (method: string, path: string, body?: unknown) => running().control(method, path, body),
+    logged: () => running().logged(),
     sent: (method: string, path: string) => running().sent(method, path),
     fault: (body: Record<string, unknown>) => running().fault(body),
     state: () => running().state,
+    url: () => running().url,
   };
 }

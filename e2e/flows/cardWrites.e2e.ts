@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { serviceUrl, setUpBrowser, shown, signInAs, typeInto, until } from '../harness';
+import { serviceUrl, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { stand, type Fault } from '../control';
 
 setUpBrowser();
@@ -67,19 +67,19 @@ describe('a card after a cart write whose reply was lost', () => {
     it(`shows the quantity the service holds after an add, a plus and a typed quantity whose reply was ${name}`, async () => {
       const { page, token, card, badgeCount } = await openList();
 
-      // The add. The card and the badge still learn of the line.
+      // The add. The card reads the cart again, finds the line and goes on
+      // as after an add: its box open on the line, the badge counting it.
       await loseNextReply(page);
-      await card.getByTestId('card-add-button').click();
+      await tapOnTop(page, card.getByTestId('card-add-button'), 'the add button');
       await until(async () => (await serviceTotal(token)) > 0, 'the service never took the add');
       const added = await serviceTotal(token);
       await until(async () => (await badgeCount()) === added, 'the badge never showed the added line');
-      await until(async () => (await card.getByTestId('card-add-button').innerText()).trim() === String(added), 'the card never showed the added line');
+      await until(async () => (await quantityOf(card)) === added, 'the card never showed the added line');
 
       // The plus.
-      await card.getByTestId('card-add-button').click();
       await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
       await loseNextReply(page);
-      await card.getByTestId('card-quantity-plus').click();
+      await tapOnTop(page, card.getByTestId('card-quantity-plus'), 'the plus');
       await until(async () => (await serviceTotal(token)) > added, 'the service never took the plus');
       const raised = await serviceTotal(token);
       await until(async () => (await quantityOf(card)) === raised && (await badgeCount()) === raised, 'the card kept its old quantity after the plus');
@@ -87,8 +87,8 @@ describe('a card after a cart write whose reply was lost', () => {
       // A typed quantity, sent with the keyboard's submit key.
       await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
       await loseNextReply(page);
-      await typeInto(page, field(card), String(raised + 1), 'the field');
-      await field(card).press('Enter');
+      await typeInto(page, field(card), String(raised + 1), 'the quantity field');
+      await page.keyboard.press('Enter');
       await until(async () => (await serviceTotal(token)) !== raised, 'the service never took the typed quantity');
       const typed = await serviceTotal(token);
       await until(async () => (await quantityOf(card)) === typed && (await badgeCount()) === typed, 'the card kept its old quantity after the typed one');

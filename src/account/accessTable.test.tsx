@@ -4,7 +4,7 @@ import { queryClient } from '@/core/cache';
 import { selectShopper, userKeys, type GatedScreen, type User } from '@/core/services/user';
 import { AccessGate } from '@/ui/AccessGate';
 import { renderOnScreen } from '@/ui/testing/renderKit';
-import { MENU_KEYS, MENU_SCREENS, selectHubMenu, type MenuKey } from './profileParts';
+import { MENU_KEYS, MENU_SCREENS, selectHubMenu, type MenuKey } from './shopperParts';
 
 // One table for both readers of the access rules: what the hub's menu offers a
 // shopper, and whom the gate of each of those screens lets in.

@@ -13,8 +13,6 @@ export { ProfileInfoCard } from './components/ProfileInfoCard';
 export type { ProfileInfoCardProps } from './components/ProfileInfoCard';
 export { MessageItem } from './components/MessageItem';
 
-export { useCustomFocus } from './hooks/useCustomFocus';
-export type { CustomFocus } from './hooks/useCustomFocus';
 export { newsletterApi, newsletterPath, useSubscriptionNewsletter } from './services/newsletter';
 export type { SubscribeBody } from './services/newsletter';
 

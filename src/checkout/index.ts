@@ -5,7 +5,7 @@ export { AddAddressScreen, EditAddressScreen } from './screens/AddressForm';
 export type { EditAddressScreenProps } from './screens/AddressForm';
 
 export { CartDiscount } from './sections/CartDiscount';
-export { CartFactor, invoiceRows, payableAmount, priceText, shippingCostText, deliveryText } from './sections/CartFactor';
+export { CartFactor, invoiceRows, payableAmount, shippingCostText, deliveryText } from './sections/CartFactor';
 export type { InvoiceInput, InvoiceRow, InvoiceRowKey } from './sections/CartFactor';
 export { CartFooterInfo } from './sections/CartFooterInfo';
 export type { CartFooterInfoProps } from './sections/CartFooterInfo';
@@ -28,25 +28,3 @@ export { CartStepFinalScreen } from './screens/CartStepFinal';
 export type { CartStepFinalScreenProps } from './screens/CartStepFinal';
 
 export { CartpaymentMethod } from './sections/CartpaymentMethod';
-export {
-  MethodSheet,
-  PaySheet,
-  SettlementButtons,
-  methodInvoiceLines,
-  payInvoiceLines,
-  useOrderSettlement,
-} from './sections/OrderSettlement';
-export type {
-  InvoiceLine,
-  InvoiceLineKey,
-  OrderSettlement,
-  OrderSettlementOptions,
-  PaySheetProps,
-  SettlementButtonKind,
-  SettlementButtonLook,
-  SettlementButtonsProps,
-} from './sections/OrderSettlement';
-
-// The order service and the shared readings of an order, for the order screens.
-export * from './services/order';
-export * from './orderRecord';

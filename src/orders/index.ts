@@ -37,3 +37,27 @@ export { OrderItem } from './components/OrderItem';
 export type { OrderItemProps } from './components/OrderItem';
 export { OrderProductItem } from './components/OrderProductItem';
 export type { OrderProductItemProps } from './components/OrderProductItem';
+
+// The order service, the shared readings of an order and the settlement
+// actions, also for the checkout's result screen and its payment step.
+export * from './services/order';
+export * from './orderRecord';
+export {
+  MethodSheet,
+  PaySheet,
+  SettlementButtons,
+  methodInvoiceLines,
+  payInvoiceLines,
+  useOrderSettlement,
+  walletLabel,
+} from './sections/OrderSettlement';
+export type {
+  InvoiceLine,
+  InvoiceLineKey,
+  OrderSettlement,
+  OrderSettlementOptions,
+  PaySheetProps,
+  SettlementButtonKind,
+  SettlementButtonLook,
+  SettlementButtonsProps,
+} from './sections/OrderSettlement';

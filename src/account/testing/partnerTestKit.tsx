@@ -3,48 +3,24 @@
 // loopback, for the screen tests.
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
+import { render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
-import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { setStorage } from '@/core/storage';
 import { MarketerRequestScreen } from '../screens/MarketerRequest';
 import { PartnerRequestScreen } from '../screens/PartnerRequest';
 
-// Cache notices run inside act, and without timers.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
-
-const stand: { current?: StandInHandle } = {};
-const toastCalls: [string, string][] = [];
-
-/** Call once at the top of a test file: the stand-in, and the toasts recorded. */
-export function withStandIn() {
-  stand.current = setUpStandIn({ signOut: true, clearLog: true });
-  let mock: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    toastCalls.length = 0;
-    mock = jest.spyOn(Toast, 'show').mockImplementation((request) => {
-      toastCalls.push([String(request?.type), String(request?.text1)]);
-    });
-  });
-  afterEach(() => mock?.mockRestore());
-}
-const running = () => {
-  if (!stand.current) throw new Error('call withStandIn() in the test file first');
-  return stand.current;
-};
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
-export const serviceState = () => running().state;
+// Cache notices inside act, the stand-in of the file and the toasts of each
+// test: the one screen harness. Call withStandIn() once at the top of a test file.
+const harness = screenHarness({ signOut: true, clearLog: true });
+export const withStandIn = harness.use;
+export const { sent, fault } = harness;
+export const serviceState = () => harness.state();
 /** The toasts shown, as [type, title] pairs. */
-export const toasts = () => [...toastCalls];
+export const toasts = () => harness.toasts().pairs();
 
 // Names its route and parameters, for the routes these screens only open.
 function Named({ route }: { route: { name: string; params?: object } }) {

@@ -3,13 +3,11 @@
 // tests. Routes the profile screens open but do not own are named stand-ins.
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
-import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { Auth } from '@/auth';
 import { queryClient } from '@/core/cache';
 import { userKeys, type ShopperData } from '@/core/services/user';
@@ -22,39 +20,16 @@ import { ProfileIndexScreen } from '../screens/ProfileIndex';
 import { ProfileInfoScreen } from '../screens/ProfileInfo';
 import { SettingScreen } from '../screens/Setting';
 
-// Cache notices run inside act, and without timers.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
-
 export const DEMO_PASSWORD = 'Galvoreen1403';
 
-const stand: { current?: StandInHandle } = {};
-const toastCalls: [string, string][] = [];
-
-/** Call once at the top of a test file: the stand-in, and the toasts recorded. */
-export function withStandIn() {
-  stand.current = setUpStandIn({ signOut: true, clearLog: true });
-  let mock: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    toastCalls.length = 0;
-    mock = jest.spyOn(Toast, 'show').mockImplementation((request) => {
-      toastCalls.push([String(request?.type), String(request?.text1)]);
-    });
-  });
-  afterEach(() => mock?.mockRestore());
-}
-const running = () => {
-  if (!stand.current) throw new Error('call withStandIn() in the test file first');
-  return stand.current;
-};
-export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
-export const serviceState = () => running().state;
+// Cache notices inside act, the stand-in of the file and the toasts of each
+// test: the one screen harness. Call withStandIn() once at the top of a test file.
+const harness = screenHarness({ signOut: true, clearLog: true });
+export const withStandIn = harness.use;
+export const { control, sent, fault } = harness;
+export const serviceState = () => harness.state();
 /** The toasts shown, as [type, title] pairs. */
-export const toasts = () => [...toastCalls];
+export const toasts = () => harness.toasts().pairs();
 
 export const cached = () => queryClient.getQueryData<ShopperData>(userKeys.user);
 

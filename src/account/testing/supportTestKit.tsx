@@ -5,32 +5,19 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
-import { cacheNoticesInAct } from '../../../jest/cacheNotices';
-import { standInSlot } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { setStorage } from '@/core/storage';
 
-cacheNoticesInAct();
-
-const slot = standInSlot({ signOut: true, clearLog: true });
-export const withStandIn = slot.use;
-export const { control, sent, fault, state } = slot;
+const harness = screenHarness({ signOut: true, clearLog: true });
+export const withStandIn = harness.use;
+export const { control, sent, fault, state, toasts } = harness;
 
 /** The stand-in's support domain. */
 export const support = () => state().support;
 
 /** Signs a seed user in by its demo token ("user", "employee", ...). */
 export const signIn = (key: string) => setStorage('token', `demo-token-${key}`);
-
-/** Every toast asked for, from now on. */
-export function watchToasts() {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  return {
-    shown: () => show.mock.calls.map(([request]) => request),
-    restore: () => show.mockRestore(),
-  };
-}
 
 // Names its route and parameters, for the routes these screens open and do not own.
 function StandIn({ route }: { route: { name: string; params?: object } }) {

@@ -1,3 +1,4 @@
+import { useSingleSubmit } from '@/core/utils';
 import { useSendOtp, type OtpRequest } from '../services/auth';
 import { useCountdown } from './useCountdown';
 
@@ -9,7 +10,10 @@ import { useCountdown } from './useCountdown';
 export function useCodeCountdown(time: number, kind: Pick<OtpRequest, 'type'> = {}) {
   const { counter, restart } = useCountdown(time);
   const sendOtp = useSendOtp();
+  const resendOnce = useSingleSubmit();
   const resend = (mobile: string, byCall: boolean) =>
-    sendOtp.mutate({ mobile, ...kind, ...(byCall && { call: 1 as const }) }, { onSuccess: (reply) => restart(reply.data.validityTime) });
+    resendOnce(() =>
+      sendOtp.mutateAsync({ mobile, ...kind, ...(byCall && { call: 1 as const }) }, { onSuccess: (reply) => restart(reply.data.validityTime) }),
+    );
   return { counter, restart, resend, sending: sendOtp.isPending };
 }

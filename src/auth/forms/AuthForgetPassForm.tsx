@@ -8,6 +8,7 @@ import { ResendOtpBtn } from '../components/ResendOtpBtn';
 import { MobileField, NewPasswordFields, OtpField, SubmitButton } from '../components/fields';
 import { startFor } from '../components/countdown';
 import type { AuthUserData, SetType, SetUserData } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthForgetPassFormProps = { setType: SetType; userData: AuthUserData; setUserData: SetUserData };
 
@@ -25,29 +26,37 @@ export function AuthForgetPassForm({ setType, userData, setUserData }: AuthForge
   const mobileFailure = sendOtp.error ? readAuthFailure(sendOtp.error) : undefined;
   const resetFields = reset.error ? readAuthFailure(reset.error).fields : {};
 
-  const askCode = mobileForm.handleSubmit(({ mobile }) => {
-    setUserData((data) => ({ ...data, mobile }));
-    sendOtp.mutate(
-      { mobile },
-      {
-        // A reply without a lifetime moves on too, with a new code offered at once.
-        onSuccess: (reply) => {
-          resetForm.setValue('mobile', mobile);
-          setTime(startFor(reply.data.validityTime));
-          setStep(2);
-        },
-      },
+  const askCodeOnce = useSingleSubmit();
+  const askCode = () =>
+    askCodeOnce(() =>
+      mobileForm.handleSubmit(({ mobile }) => {
+        setUserData((data) => ({ ...data, mobile }));
+        return sendOtp.mutateAsync(
+          { mobile },
+          {
+            // A reply without a lifetime moves on too, with a new code offered at once.
+            onSuccess: (reply) => {
+              resetForm.setValue('mobile', mobile);
+              setTime(startFor(reply.data.validityTime));
+              setStep(2);
+            },
+          },
+        );
+      })(),
     );
-  });
 
-  const submit = resetForm.handleSubmit((values) =>
-    reset.mutate(values, {
-      onSuccess: () => {
-        setType('login');
-        setUserData({});
-      },
-    }),
-  );
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      resetForm.handleSubmit((values) =>
+        reset.mutateAsync(values, {
+          onSuccess: () => {
+            setType('login');
+            setUserData({});
+          },
+        }),
+      )(),
+    );
 
   if (step === 1) {
     return (

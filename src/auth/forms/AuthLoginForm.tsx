@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { InputText } from '@/ui/InputText';
 import { i18n } from '@/core/i18n';
 import { colors, space } from '@/core/theme';
-import { hasValue } from '@/core/utils';
+import { hasValue, useSingleSubmit } from '@/core/utils';
 import { readAuthFailure, useLogin } from '../services/auth';
 import { AuthHead } from '../components/AuthHead';
 import { ForgotPasswordLine, LinkButton, PasswordField, SubmitButton } from '../components/fields';
@@ -23,26 +23,30 @@ export function AuthLoginForm({ setType, setUserData }: AuthLoginFormProps) {
   const { control, handleSubmit, setValue } = useForm<LoginFields>({ defaultValues: { username: '', password: '' } });
   const failure = login.error ? readAuthFailure(login.error) : undefined;
 
-  const submit = handleSubmit(({ username, password }) => {
-    // Mobile validation sends these again with its code.
-    setUserData((data) => ({ ...data, username, password }));
-    login.mutate(
-      { username, password },
-      {
-        onSuccess: (reply) => {
-          setValue('password', '');
-          // Signed in: the password is kept nowhere on the screen any longer.
-          setUserData((data) => ({ ...data, username, password: undefined }));
-          if (!hasValue(reply.data.user?.mobile)) setType('registerMobile');
-          else if (navigation.canGoBack()) navigation.goBack();
-        },
-        onError: (error) => {
-          const refused = readAuthFailure(error);
-          if (refused.status === 401 && refused.validateMobile) setType('validateMobile');
-        },
-      },
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit(({ username, password }) => {
+        // Mobile validation sends these again with its code.
+        setUserData((data) => ({ ...data, username, password }));
+        return login.mutateAsync(
+          { username, password },
+          {
+            onSuccess: (reply) => {
+              setValue('password', '');
+              // Signed in: the password is kept nowhere on the screen any longer.
+              setUserData((data) => ({ ...data, username, password: undefined }));
+              if (!hasValue(reply.data.user?.mobile)) setType('registerMobile');
+              else if (navigation.canGoBack()) navigation.goBack();
+            },
+            onError: (error) => {
+              const refused = readAuthFailure(error);
+              if (refused.status === 401 && refused.validateMobile) setType('validateMobile');
+            },
+          },
+        );
+      })(),
     );
-  });
 
   return (
     <View>

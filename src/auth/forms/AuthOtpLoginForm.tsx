@@ -7,6 +7,7 @@ import { ForgotPasswordLine, LinkButton, MobileField, SubmitButton } from '../co
 import { toCodeStep } from './codeStep';
 import { AuthFooterForm } from './AuthFooterForm';
 import type { SetRemainTime, SetType, SetUserData } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthOtpLoginFormProps = { setType: SetType; setUserData: SetUserData; setRemainTime: SetRemainTime };
 
@@ -19,13 +20,17 @@ export function AuthOtpLoginForm({ setType, setUserData, setRemainTime }: AuthOt
   const failure = sendOtp.error ? readAuthFailure(sendOtp.error) : undefined;
 
   // No rule of its own: the service's reply decides, and its text shows under the field.
-  const submit = handleSubmit(({ mobile }) => {
-    setUserData({ mobile });
-    sendOtp.mutate(
-      { mobile, source: 'login' },
-      { onSuccess: toCodeStep(setType, setRemainTime, 'otpLogin_step2') },
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit(({ mobile }) => {
+        setUserData({ mobile });
+        return sendOtp.mutateAsync(
+          { mobile, source: 'login' },
+          { onSuccess: toCodeStep(setType, setRemainTime, 'otpLogin_step2') },
+        );
+      })(),
     );
-  });
 
   return (
     <View>

@@ -9,6 +9,7 @@ import { ResendOtpBtn } from '../components/ResendOtpBtn';
 import { OtpField, SubmitButton } from '../components/fields';
 import { OtpLoginLinks } from './AuthOtpLoginForm';
 import type { AuthUserData, SetType } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthOtpLoginStep2FormProps = { setType: SetType; userData: AuthUserData; time: number };
 
@@ -21,21 +22,25 @@ export function AuthOtpLoginStep2Form({ setType, userData, time }: AuthOtpLoginS
   const { control, handleSubmit, setValue } = useForm<CodeFields>({ defaultValues: { otp: '' } });
   const failure = loginByOtp.error ? readAuthFailure(loginByOtp.error) : undefined;
 
-  const submit = handleSubmit(({ otp }) =>
-    loginByOtp.mutate(
-      { mobile, otp },
-      {
-        onSuccess: () => setValue('otp', ''),
-        // The mobile is not on this step: a refusal of it is told in a toast,
-        // unless the cache's toast already said the same.
-        onError: (error) => {
-          const refused = readAuthFailure(error);
-          const text = refused.fields.mobile;
-          if (refused.status === 401 && text !== undefined && text !== refused.message) Toast.show({ type: 'error', text1: text });
-        },
-      },
-    ),
-  );
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit(({ otp }) =>
+        loginByOtp.mutateAsync(
+          { mobile, otp },
+          {
+            onSuccess: () => setValue('otp', ''),
+            // The mobile is not on this step: a refusal of it is told in a toast,
+            // unless the cache's toast already said the same.
+            onError: (error) => {
+              const refused = readAuthFailure(error);
+              const text = refused.fields.mobile;
+              if (refused.status === 401 && text !== undefined && text !== refused.message) Toast.show({ type: 'error', text1: text });
+            },
+          },
+        ),
+      )(),
+    );
 
   return (
     <View>

@@ -87,7 +87,9 @@ describe('the guest registration with an address', () => {
     ['09131112233', ''],
     ['0913111223', i18n.formatUnvalid],
     ['19131112233', i18n.formatUnvalid],
-    ['۰۹۱۳۱۱۱۲۲۳۳', i18n.formatUnvalid],
+    // Persian digits are the mobile's own digits.
+    ['۰۹۱۳۱۱۱۲۲۳۳', ''],
+    ['۰۹۱۳۱۱۱۲۲۳', i18n.formatUnvalid],
   ])('tests the mobile %p: %p', async (mobile, message) => {
     await drawAddressStep();
     type('mobile', mobile);

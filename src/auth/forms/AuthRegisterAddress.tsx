@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
+import { KEPT } from '@/core/cache';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { CardHeader } from '@/ui/CardHeader';
@@ -21,6 +22,7 @@ import { useCodeCountdown } from '../components/useCodeCountdown';
 import { MobileField, OtpField, TextField } from '../components/fields';
 import { authTexts } from '../texts';
 import { requiredRules } from './rules';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthRegisterAddressProps = {
   // Seconds the code countdown starts from.
@@ -40,7 +42,7 @@ type MainFields = {
 type SheetFields = { otp: string };
 
 // Reference data read from the cache, fetched only when it is missing.
-const KEPT = { options: { staleTime: Infinity, gcTime: Infinity } } as const;
+const KEPT_LISTS = { options: KEPT };
 
 const REGISTER = { type: 'register' } as const;
 
@@ -52,8 +54,8 @@ const EMPTY: MainFields = { first_name: '', last_name: '', mobile: '', province:
  * checkout's address step.
  */
 export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
-  const provinces = useGetProvinces(KEPT);
-  const cities = useGetCities(KEPT);
+  const provinces = useGetProvinces(KEPT_LISTS);
+  const cities = useGetCities(KEPT_LISTS);
   const [citiesData, setCitiesData] = useState<CityOption[]>([]);
   const [provinceId, setProvinceId] = useState<number | null>(null);
   // What the last successful code request was sent with: the registration
@@ -79,11 +81,13 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   };
 
   // Run from the buttons only: the sheet's handle is read when pressed.
-  const askCode = () => main.handleSubmit(sendForCode)();
-  const register = () => sheetForm.handleSubmit(sendCode)();
+  const askOnce = useSingleSubmit();
+  const registerOnce = useSingleSubmit();
+  const askCode = () => askOnce(() => main.handleSubmit(sendForCode)());
+  const register = () => registerOnce(() => sheetForm.handleSubmit(sendCode)());
 
   const sendForCode = (values: MainFields) => {
-    if (!values.city) return;
+    if (!values.city) return undefined;
     const guest: GuestFields = {
       first_name: values.first_name,
       last_name: values.last_name,
@@ -92,7 +96,7 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
       address: values.address,
       postal_code: values.postal_code,
     };
-    codeRequest.mutate(
+    return codeRequest.mutateAsync(
       { ...guest, validate_type: 'register_with_address' },
       {
         onSuccess: (reply) => {
@@ -105,8 +109,8 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   };
 
   const sendCode = ({ otp }: SheetFields) => {
-    if (!requested) return;
-    registration.mutate(
+    if (!requested) return undefined;
+    return registration.mutateAsync(
       { ...requested, otp },
       {
         onSuccess: () => {

@@ -7,6 +7,7 @@ import { AuthHead } from '../components/AuthHead';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';
 import { MobileField, OtpField, SubmitButton } from '../components/fields';
 import { startFor } from '../components/countdown';
+import { useSingleSubmit } from '@/core/utils';
 
 type MobileFields = { mobile: string };
 type CodeFields = { otp: string };
@@ -23,19 +24,27 @@ export function AuthRegisterMobileForm() {
   const mobileFailure = sendMobile.error ? readAuthFailure(sendMobile.error) : undefined;
   const codeFailure = verify.error ? readAuthFailure(verify.error) : undefined;
 
-  const sendNumber = mobileForm.handleSubmit(({ mobile }) =>
-    sendMobile.mutate(
-      { mobile },
-      {
-        onSuccess: (reply) => {
-          setSent({ mobile, time: startFor(reply.data.validityTime) });
-          setStep(2);
-        },
-      },
-    ),
-  );
+  const sendNumberOnce = useSingleSubmit();
+  const sendNumber = () =>
+    sendNumberOnce(() =>
+      mobileForm.handleSubmit(({ mobile }) =>
+        sendMobile.mutateAsync(
+          { mobile },
+          {
+            onSuccess: (reply) => {
+              setSent({ mobile, time: startFor(reply.data.validityTime) });
+              setStep(2);
+            },
+          },
+        ),
+      )(),
+    );
 
-  const confirm = codeForm.handleSubmit(({ otp }) => verify.mutate({ otp }, { onSuccess: () => codeForm.setValue('otp', '') }));
+  const confirmOnce = useSingleSubmit();
+  const confirm = () =>
+    confirmOnce(() =>
+      codeForm.handleSubmit(({ otp }) => verify.mutateAsync({ otp }, { onSuccess: () => codeForm.setValue('otp', '') }))(),
+    );
 
   return (
     <View>

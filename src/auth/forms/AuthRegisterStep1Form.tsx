@@ -6,6 +6,7 @@ import { AuthHead } from '../components/AuthHead';
 import { MobileField, SubmitButton } from '../components/fields';
 import { toCodeStep } from './codeStep';
 import type { AuthUserData, SetRemainTime, SetType, SetUserData } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthRegisterStep1FormProps = {
   setType: SetType;
@@ -23,13 +24,17 @@ export function AuthRegisterStep1Form({ setType, userData, setUserData, setRemai
   const failure = sendOtp.error ? readAuthFailure(sendOtp.error) : undefined;
 
   // No rule of its own: an empty mobile is sent too, and the service's text shows under it.
-  const submit = handleSubmit(({ mobile }) => {
-    setUserData((data) => ({ ...data, mobile }));
-    sendOtp.mutate(
-      { mobile, type: 'register' },
-      { onSuccess: toCodeStep(setType, setRemainTime, 'register_step2') },
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit(({ mobile }) => {
+        setUserData((data) => ({ ...data, mobile }));
+        return sendOtp.mutateAsync(
+          { mobile, type: 'register' },
+          { onSuccess: toCodeStep(setType, setRemainTime, 'register_step2') },
+        );
+      })(),
     );
-  });
 
   return (
     <View>

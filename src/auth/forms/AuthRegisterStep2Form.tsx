@@ -10,6 +10,7 @@ import { CodeCountdown } from '../components/CodeCountdown';
 import { useCodeCountdown } from '../components/useCodeCountdown';
 import { MobileField, NewPasswordFields, OtpField, SubmitButton, TextField } from '../components/fields';
 import type { AuthUserData, SetType } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthRegisterStep2FormProps = { setType: SetType; userData: AuthUserData; time: number };
 
@@ -28,7 +29,11 @@ export function AuthRegisterStep2Form({ setType, userData, time }: AuthRegisterS
   const fields = register.error ? readAuthFailure(register.error).fields : {};
 
   // Length, letter case and the confirmation are the service's to judge.
-  const submit = handleSubmit((values) => register.mutate(values, { onSuccess: () => setType('login') }));
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit((values) => register.mutateAsync(values, { onSuccess: () => setType('login') }))(),
+    );
 
   const sendAgain = (byCall: boolean) => {
     if (mobile !== '') resend(mobile, byCall);

@@ -6,6 +6,7 @@ import { readAuthFailure, useValidateAccount } from '../services/auth';
 import { ResendOtpBtn } from '../components/ResendOtpBtn';
 import { MobileField, OtpField, PasswordField, SubmitButton } from '../components/fields';
 import type { AuthUserData } from './formTypes';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AuthValidateMobileFormProps = { userData: AuthUserData };
 
@@ -19,9 +20,13 @@ export function AuthValidateMobileForm({ userData }: AuthValidateMobileFormProps
   const { control, handleSubmit, setValue } = useForm<ValidateFields>({ defaultValues: { ...sent, otp: '' } });
   const failure = validate.error ? readAuthFailure(validate.error) : undefined;
 
-  const submit = handleSubmit(({ mobile, password, otp }) =>
-    validate.mutate({ mobile, password, otp }, { onSuccess: () => setValue('otp', '') }),
-  );
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce(() =>
+      handleSubmit(({ mobile, password, otp }) =>
+        validate.mutateAsync({ mobile, password, otp }, { onSuccess: () => setValue('otp', '') }),
+      )(),
+    );
 
   return (
     <View>

@@ -114,12 +114,23 @@ describe('the mobile validation', () => {
     expect(screen.getByTestId('resend-otp-line-sms')).toBeTruthy();
   });
 
-  it.each(['', '1234', '123456', '12a45', '۱۲۳۴۵'])('refuses the code %p as malformed and sends nothing', async (code) => {
+  it.each(['', '1234', '123456', '12a45'])('refuses the code %p as malformed and sends nothing', async (code) => {
     await refusedForValidation('hamid.noori@example.com');
     type('otp', code);
     press('auth-validate-submit');
     await whenReplied(() => expectFieldError('otp', i18n.formatUnvalid));
     expect(await sent('POST', '/auth/validate-login')).toEqual([]);
+  });
+
+  it('takes a code typed in Persian digits as its Latin digits', async () => {
+    await refusedForValidation('hamid.noori@example.com');
+    type('otp', '۱۲۳۴۵');
+    press('auth-validate-submit');
+    let codes: unknown[] = [];
+    await whenReplied(() => {
+      void sent('POST', '/auth/validate-login').then((requests) => (codes = requests.map((request) => (request.body as { otp?: unknown }).otp)));
+      expect(codes).toEqual(['12345']);
+    });
   });
 
   it('sends the e-mail typed at sign-in as the mobile of the resend and the validation, and closes the screen signed in', async () => {

@@ -6,38 +6,31 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 import { AppProviders } from '../../../jest/AppProviders';
-import { setUpStandIn } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { items } from '../../../jest/secureStoreMock';
 import { queryClient } from '@/core/cache';
 import { userKeys, type ShopperData } from '@/core/services/user';
 
-// The cache's notices are drawn at once, inside act, so fake timers cannot
-// hold them back.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
-
 export const DEMO_PASSWORD = 'Galvoreen1403';
 
+// Cache notices inside act, so fake timers cannot hold them back, the
+// stand-in of the file and the toasts of each test: the one screen harness.
+const harness = screenHarness({ clearLog: true, signOut: true });
+
+/** Call once at the top of a test file. */
 export function setUpAuthTests() {
-  const standIn = setUpStandIn({ clearLog: true, signOut: true });
-  const toasts = jest.spyOn(Toast, 'show');
-  beforeEach(() => toasts.mockClear());
+  harness.use();
 
   // The code last sent to a mobile, as the shopper would read it off the phone.
   const codeFor = (mobile: string): string => {
-    const sent = [...standIn.state.sentCodes].reverse().find((code) => code.mobile === mobile);
+    const sent = [...harness.state().sentCodes].reverse().find((code) => code.mobile === mobile);
     if (!sent) throw new Error(`no code was sent to ${mobile}`);
     return sent.code;
   };
-  const toastTexts = (type?: 'success' | 'error') =>
-    toasts.mock.calls.map(([shown]) => shown).filter((shown) => !type || shown?.type === type).map((shown) => shown?.text1);
+  const toastTexts = (type?: 'success' | 'error') => harness.toasts().titles(type);
 
-  return { standIn, control: standIn.control, sent: standIn.sent, fault: standIn.fault, codeFor, toasts, toastTexts };
+  return { control: harness.control, sent: harness.sent, fault: harness.fault, codeFor, toastTexts };
 }
 
 export const storedToken = () => items.get('at_token');

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useScreenFocus } from '@/core/router';
+import { READ_CACHED } from '@/core/cache';
 import { useShopperPart } from '@/core/services/user';
-import { selectLineCount } from '../shopper';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+import { selectLineCount } from '../shopperParts';
 
 /**
  * An emptied cart has nothing to send: a checkout step goes back, on each
@@ -11,8 +11,8 @@ const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: fals
  */
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
-  const focused = useIsFocused();
-  const lines = useShopperPart(selectLineCount, readCached);
+  const { isFocused: focused } = useScreenFocus();
+  const lines = useShopperPart(selectLineCount, READ_CACHED);
   useEffect(() => {
     if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
   }, [focused, lines, navigation]);

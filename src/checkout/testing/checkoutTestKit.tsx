@@ -5,13 +5,12 @@
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppProviders } from '../../../jest/AppProviders';
 import { eventually } from '../../../jest/eventually';
-import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { apiClient } from '@/core/http';
 import type { ShopperData } from '@/core/services/user';
@@ -22,26 +21,13 @@ import { CartScreen } from '../screens/Cart';
 import { CartStepAddressScreen } from '../screens/CartStepAddress';
 import { AddAddressScreen, EditAddressScreen } from '../screens/AddressForm';
 
-// Cache notices run inside act, and without timers, so fake timers only
-// hold back what the screens themselves delay.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
-
-const stand: { current?: StandInHandle } = {};
-export function withStandIn() {
-  stand.current = setUpStandIn({ signOut: true, clearLog: true });
-}
-const running = () => {
-  if (!stand.current) throw new Error('call withStandIn() in the test file first');
-  return stand.current;
-};
-export const control = (method: string, path: string, body?: unknown) => running().control(method, path, body);
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
-export const serviceState = () => running().state;
-export const serviceUrl = () => running().url;
+// Cache notices inside act, the stand-in of the file and the toasts of each
+// test: the one screen harness.
+const harness = screenHarness({ signOut: true, clearLog: true });
+export const withStandIn = harness.use;
+export const { control, sent, fault, toasts } = harness;
+export const serviceState = () => harness.state();
+export const serviceUrl = () => harness.url();
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 
@@ -174,5 +160,4 @@ export { eventually };
 // Shared with the other features' screen tests.
 export { answerGateway } from '../../../jest/gateway';
 export { appStateDriver } from '../../../jest/appState';
-export { settleSheets, sheetClosed } from '../../../jest/sheets';
-export { spyOnToasts } from '../../../jest/toasts';
+export { settleSheets, sheetClosed } from '../../../jest/screenHarness';

@@ -1,9 +1,10 @@
 import type { DefaultOptions } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
-import { errorMessage } from '../http/apiError';
+import { showFailure } from './failureToast';
 
-// Nothing is retried; a failed write that carries the service's text shows it
-// once. A hook's own failure handler runs before this one.
+// Nothing is retried. Every failed write shows one readable toast: the
+// service's text when it sent one, else the app's own (no connection, or a
+// general failure). A hook's own failure handler runs before it, and a hook
+// that reads again after an unknown outcome has done so by then.
 // Nothing is fetched again on its own when the window regains focus or the
 // network comes back: screens that need that do it themselves. A request made
 // while the browser says it is offline goes out at once and fails as on the
@@ -14,9 +15,7 @@ export const cacheDefaults: DefaultOptions = {
     retry: 0,
     networkMode: 'always',
     onSettled: (_data, error) => {
-      if (!error) return;
-      const message = errorMessage(error);
-      if (message !== undefined) Toast.show({ type: 'error', text1: message });
+      if (error) showFailure(error);
     },
   },
 };

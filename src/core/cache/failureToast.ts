@@ -4,23 +4,31 @@ import { errorMessage, errorStatus } from '../http/apiError';
 import { RefusedRequestError } from '../http/requestParts';
 
 /**
+ * A failure found by the app itself after the request (a reply that names
+ * no page to open, say) that has a Persian text of its own for the shopper.
+ */
+export class FailureWithText extends Error {
+  readonly text: string;
+
+  constructor(text: string, description: string) {
+    super(description);
+    this.name = 'FailureWithText';
+    this.text = text;
+  }
+}
+
+/**
  * What a failed write tells the shopper: the service's own text, or a Persian
- * text of what went wrong; never an empty title.
+ * text of what went wrong; never the HTTP client's description, never an
+ * empty title.
  */
 export function failureText(error: unknown): string {
   const message = errorMessage(error);
   if (message !== undefined && message.trim() !== '') return message;
+  if (error instanceof FailureWithText) return error.text;
   if (errorStatus(error) === undefined && !(error instanceof RefusedRequestError)) return i18n.noInternetConnection;
   return i18n.problemHasOccurred;
 }
 
-/**
- * In place of the cache's failure toast, which shows the service's text only
- * when it sent one (an empty one too): one toast for every failure, always
- * readable.
- */
-export const readableFailureToast = {
-  onSettled: (_data: unknown, error: unknown) => {
-    if (error) Toast.show({ type: 'error', text1: failureText(error) });
-  },
-} as const;
+/** The one toast of a failed write. */
+export const showFailure = (error: unknown) => Toast.show({ type: 'error', text1: failureText(error) });

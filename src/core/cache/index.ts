@@ -1,7 +1,10 @@
 export { queryClient } from './queryClient';
 export { ServerCacheProvider } from './ServerCacheProvider';
 export { cacheDefaults } from './defaults';
-export { failureText, readableFailureToast } from './failureToast';
+export { CACHE_ONLY, KEPT, NEVER_STALE, READ_AGAIN, READ_CACHED, UNCACHED } from './freshness';
+export { FailureWithText, failureText, showFailure } from './failureToast';
+export { checkedWrite, outcomeUnknown } from './unknownOutcome';
+export type { OutcomeCheck } from './unknownOutcome';
 export { USER_KEY, serviceKey } from './keys';
 export {
   mergeOptions,

@@ -1,31 +1,43 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { ServerCacheProvider } from './ServerCacheProvider';
 import { queryClient } from './queryClient';
-import { nextPageParam, serviceKey, splitHookArg, useServiceMutation, useServicePagedQuery, useServiceQuery } from './index';
+import { i18n } from '../i18n';
+import { MalformedReplyError, RefusedRequestError } from '../http';
+import {
+  FailureWithText,
+  nextPageParam,
+  serviceKey,
+  splitHookArg,
+  useServiceMutation,
+  useServicePagedQuery,
+  useServiceQuery,
+} from './index';
+import { watchToasts } from '../../../jest/toasts';
+
+const toastSpy = watchToasts();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
 const failure = (status: number, body?: unknown) => Object.assign(new Error('failed'), { response: { status, data: body } });
 
-let toastSpy: jest.SpyInstance;
-beforeEach(() => {
-  toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
 afterEach(() => {
-  toastSpy.mockRestore();
   queryClient.clear();
 });
 
 describe('cache defaults', () => {
   it.each([
     ['a text message', failure(422, { message: 'کد نامعتبر است', data: {} }), [['کد نامعتبر است']]],
-    ['no reply at all', Object.assign(new Error('Network Error'), { response: undefined }), []],
-    ['a message that is not text', failure(500, { message: { nested: true } }), []],
-    ['a body that is not JSON', failure(502, '<html>bad gateway</html>'), []],
-  ])('a failed write with %s shows the right error toasts', async (_label, error, expected) => {
+    ['no reply at all', Object.assign(new Error('Network Error'), { response: undefined }), [[i18n.noInternetConnection]]],
+    ['a message that is not text', failure(500, { message: { nested: true } }), [[i18n.problemHasOccurred]]],
+    ['an empty message', failure(422, { message: '  ' }), [[i18n.problemHasOccurred]]],
+    ['a body that is not JSON', failure(502, '<html>bad gateway</html>'), [[i18n.problemHasOccurred]]],
+    ['an unavailable service', failure(503), [[i18n.problemHasOccurred]]],
+    ['a reply that is not the envelope', new MalformedReplyError(200), [[i18n.problemHasOccurred]]],
+    ['a request refused before it was sent', new RefusedRequestError('id'), [[i18n.problemHasOccurred]]],
+    ['a text of its own', new FailureWithText('صفحه پرداخت پیدا نشد', 'no page'), [['صفحه پرداخت پیدا نشد']]],
+  ])('a failed write with %s shows one readable error toast', async (_label, error, expected) => {
     const mutationFn = jest.fn().mockRejectedValue(error);
     const { result } = renderHook(() => useServiceMutation({ mutationFn }), { wrapper });
     await act(async () => {
@@ -36,7 +48,7 @@ describe('cache defaults', () => {
     for (const [req] of toastSpy.mock.calls) expect(req.type).toBe('error');
   });
 
-  it("runs the hook's own failure handler first, then the default toast", async () => {
+  it("runs the hook's own failure handler first, then the one toast", async () => {
     const order: string[] = [];
     toastSpy.mockImplementation((req: { text1: string }) => order.push(`toast:${req.text1}`));
     const { result } = renderHook(
@@ -45,7 +57,6 @@ describe('cache defaults', () => {
           mutationFn: () => Promise.reject(failure(400, { message: 'خطا' })),
           onError: () => {
             order.push('hook');
-            Toast.show({ type: 'error', text1: 'خطا' });
           },
         }),
       { wrapper },
@@ -53,7 +64,28 @@ describe('cache defaults', () => {
     await act(async () => {
       await result.current.mutateAsync(undefined).catch(() => undefined);
     });
-    expect(order).toEqual(['hook', 'toast:خطا', 'toast:خطا']);
+    expect(order).toEqual(['hook', 'toast:خطا']);
+  });
+
+  it('keeps the one toast when a caller sets a settling handler of its own', async () => {
+    const settled = jest.fn();
+    const { result } = renderHook(
+      () => useServiceMutation({ mutationFn: () => Promise.reject(failure(503)), options: { onSettled: settled } }),
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.mutateAsync(undefined).catch(() => undefined);
+    });
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(toastSpy.mock.calls.map(([req]) => req.text1)).toEqual([i18n.problemHasOccurred]);
+  });
+
+  it('shows nothing when a write succeeds', async () => {
+    const { result } = renderHook(() => useServiceMutation({ mutationFn: async () => 1, options: { onSettled: () => {} } }), {
+      wrapper,
+    });
+    await act(() => result.current.mutateAsync(undefined));
+    expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('does not retry a failed read and shows no toast for it', async () => {

@@ -3,6 +3,7 @@ import {
   useInfiniteQuery,
   useMutation,
   useQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryKey,
   type UseInfiniteQueryOptions,
@@ -10,6 +11,8 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import type { ApiError } from '../http/apiError';
+import { showFailure } from './failureToast';
+import { checkedWrite, type OutcomeCheck } from './unknownOutcome';
 
 // Every service hook takes one optional record: `options` for the cache,
 // `callback` to run after success, and the request's parameters.
@@ -152,14 +155,31 @@ type ServiceMutationConfig<TData, TVars> = {
   options?: MutationHookOptions<TData, TVars>;
   callback?: () => void;
   ownWins?: boolean;
+  // What the write changes and how to tell it was done, for a failure whose
+  // outcome is unknown (see unknownOutcome.ts).
+  unknownOutcome?: OutcomeCheck<TData, TVars, any>;
 };
 
 export function useServiceMutation<TData, TVars = void>(config: ServiceMutationConfig<TData, TVars>) {
-  const { mutationFn, onSuccess, onError, options, callback, ownWins } = config;
+  const { mutationFn, onSuccess, onError, options, callback, ownWins, unknownOutcome } = config;
+  const client = useQueryClient();
   const runCallback = () => callback?.();
   const own: MutationHookOptions<TData, TVars> = {
     onSuccess: (data, vars) => (onSuccess ? onSuccess(data, vars, runCallback) : runCallback()),
     ...(onError ? { onError: (error: ApiError, vars: TVars) => onError(error, vars) } : {}),
   };
-  return useMutation<TData, ApiError, TVars>({ ...mergeOptions(own, options, ownWins), mutationFn });
+  const merged = mergeOptions(own, options, ownWins);
+  // A settling handler of the hook's own takes the cache's place: the
+  // failure's one toast follows it, so no write fails in silence.
+  const settled = merged.onSettled;
+  if (settled) {
+    merged.onSettled = async (...args) => {
+      await settled(...args);
+      if (args[1]) showFailure(args[1]);
+    };
+  }
+  return useMutation<TData, ApiError, TVars>({
+    ...merged,
+    mutationFn: unknownOutcome ? checkedWrite(client, mutationFn, unknownOutcome) : mutationFn,
+  });
 }

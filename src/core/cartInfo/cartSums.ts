@@ -5,6 +5,12 @@ import { formatPrice } from '../utils/format';
 import type { ShippingMethod } from '../stores/checkout/types';
 import type { CartLine } from '../services/user/types';
 
+/** An amount as the invoices write it: with thousands separators and the currency. */
+export const priceText = (amount: number): string => `${formatPrice(amount)} ${i18n.toman}`;
+
+// The free-shipping note of a coupon that waives the shipping.
+export const freeShippingByCoupon = `${i18n.freeShipping} ${i18n.with} ${i18n.discountCode}`;
+
 type SummedLine = Partial<Pick<CartLine, 'total_price' | 'quantity'>>;
 
 // A line whose amount could not be read counts as 0.

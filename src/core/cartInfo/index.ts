@@ -7,6 +7,8 @@ export {
   calculateTotalCartAmount,
   calculateTotalCartQuantity,
   deliveryAmountHandler,
+  freeShippingByCoupon,
+  priceText,
 } from './cartSums';
 export type { DeliveryAmount } from './cartSums';
 export type { CartSummary } from './useCartInfo';

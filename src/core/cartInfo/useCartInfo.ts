@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { KEPT } from '../cache/freshness';
 import { USER_KEY } from '../cache/keys';
 import { useShopperPart, type ShopperRecord } from '../services/user';
 import { useCheckoutStore } from '../stores/checkout';
@@ -32,17 +33,13 @@ const initialSummary: CartSummary = {
   refetch: undefined,
 };
 
-// Never stale and kept: the summary reads what the cache holds and fetches
-// only when nothing is there yet.
-const readOnce = { staleTime: Infinity, gcTime: Infinity };
-
 /**
  * The cart total, its quantity and the chosen method's shipping cost, for the
  * checkout footer and invoice. The first drawing shows nothing yet; the
  * amounts follow from the next one on.
  */
 export function useCartInfo(): CartSummary {
-  const sums = useShopperPart(selectCartSums, readOnce);
+  const sums = useShopperPart(selectCartSums, KEPT);
   const client = useQueryClient();
   const refetch = useCallback(() => client.refetchQueries({ queryKey: USER_KEY, exact: true }), [client]);
   const { shippingMethods } = useCheckoutStore();

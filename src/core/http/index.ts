@@ -23,7 +23,7 @@ export {
   whole,
   z,
 } from './schema';
-export type { EnvelopeOf, Failure, Reply } from './schema';
-export { isSent, keyRecord, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+export type { EntriesOf, EnvelopeOf, Failure, ListOf, Maybe, Reply } from './schema';
+export { isOn, isSent, keyRecord, MULTIPART, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, sendable, wholeNumber } from './requestParts';
 export { gatewayPageUrl } from './gatewayPage';
 export type { PathPart } from './requestParts';

@@ -1,4 +1,4 @@
-import { pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, wholeNumber } from './requestParts';
+import { isOn, pathPart, pathWith, QUERY_ENCODING, RefusedRequestError, sendable, wholeNumber } from './requestParts';
 
 const refusal = (run: () => unknown) => {
   try {
@@ -59,5 +59,28 @@ describe('path segments', () => {
 describe('query encoding', () => {
   it('encodes every value whole, so no text adds a parameter', () => {
     expect(QUERY_ENCODING.paramsSerializer.encode('a&token=b c')).toBe('a%26token%3Db%20c');
+  });
+});
+
+describe('members that are sent', () => {
+  it('leaves out the dropped members and those without a value, and keeps 0, false and the empty text', () => {
+    expect(sendable({ a: 1, b: null, c: undefined, d: 0, e: false, f: '', g: 'x' }, ['g'])).toEqual({ a: 1, d: 0, e: false, f: '' });
+  });
+
+  // The cart's pay-on-delivery flag and an order's wallet flag read alike.
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [2, true],
+    ['yes', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('the flag %p is on: %p', (flag, on) => {
+    expect(isOn(flag)).toBe(on);
   });
 });

@@ -22,6 +22,14 @@ export const keyRecord = (key: readonly unknown[]): Record<string, unknown> => (
 /** A request member without a value (absent or null) is not sent. */
 export const isSent = (value: unknown): boolean => value !== undefined && value !== null;
 
+/** The record without the named members and without members that have no value. */
+export function sendable(record: object, drop: readonly string[] = []): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([name, value]) => !drop.includes(name) && isSent(value)));
+}
+
+/** A flag the shopper set: any value but none, the empty text and zero (also "0"). */
+export const isOn = (flag: unknown): boolean => isSent(flag) && flag !== '' && Number(flag) !== 0;
+
 /**
  * A member that goes into a request as a whole number of 0 or more (also
  * when written as digits); anything else refuses the call before it is sent.
@@ -37,6 +45,9 @@ export function wholeNumber(record: unknown, member: string): number {
  * a link's or the service's can add a parameter or cut one short.
  */
 export const QUERY_ENCODING = { paramsSerializer: { encode: encodeURIComponent } } as const;
+
+/** The request setting of every upload: the body is a multipart form. */
+export const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
 export type PathPart = {
   // Encoded, one per "/"-separated segment of the text.

@@ -92,6 +92,12 @@ export const entriesOf = <S extends z.ZodMiniType>(item: S) =>
     z.transform((value: unknown[]): z.output<S>[] => keptEntries(item, value)),
   );
 
+// The schemas these make, for the getter of a schema that holds itself: the
+// getter names its type, so the record's type is still inferred.
+export type Maybe<S extends z.ZodMiniType> = z.ZodMiniCatch<z.ZodMiniOptional<S>>;
+export type ListOf<S extends z.ZodMiniType> = z.ZodMiniPipe<typeof anyValue, z.ZodMiniTransform<S['_zod']['output'][], unknown>>;
+export type EntriesOf<S extends z.ZodMiniType> = z.ZodMiniPipe<z.ZodMiniArray<z.ZodMiniUnknown>, z.ZodMiniTransform<S['_zod']['output'][], unknown[]>>;
+
 /** A record of records by name, keeping only the members the item reads. */
 export const recordsByName = <S extends z.ZodMiniType>(item: S) =>
   z.pipe(

@@ -5,6 +5,8 @@ export type { SortDetection, SortStatus } from './sortStatus';
 export { exportDataFromUrl, handleUrlSlug, readId, removeFirst, sitePath } from './urlParts';
 export type { RouterNavigation, RouterParams, RouterRoute, RouterTarget } from './types';
 export { appNavigation, useAppNavigation } from './appNavigation';
+export { useScreenFocus } from './useScreenFocus';
+export type { FocusEffect, ScreenFocus } from './useScreenFocus';
 export type { AppNavigation } from './appNavigation';
 export type {
   BrandLandingStackParamList,

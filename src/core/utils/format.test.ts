@@ -1,5 +1,7 @@
 import {
   formatPrice,
+  numberText,
+  percentText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,
@@ -105,6 +107,40 @@ describe('toNumber and toFaNumber', () => {
     [null, ''],
   ])('toFaNumber(%p) gives %p', (value, expected) => {
     expect(toFaNumber(value)).toBe(expected);
+  });
+});
+
+describe('numberText, the rule of every number field', () => {
+  it.each([
+    ['Persian digits', '۵۰۰۰۰۰', '500000'],
+    ['Arabic digits', '٥٠٠٠٠٠', '500000'],
+    ['digits mixed with ASCII ones', '۵00۰۰0', '500000'],
+    ['a grouped amount', '500,000', '500000'],
+    ['a grouped Persian amount', '۵٬۰۰۰٬۰۰۰', '5000000'],
+    ['the Persian keyboard’s comma', '۱،۲۰۰', '1200'],
+    ['a leading zero (a phone, a postal code)', '۰۹۱۲۱۲۳۴۵۶۷', '09121234567'],
+    ['the Arabic decimal separator', '۲٫۵', '2.5'],
+    ['what is no digit, left for the field’s check', 'ab-۱', 'ab-1'],
+    ['nothing', '', ''],
+  ])('%s: %p gives %p', (_label, typed, expected) => {
+    expect(numberText(typed)).toBe(expected);
+  });
+
+  it('gives empty text for no value', () => {
+    expect(numberText(undefined)).toBe('');
+    expect(numberText(null)).toBe('');
+  });
+});
+
+describe('percentText', () => {
+  // The cards, the wish list and the buy box write two non-joiners; the product page's ribbon three.
+  it.each([
+    [25, undefined, '25\u200c\u200c\u066a'],
+    [25, 3, '25\u200c\u200c\u200c\u066a'],
+    [null, undefined, '\u200c\u200c\u066a'],
+    [undefined, 3, '\u200c\u200c\u200c\u066a'],
+  ])('%p with %p joiners', (percent, joiners, text) => {
+    expect(percentText(percent, joiners)).toBe(text);
   });
 });
 

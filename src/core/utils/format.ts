@@ -71,11 +71,34 @@ export function toNumber(value: unknown): string {
   });
 }
 
+// Thousands separators a shopper may type: the comma, the Arabic thousands
+// separator and the Arabic comma that Persian keyboards give for ",".
+const THOUSANDS_SEPARATORS = /[,\u066c\u060c]/g;
+
+/**
+ * The input rule of every field that holds a number (amounts, tracking and
+ * cheque numbers, card digits, postal codes, phones, national ids, codes,
+ * quantities): Persian and Arabic digits become ASCII ones, the Arabic
+ * decimal separator a point, and thousands separators go. Anything else is
+ * left for the field's own check.
+ */
+export function numberText(typed: unknown): string {
+  return toNumber(typed).replace(THOUSANDS_SEPARATORS, '').replace(/\u066b/g, '.');
+}
+
 /** ASCII digits to Persian ones. */
 export function toFaNumber(value: unknown): string {
   if (isAbsent(value)) return '';
   return String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
 }
+
+/**
+ * A discount percent as the ribbons and badges write it: the digits, then
+ * zero-width non-joiners that keep the Persian percent sign apart from them
+ * (two unless a place asks for more); nothing before the sign without a percent.
+ */
+export const percentText = (percent: number | null | undefined, joiners = 2): string =>
+  `${percent ?? ''}${'\u200C'.repeat(joiners)}\u066A`;
 
 /**
  * The discount of `newPrice` against `oldPrice`, rounded up, as "25 %".

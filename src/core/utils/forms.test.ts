@@ -1,4 +1,5 @@
-import { getFormData, photoProblem } from './index';
+import { i18n } from '../i18n';
+import { getFormData, photoProblem, photoRule } from './index';
 
 type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 type NativeForm = FormData & { getParts(): NativePart[] };
@@ -107,5 +108,29 @@ describe('photoProblem', () => {
     ['a file whose type cannot be told', { uri: 'file:///a' }, 'type'],
   ])('%s', (_label, photo, problem) => {
     expect(photoProblem(photo)).toBe(problem);
+  });
+});
+
+// A picked photo as the web picker hands it over: its address and the JPEG file itself.
+const pickedJpeg = (size: number) => ({
+  uri: 'blob:http://127.0.0.1/photo-1',
+  file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(size - 4)], { type: 'image/jpeg' }),
+});
+
+const MB = 1024 * 1024;
+
+describe('photoRule', () => {
+  it.each([
+    ['no photo', null, true],
+    ['an empty pick', [], true],
+    ['a JPEG within the limit', [pickedJpeg(1200)], true],
+    ['a PNG told by the picker', [{ uri: 'file:///a.png', mimeType: 'image/png', fileSize: 3000 }], true],
+    ['a PDF', [{ uri: 'file:///a.pdf', mimeType: 'application/pdf', fileSize: 3000 }], i18n.fileFormatNotCorrect],
+    ['a file whose type nothing tells', [{ uri: 'blob:http://127.0.0.1/x' }], i18n.fileFormatNotCorrect],
+    ['a JPEG over 2 MB', [{ uri: 'file:///big.jpg', mimeType: 'image/jpeg', fileSize: 2 * MB + 1 }], i18n.fileSizeIsLarge],
+    ['a JPEG of exactly 2 MB', [{ uri: 'file:///edge.jpg', mimeType: 'image/jpeg', fileSize: 2 * MB }], true],
+    ['only the first photo, which is sent', [pickedJpeg(900), { uri: 'file:///a.pdf', mimeType: 'application/pdf' }], true],
+  ])('%s', (_case, image, expected) => {
+    expect(photoRule(image)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { UPLOAD_PHOTO_MAX_BYTES, UPLOAD_PHOTO_TYPES } from '../settings';
 
 // A picked image as the kit's image pickers give it. On the web the picker
@@ -14,6 +15,9 @@ export type FormRecord = Record<string, unknown>;
 // React Native's multipart body reads a part with a `uri` as a file.
 type NativeFilePart = { uri: string; name: string; type: string };
 
+/** A file to send: its name and type as they go out. In the browser the picker also hands over the file itself. */
+export type FilePart = NativeFilePart & { file?: Blob | null };
+
 const IMAGE_FIELD = 'image';
 
 const EXTENSIONS: Record<string, string> = {
@@ -29,7 +33,7 @@ const TYPE_OF_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'im
 // Empty values are never sent: the empty text, null, undefined, NaN, false
 // and 0. The service reads an absent field as "no" (a PAYA transfer that is
 // not one, an unticked flag), so a "0" or "false" part would mean yes to it.
-const isSkipped = (value: unknown): boolean =>
+export const isSkipped = (value: unknown): boolean =>
   value === '' || value === null || value === undefined || value === false || value === 0 || Number.isNaN(value);
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
@@ -77,6 +81,19 @@ export function photoProblem(photo: PickedImage): PhotoProblem | undefined {
 }
 
 /**
+ * The app's own check of a picked photo before it is uploaded (the service
+ * checks it again): true, or the text shown under the photo field when the
+ * first photo's type or size is refused.
+ */
+export function photoRule(image: readonly PickedImage[] | null | undefined): true | string {
+  const photo = firstPhoto(image);
+  const problem = photo ? photoProblem(photo) : undefined;
+  if (problem === 'type') return i18n.fileFormatNotCorrect;
+  if (problem === 'size') return i18n.fileSizeIsLarge;
+  return true;
+}
+
+/**
  * Adds a photo as one file part under `field`, with its real type and a file
  * name of `baseName` and the ending of that type. Nothing is added for a
  * photo without a uri.
@@ -85,11 +102,21 @@ export function appendPhoto(form: FormData, field: string, photo: PickedImage | 
   if (!photo || typeof photo.uri !== 'string' || photo.uri === '') return;
   const type = photoType(photo) ?? 'application/octet-stream';
   const name = EXTENSIONS[type] ? `${baseName}.${EXTENSIONS[type]}` : baseName;
-  if (isBlob(photo.file)) {
-    form.append(field, photo.file.slice(0, photo.file.size, type), name);
+  appendFile(form, field, { uri: photo.uri, name, type, file: photo.file });
+}
+
+/**
+ * Adds a file as one part under `field`, with the name and type given: the
+ * browser's own file when the picker handed it over (the part carries the
+ * type checked here, not one the browser guesses), else the phone's file by
+ * its uri.
+ */
+export function appendFile(form: FormData, field: string, { uri, name, type, file }: FilePart): void {
+  if (isBlob(file)) {
+    form.append(field, file.slice(0, file.size, type), name);
     return;
   }
-  const part: NativeFilePart = { uri: photo.uri, name, type };
+  const part: NativeFilePart = { uri, name, type };
   form.append(field, part as unknown as Blob);
 }
 

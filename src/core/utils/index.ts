@@ -1,6 +1,8 @@
 export {
   decodeOrKeep,
   formatPrice,
+  numberText,
+  percentText,
   removeCommasFromNumber,
   strReplace,
   toFaNumber,
@@ -13,13 +15,15 @@ export type { StrReplaceArgs } from './format';
 export { createArray, getUniqueVarietiesByAttribute, handleBreadCrumbToArray, hasValue } from './lists';
 export type { AttributeVariety, BreadCrumb, BreadCrumbCategory } from './lists';
 export { handleUrlFilters, openLink, safeExternalUrl } from './links';
-export { appendPhoto, firstPhoto, getFormData, photoBytes, photoProblem, photoType } from './forms';
-export type { FormRecord, PhotoProblem, PickedImage } from './forms';
+export { appendFile, appendPhoto, firstPhoto, getFormData, isSkipped, photoBytes, photoProblem, photoRule, photoType } from './forms';
+export type { FilePart, FormRecord, PhotoProblem, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
-export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
-export type { BoxValue, QuantityLimits } from './quantity';
+export { canOrder, fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
+export type { BoxValue, QuantityBounds, QuantityLimits, ReadTypedOptions } from './quantity';
 export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';
+export { useSingleSubmit } from './useSingleSubmit';
+export type { SubmitStart } from './useSingleSubmit';

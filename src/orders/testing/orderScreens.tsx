@@ -4,33 +4,22 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../jest/AppProviders';
-import { setUpStandIn, type StandInHandle } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import type { Order as ServiceOrder, OrderLine as ServiceLine } from '../../../fake-service/src/types';
 import type { ReceiptRecord } from '../../../fake-service/src/money/types';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { userApi } from '@/core/services/user';
 import { setStorage } from '@/core/storage';
 
-// Cache notices run inside act.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-
-const stand: { current?: StandInHandle } = {};
-export function withStandIn() {
-  stand.current = setUpStandIn({ signOut: true, clearLog: true });
-}
-const running = () => {
-  if (!stand.current) throw new Error('call withStandIn() in the test file first');
-  return stand.current;
-};
-export const sent = (method: string, path: string) => running().sent(method, path);
-export const fault = (body: Record<string, unknown>) => running().fault(body);
-export const serviceState = () => running().state;
+// Cache notices inside act, the stand-in of the file and the toasts of each
+// test: the one screen harness.
+const harness = screenHarness({ signOut: true, clearLog: true });
+export const withStandIn = harness.use;
+export const { sent, fault, toasts } = harness;
+export const serviceState = () => harness.state();
 
 export const USERS = { user: 1001, partner: 1002, employee: 1004 } as const;
 export const TOKENS = { user: 'demo-token-user', partner: 'demo-token-partner', employee: 'demo-token-employee' } as const;
@@ -145,7 +134,7 @@ export async function openScreen(Screen: ComponentType<never>, { who = 'user', p
     await setStorage('token', TOKENS[who]);
     await queryClient.fetchQuery({ queryKey: USER_KEY, queryFn: () => userApi.user.get() });
   }
-  await running().control('DELETE', 'requests');
+  await harness.control('DELETE', 'requests');
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppProviders safeArea>
@@ -168,5 +157,4 @@ export { waitFor };
 export { eventually } from '../../../jest/eventually';
 export { answerGateway } from '../../../jest/gateway';
 export { appStateDriver } from '../../../jest/appState';
-export { settleSheets, sheetClosed } from '../../../jest/sheets';
-export { spyOnToasts } from '../../../jest/toasts';
+export { settleSheets, sheetClosed } from '../../../jest/screenHarness';

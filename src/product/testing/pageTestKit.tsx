@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../jest/AppProviders';
-import { cacheNoticesInAct } from '../../../jest/cacheNotices';
-import { standInSlot } from '../../../jest/standIn';
+import { screenHarness } from '../../../jest/screenHarness';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { apiClient } from '@/core/http';
 import { setStorage } from '@/core/storage';
@@ -13,11 +12,9 @@ import type { ShopperData } from '@/core/services/user/types';
 import type { RootStackParamList } from '@/core/router';
 import { ProductDetailsScreen } from '../screens/ProductDetails';
 
-cacheNoticesInAct();
-
-const slot = standInSlot({ signOut: true });
-export const withStandIn = slot.use;
-export const { control, sent, fault, state } = slot;
+const harness = screenHarness({ signOut: true });
+export const withStandIn = harness.use;
+export const { control, sent, fault, state, toasts } = harness;
 
 export const cachedLine = (varietyId: number) =>
   queryClient.getQueryData<ShopperData>(USER_KEY)?.cart?.items.find((line) => line.variety_id === varietyId);

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { NEVER_STALE } from '@/core/cache';
 import { Icon } from '@/ui/Icon';
 import { FOOTER_SPACE } from '@/ui/Content';
 import { Text } from '@/ui/Text';
@@ -18,7 +19,6 @@ const BADGE_SIZE = 19;
 const BADGE_OUTSET = 3;
 // The resting tile behind a glyph; the theme has no token for it.
 const ICON_TILE = '#f9f9f9';
-
 
 export type TabIconProps = { name: string; focused: boolean };
 
@@ -40,15 +40,11 @@ export function tabIcon(name: string) {
 
 type CountSelect = (record: ShopperRecord) => number | undefined;
 
-// The badges read the cached shopper record and never ask for it again on
-// their own; cart and sign-in operations patch or replace it.
-const cachedRecord = { staleTime: Infinity };
-
 export type TabCountBadgeProps = { select: CountSelect };
 
 /** A tab's count, drawn by itself: a change redraws the badge, not the tab bar. */
 export function TabCountBadge({ select }: TabCountBadgeProps) {
-  const count = useShopperPart(select, cachedRecord);
+  const count = useShopperPart(select, NEVER_STALE);
   if (count === undefined) return null;
   return (
     <View pointerEvents="none" style={styles.badgeSpot}>

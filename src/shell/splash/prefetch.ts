@@ -1,14 +1,12 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { KEPT } from '@/core/cache';
 import { getStorage } from '@/core/storage';
 import { dataApi, dataKeys } from '@/core/services/data';
 import { userApi, userKeys } from '@/core/services/user';
 
-// Read once, kept for the life of the process.
-const FOREVER = { staleTime: Infinity, gcTime: Infinity } as const;
-
 // A key that already holds data, or is being fetched, sends nothing.
 const prefetch = (client: QueryClient, queryKey: QueryKey, queryFn: () => Promise<unknown>) =>
-  client.prefetchQuery({ queryKey, queryFn, ...FOREVER });
+  client.prefetchQuery({ queryKey, queryFn, ...KEPT });
 
 /**
  * Fills the cache for the screens to come once the web data is in: the lists

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QueryHookOptions } from '@/core/cache';
+import { KEPT, type QueryHookOptions } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { SCREEN_ACCESS, accessOf, selectShopper, useGetUser, type Access, type GatedScreen, type ShopperData, type ShopperRecord } from '@/core/services/user';
@@ -21,12 +21,10 @@ export type AccessGateProps = {
   testID?: string;
 };
 
-// The record as cached: fetched only when nothing is, never again for the gate.
-const CACHED = { staleTime: Infinity, gcTime: Infinity } as const;
-
 function useAccess(screen: GatedScreen) {
   const select = useCallback((record: ShopperData | null) => accessOf(selectShopper(record), screen), [screen]);
-  const options = { ...CACHED, select } as unknown as QueryHookOptions<ShopperData | null, ShopperRecord>;
+  // The record as cached: fetched only when nothing is, never again for the gate.
+  const options = { ...KEPT, select } as unknown as QueryHookOptions<ShopperData | null, ShopperRecord>;
   const query = useGetUser({ options });
   return { access: query.data as Access | undefined, error: query.error };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import GorhomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { colors, height as windowHeight, space } from '@/core/theme';
 import { fillParent } from '../layout';
+import { Window } from '../Window';
 
 export type BottomSheetHandle = { open: () => void; close: () => void };
 
@@ -20,8 +21,8 @@ export type BottomSheetProps = {
 const MASK = '#00000077';
 const DEFAULT_GAP = 50;
 
-// The sheet lives in its own window, so it covers the tab bar and needs no
-// provider at the root; the window fades while the sheet slides. Only the
+// The sheet lives in its own window (with a toast host of its own), so it
+// covers the tab bar and needs no provider at the root; the window fades while the sheet slides. Only the
 // handle along the top edge drags it; a drag in the content leaves it alone.
 export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: BottomSheetProps) {
   const [visible, setShown] = useState(false);
@@ -69,7 +70,7 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
   );
 
   return (
-    <Modal
+    <Window
       visible={visible}
       transparent
       animationType="fade"
@@ -94,7 +95,7 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
           </BottomSheetView>
         </GorhomSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </Window>
   );
 }
 

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../jest/standIn';
 import { apiClient } from '@/core/http';
@@ -12,8 +11,10 @@ import { Text } from '../Text';
 import { renderOnScreen } from '../testing/renderKit';
 import { Header } from './Header';
 import type { HeaderProps } from './Header';
+import { watchToasts } from '../../../jest/toasts';
 
 const { control, sent } = setUpStandIn({ clearLog: true });
+const toast = watchToasts();
 const userFetches = async () => (await sent('GET', '/user')).length;
 // The stand-in refuses the shopper record, so a record put into the cache stays.
 const refuseShopper = () => control('POST', 'faults', { path: '/v1/user', status: 500 });
@@ -72,13 +73,12 @@ describe('Header cart badge', () => {
   });
 
   it('shows no badge and no message when the fetch fails without a record', async () => {
-    const show = jest.spyOn(Toast, 'show');
     await refuseShopper();
     await drawHeader({ cartBtn: true });
     await waitFor(async () => expect(await userFetches()).toBe(1));
     await act(async () => {});
     expect(badge()).toBeNull();
-    expect(show).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('fetches the shopper record again when it is shown, with no cart button and a cached record', async () => {

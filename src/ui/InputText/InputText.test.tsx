@@ -28,6 +28,36 @@ describe('InputText, bare', () => {
     expect(onChangeText).toHaveBeenCalledWith('123');
   });
 
+  it.each([
+    ['numeric', '۵۰۰,۰۰۰', '500000'],
+    ['number-pad', '٤٥٦', '456'],
+    ['phone-pad', '۰۹۱۲', '0912'],
+    [undefined, '۵۰۰,۰۰۰', '۵۰۰,۰۰۰'],
+  ] as const)('with keyboard %p hands %p on as %p', async (keyboardType, typed, handed) => {
+    const onChangeText = jest.fn();
+    await renderKit(<InputText testID="field" keyboardType={keyboardType} onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+
+  it('keeps Latin digits in a form field with a number keyboard', async () => {
+    const kept = jest.fn();
+    function Form() {
+      const { control, handleSubmit } = useForm<{ amount: string }>({ defaultValues: { amount: '' } });
+      return (
+        <>
+          <InputText control={control} name="amount" keyboardType="numeric" testID="amount" />
+          <Pressable onPress={() => void handleSubmit(kept)()} testID="save" />
+        </>
+      );
+    }
+    await renderKit(<Form />);
+    fireEvent.changeText(screen.getByTestId('amount'), '۵۰۰۰۰۰');
+    expect(screen.getByTestId('amount').props.value).toBe('500000');
+    await act(async () => fireEvent.press(screen.getByTestId('save')));
+    expect(kept.mock.calls[0][0]).toEqual({ amount: '500000' });
+  });
+
   it('lets a caller’s selection colour win', async () => {
     await renderKit(<InputText testID="field" selectionColor={colors.blue} />);
     expect(screen.getByTestId('field').props.selectionColor).toBe(colors.blue);

@@ -3,6 +3,7 @@ import type { Control, FieldErrors, FieldPath, FieldValues, RegisterOptions } fr
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
+import { numberText } from '@/core/utils';
 import { ErrorText } from '../ErrorText';
 import { Label } from '../Label';
 
@@ -34,6 +35,12 @@ type FieldProps = Omit<InputTextProps, 'control' | 'rules' | 'errors'> & {
   hasErrorLine: boolean;
 };
 
+// A field with a number keyboard holds a number: what is typed goes through
+// the one number rule (Persian and Arabic digits, no thousands separators).
+const NUMBER_KEYBOARDS = new Set<TextInputProps['keyboardType']>(['numeric', 'number-pad', 'decimal-pad', 'phone-pad']);
+const typedRule = (keyboardType: TextInputProps['keyboardType']) =>
+  NUMBER_KEYBOARDS.has(keyboardType) ? numberText : (text: string) => text;
+
 const messageOf = (error: unknown): string | undefined => {
   const message = (error as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
@@ -51,8 +58,10 @@ function InputField({
   style,
   multiline,
   testID,
+  onChangeText,
   ...inputProps
 }: FieldProps) {
+  const rule = typedRule(inputProps.keyboardType);
   const message = formError ?? (errorMsg || undefined);
   const showError = Boolean(hasError) || message !== undefined;
   // A caller's style replaces the kit's look as a whole; the error border is
@@ -65,6 +74,7 @@ function InputField({
       selectionColor={colors.primary}
       multiline={multiline}
       {...inputProps}
+      onChangeText={onChangeText && ((text) => onChangeText(rule(text)))}
       style={[ownLook, showError && styles.errorBorder]}
     />
   );

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MARKET_NAME } from '@/core/settings';
 import type { MarketCode } from '@/core/settings';
@@ -6,6 +6,7 @@ import { useAppStore } from '@/core/stores';
 import { borderRadius, colors, images, lottie, space, width } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { fillParent } from '../layout';
+import { Window } from '../Window';
 
 const DIM = '#00000088';
 
@@ -21,7 +22,7 @@ export function LoadingModal() {
   const { isOpenLoadingModal } = useAppStore();
   if (!isOpenLoadingModal) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+    <Window visible transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
       <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-modal">
         <View style={styles.box}>
           <Image
@@ -33,7 +34,7 @@ export function LoadingModal() {
           <Lottie source={lottie.loading} autoPlay loop speed={1.2} style={styles.loading} />
         </View>
       </View>
-    </Modal>
+    </Window>
   );
 }
 

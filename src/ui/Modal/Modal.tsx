@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { borderRadius, colors, space, width } from '@/core/theme';
@@ -7,6 +7,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { shadow } from '../shadow';
 import { fillParent } from '../layout';
+import { Window } from '../Window';
 
 export type ModalProps = {
   modalVisible?: boolean;
@@ -35,7 +36,7 @@ export function Modal(props: ModalProps) {
       : undefined;
 
   return (
-    <RNModal visible={!!modalVisible} transparent animationType="fade" onRequestClose={onPressClose}>
+    <Window visible={!!modalVisible} transparent animationType="fade" onRequestClose={onPressClose}>
       <View style={styles.window}>
         <Pressable style={styles.dim} onPress={onPressClose} testID={`${testID}-dim`} />
         <View style={[styles.box, iosInsets, style]} testID={testID}>
@@ -54,7 +55,7 @@ export function Modal(props: ModalProps) {
           {children}
         </View>
       </View>
-    </RNModal>
+    </Window>
   );
 }
 

@@ -1,18 +1,15 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../jest/standIn';
 import { useServicePagedQuery } from '@/core/cache';
 import { apiClient } from '@/core/http';
 import { setStorage } from '@/core/storage';
 import { KitProviders } from '../testing/renderKit';
 import { asksNextPage, usePagedRows } from './usePagedRows';
+import { cacheNoticesInAct } from '../../../jest/cacheNotices';
 
-// Cache notices run inside act.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { borderRadius, colors, space, width } from '@/core/theme';
 import { Icon } from '../Icon';
 import { ThumbStrip } from './ThumbStrip';
 import type { ThumbStripItem, ThumbStripRef } from './ThumbStrip';
 import { ZoomPager } from './ZoomPager';
+import { Window } from '../Window';
 import type { GalleryImage } from './types';
 
 export type ZoomViewerProps = {
@@ -18,9 +19,9 @@ const PICTURE_WIDTH = (width - 2 * 10) * 0.7;
 
 export function ZoomViewer({ visible, images, initialIndex, onClose }: ZoomViewerProps) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Window visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       {visible ? <ViewerBody images={images} initialIndex={initialIndex} onClose={onClose} /> : null}
-    </Modal>
+    </Window>
   );
 }
 

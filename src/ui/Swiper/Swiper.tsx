@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { useIsFocused } from '@react-navigation/native';
+import { useScreenFocus } from '@/core/router';
 import { colors, space, width } from '@/core/theme';
 
 export type BannerItem = {
@@ -31,7 +31,7 @@ const layoutOf = (_data: ArrayLike<BannerItem> | null | undefined, index: number
 export function Swiper({ swiperData, autoplay = true, interval = 3000, onPress, testID = 'swiper' }: SwiperProps) {
   const [current, setCurrent] = useState(() => swiperData.length - 1);
   const list = useRef<FlatList<BannerItem>>(null);
-  const focused = useIsFocused();
+  const { isFocused: focused } = useScreenFocus();
   const count = swiperData.length;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { createRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { borderRadius, colors, space, width } from '@/core/theme';
-import { toNumber } from '@/core/utils';
+import { numberText } from '@/core/utils';
 import { ErrorText } from '../ErrorText';
 
 export type VerifyCodeProps = {
@@ -16,7 +16,7 @@ export type VerifyCodeProps = {
 
 /** The ASCII digits of a text; Persian and Arabic digits count, anything else is dropped. */
 export function codeDigits(text: string): string {
-  return toNumber(text).replace(/[^0-9]/g, '');
+  return numberText(text).replace(/[^0-9]/g, '');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
@@ -7,7 +8,7 @@ import { formatPrice } from '@/core/utils';
 import { Icon } from '@/ui/Icon';
 import { LineCard } from '@/ui/LineCard';
 import { Text } from '@/ui/Text';
-import { CACHE_ONLY, selectIdentity, type Identity } from '../../profileParts';
+import { selectIdentity, type Identity } from '../../shopperParts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
 export type ProfileInfoCardProps = {

@@ -2,7 +2,7 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { fa } from '@/core/i18n/fa';
-import { fault, renderStack, sent, signIn, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
+import { fault, renderStack, sent, signIn, support, toasts, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from '../TicketSupport';
 import { AddTicketScreen } from './index';
 
@@ -11,13 +11,10 @@ const picker = DocumentPicker as jest.Mocked<typeof DocumentPicker>;
 
 withStandIn();
 
-let toasts: ReturnType<typeof watchToasts>;
 beforeEach(async () => {
   picker.getDocumentAsync.mockReset();
-  toasts = watchToasts();
   await signIn('user');
 });
-afterEach(() => toasts.restore());
 
 // A file as the browser's picker hands it over, with the file itself.
 const picked = (name: string, mimeType: string | undefined, size: number | undefined) => {
@@ -83,7 +80,7 @@ describe('a new ticket', () => {
       { name: 'content', value: 'یک قطعه در بسته نبود' },
       { name: 'files', value: '' },
     ]);
-    expect(toasts.shown()).toEqual([{ type: 'success', text1: 'تیکت شما با موفقیت ثبت شد', props: { text1NumberOfLines: 3 } }]);
+    expect(toasts().shown()).toEqual([{ type: 'success', text1: 'تیکت شما با موفقیت ثبت شد', props: { text1NumberOfLines: 3 } }]);
     await waitFor(async () => expect((await sent('GET', '/tickets')).length).toBe(2));
     await waitFor(() => expect(screen.getByText('کالای ناقص')).toBeTruthy());
     // The list lays out its new rows on a timer of its own.
@@ -104,7 +101,7 @@ describe('a new ticket', () => {
     await tap('addTicket-addFile');
     picker.getDocumentAsync.mockRejectedValueOnce(new Error('picker failed'));
     await tap('addTicket-addFile');
-    expect(toasts.shown()).toEqual([
+    expect(toasts().shown()).toEqual([
       { type: 'error', text1: fa.fileSizeIsLarge },
       { type: 'error', text1: fa.fileFormatNotCorrect },
       { type: 'error', text1: fa.fileFormatNotCorrect },
@@ -148,7 +145,7 @@ describe('a new ticket', () => {
     await fault({ path: '/v1/tickets', method: 'POST', status: 500, latencyMs: 300 });
     await tap('addTicket-submit');
     await tap('addTicket-submit');
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text1: 'خطایی در سرور رخ داد؛ لطفاً دوباره تلاش کنید' }]));
+    await waitFor(() => expect(toasts().shown()).toEqual([{ type: 'error', text1: 'خطایی در سرور رخ داد؛ لطفاً دوباره تلاش کنید' }]));
     expect(await sent('POST', '/tickets')).toHaveLength(1);
     expect(leaf()?.name).toBe('AddTicket');
     expect(screen.getByTestId('addTicket-title').props.value).toBe('عنوان');
@@ -178,6 +175,34 @@ describe('a reply', () => {
       { name: 'files', value: '' },
       { name: 'ticket_id', value: '3103' },
     ]);
+  });
+});
+
+describe('two presses in the same tick', () => {
+  // Both land before the first has drawn anything: one request, one step back.
+  const pressTwice = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+
+  it('send one new ticket and go back once, to the list', async () => {
+    support().departments = [];
+    const { leaf } = await openComposer();
+    await type('addTicket-title', 'عنوان');
+    await type('addTicket-content', 'متن');
+    await pressTwice('addTicket-submit');
+    await waitFor(() => expect(leaf()?.name).toBe('TicketSupport'));
+    expect(await sent('POST', '/tickets')).toHaveLength(1);
+  });
+
+  it('send one reply', async () => {
+    const view = await renderStack({ AddTicket: AddTicketScreen }, 'AddTicket', { ticketId: 3103 });
+    await waitFor(async () => expect(await sent('GET', '/tickets/departments')).toHaveLength(1));
+    await type('addTicket-content', 'پیگیری');
+    await pressTwice('addTicket-submit');
+    await waitFor(() => expect(view.leaf()?.name).toBe('Profile'));
+    expect(await sent('POST', '/tickets/3103')).toHaveLength(1);
   });
 });
 

@@ -19,6 +19,7 @@ import { AccessGate } from '@/ui/AccessGate';
 import { useGetDepartments, useReplyTicket, useSendTicket, type TicketAttachment, type TicketDepartment } from '../../services/ticket';
 import { attachmentRefusal, chooseDepartment, pickerLevels, withoutAttachment } from './composerRules';
 import { pickDocument } from './pickAttachment';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AddTicketScreenProps = ProfileStackScreenProps<'AddTicket'>;
 
@@ -70,18 +71,22 @@ function Composer({ ticketId }: { ticketId: number | undefined }) {
     if (choice.departmentId !== '') setDepartmentError(false);
   };
 
-  const submit = handleSubmit(({ title, content }) => {
-    if (sending) return;
-    if (replying) {
-      reply.mutate({ content, files: attachments, ticket_id: ticketId as number });
-      return;
-    }
-    if (hasDepartments && departmentId === '') {
-      setDepartmentError(true);
-      return;
-    }
-    send.mutate({ title, department_id: departmentId, content, files: attachments });
-  });
+  const submitOnce = useSingleSubmit();
+  const submit = () =>
+    submitOnce((release) => {
+      void handleSubmit(({ title, content }) => {
+        if (replying) {
+          reply.mutate({ content, files: attachments, ticket_id: ticketId as number }, { onSettled: release });
+          return;
+        }
+        if (hasDepartments && departmentId === '') {
+          setDepartmentError(true);
+          release();
+          return;
+        }
+        send.mutate({ title, department_id: departmentId, content, files: attachments }, { onSettled: release });
+      }, release)();
+    });
 
   return (
     <View style={styles.screen} testID="addTicket">

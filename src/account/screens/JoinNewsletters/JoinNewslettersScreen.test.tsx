@@ -32,6 +32,15 @@ describe('joining the newsletter', () => {
     expect(serviceState().newsletter.has('09121112233')).toBe(true);
   });
 
+  it('subscribes once from two presses in the same tick', async () => {
+    await start({ stack: ON_NEWSLETTER });
+    typeMobile('09121112233');
+    press('newsletter-submit');
+    press('newsletter-submit');
+    await waitFor(() => expect(toasts()).toEqual([['success', i18n.joinedNewslettersSuccessfully]]));
+    expect(await sent('GET', '/subscribe-newsletters')).toHaveLength(1);
+  });
+
   it("shows the service's message and its text under the field when it refuses the number, keeping it for another try", async () => {
     await start({ as: 'user', stack: ON_NEWSLETTER });
     typeMobile('0912');

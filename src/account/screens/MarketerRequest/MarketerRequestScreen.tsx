@@ -11,7 +11,7 @@ import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
 import { AccessGate } from '@/ui/AccessGate';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { useSingleSubmit } from '@/core/utils';
 import { StepAddPartner } from '../../sections/StepAddPartner';
 import type { GuildEntry } from '../../sections/StepAddPartner/shopFormRules';
 import { StepRegister } from '../../sections/StepRegister';

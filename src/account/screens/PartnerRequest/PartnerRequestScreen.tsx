@@ -1,9 +1,10 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { colors, space } from '@/core/theme';
-import type { PickedImage } from '@/core/utils';
+import { photoRule, useSingleSubmit, type PickedImage } from '@/core/utils';
 import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
 import { ErrorText } from '@/ui/ErrorText';
@@ -14,8 +15,6 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
 import { AccessGate } from '@/ui/AccessGate';
-import { photoRule } from '../../components/photoRule';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
 import { useAddpartner, useGetGuilds, type GuildEntry } from '../../services/partner';
 
 type PartnerRequestFields = { guilds: GuildEntry | null; image: PickedImage[] | null };
@@ -23,7 +22,7 @@ type PartnerRequestFields = { guilds: GuildEntry | null; image: PickedImage[] | 
 const EMPTY: PartnerRequestFields = { guilds: null, image: null };
 
 // The guilds are asked for once per run of the app.
-const FOREVER = { options: { staleTime: Infinity, gcTime: Infinity } };
+const FOREVER = { options: KEPT };
 
 const required = { required: i18n.required };
 const photoRules = { required: i18n.required, validate: photoRule };

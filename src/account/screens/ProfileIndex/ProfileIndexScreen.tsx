@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
+import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
-import { useAppNavigation, handleNavigateFromUrl } from '@/core/router';
+import { useAppNavigation, handleNavigateFromUrl, useScreenFocus } from '@/core/router';
 import { userKeys } from '@/core/services/user';
 import { WEB_URL } from '@/core/settings';
 import { colors, images, space, width } from '@/core/theme';
@@ -12,8 +13,7 @@ import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { OrderCard } from '../../components/OrderCard';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { useCustomFocus } from '../../hooks/useCustomFocus';
-import { CACHE_ONLY, MENU_SCREENS, selectHubMenu } from '../../profileParts';
+import { MENU_SCREENS, selectHubMenu } from '../../shopperParts';
 import { MENU_ENTRIES } from './menuEntries';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
@@ -26,7 +26,7 @@ export function ProfileIndexScreen() {
   const navigation = useAppNavigation();
   const client = useQueryClient();
   const menu = useProfilePart(selectHubMenu, CACHE_ONLY);
-  const { isFocused, focusCount } = useCustomFocus();
+  const { isFocused, focusCount } = useScreenFocus();
   const signedIn = Boolean(menu);
 
   // Runs although the hub's own reading never fetches; never held on screen.

@@ -1,8 +1,8 @@
 // How each entry of the hub's menu looks; where it leads and which entries a
-// shopper sees are decided in profileParts.ts.
+// shopper sees are decided in shopperParts.ts.
 import { i18n } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import type { MenuKey } from '../../profileParts';
+import type { MenuKey } from '../../shopperParts';
 
 export type MenuEntry = {
   text: string;

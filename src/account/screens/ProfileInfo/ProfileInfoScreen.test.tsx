@@ -114,6 +114,15 @@ describe('editing the profile', () => {
     expect(await sent('PUT', '/user')).toHaveLength(1);
   });
 
+  it('sends one update from two presses in the same tick', async () => {
+    await start({ as: 'user', stack: ON_INFO });
+    await openSheet('profileInfo-edit');
+    press('profileInfo-editSheet-submit');
+    press('profileInfo-editSheet-submit');
+    await waitFor(() => expect(toasts()).toContainEqual(['success', i18n.updateUserProfile]));
+    expect(await sent('PUT', '/user')).toHaveLength(1);
+  });
+
   it('opened before the record arrived, takes its starting values from it, so the saved email is sent back', async () => {
     await fault({ path: '/v1/user', method: 'GET', latencyMs: 400 });
     await start({ as: 'user', stack: ON_INFO, waitForShopper: false });
@@ -160,6 +169,16 @@ describe('changing the password', () => {
     await waitFor(() => expect(passwordSheetShown()).toBe(false));
     const login = await apiClient.post('auth/login', { username: '09121234567', password: 'Newpass1404' });
     expect(login.status).toBe(200);
+  });
+
+  it('sends one change from two presses in the same tick', async () => {
+    await start({ as: 'user', stack: ON_INFO });
+    await openSheet('profileInfo-password');
+    fill(DEMO_PASSWORD, 'Newpass1404', 'Newpass1404');
+    press('profileInfo-passwordSheet-submit');
+    press('profileInfo-passwordSheet-submit');
+    await waitFor(() => expect(toasts()).toContainEqual(['success', texts.passwordChanged]));
+    expect(await sent('POST', '/auth/change-password')).toHaveLength(1);
   });
 
   it('leaves comparing the two new passwords to the service', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, type Control } from 'react-hook-form';
+import { KEPT } from '@/core/cache';
 import { useChangePassword } from '@/auth';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
@@ -14,7 +15,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { PersonalInfoItem } from '../../components/PersonalInfoItem';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
-import { CACHED_OR_FETCHED, selectPersonalInfo, type PersonalInfo } from '../../profileParts';
+import { selectPersonalInfo, type PersonalInfo } from '../../shopperParts';
 import { profileTexts } from '../../profileTexts';
 import {
   EMPTY_PASSWORDS,
@@ -26,6 +27,7 @@ import {
   type PasswordFields,
 } from './profileForms';
 import { useProfilePart } from '../../hooks/useProfilePart';
+import { useSingleSubmit } from '@/core/utils';
 
 const required = { required: i18n.required };
 type Sheet = RefObject<BottomSheetHandle | null>;
@@ -105,7 +107,7 @@ function ChangePasswordSheet({ sheet, control, served, onSubmit, sending }: Pass
 
 /** The shopper's details, with the sheets that edit the name and national id and change the password. */
 export function ProfileInfoScreen() {
-  const info = useProfilePart(selectPersonalInfo, CACHED_OR_FETCHED);
+  const info = useProfilePart(selectPersonalInfo, KEPT);
   const editSheet = useRef<BottomSheetHandle>(null);
   const passwordSheet = useRef<BottomSheetHandle>(null);
 
@@ -127,10 +129,22 @@ export function ProfileInfoScreen() {
     reset(startingProfile(info));
   }, [info, reset]);
 
-  const submitProfile = edit.handleSubmit((fields) => update.mutate(profileBody(fields)));
-  const submitPassword = passwords.handleSubmit((fields) =>
-    change.mutate({ password: fields.password, password_confirmation: fields.password_confirmation, old_password: fields.old_password }),
-  );
+  const profileOnce = useSingleSubmit();
+  const passwordOnce = useSingleSubmit();
+  const submitProfile = () =>
+    profileOnce((release) => void edit.handleSubmit((fields) => update.mutate(profileBody(fields), { onSettled: release }), release)());
+  const submitPassword = () =>
+    passwordOnce(
+      (release) =>
+        void passwords.handleSubmit(
+          (fields) =>
+            change.mutate(
+              { password: fields.password, password_confirmation: fields.password_confirmation, old_password: fields.old_password },
+              { onSettled: release },
+            ),
+          release,
+        )(),
+    );
 
   const details = [
     { key: 'name', iconFamily: 'Feather', iconName: 'user', title: i18n.firstAndLastName, value: `${info?.first_name ?? ''} ${info?.last_name ?? ''}` },

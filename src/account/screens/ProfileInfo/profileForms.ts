@@ -1,7 +1,7 @@
 // The two forms of the personal-info screen: what they start with and what
 // they send. Pure, so the rules are tested as tables.
 import type { ProfileFields } from '@/core/services/user';
-import type { PersonalInfo } from '../../profileParts';
+import type { PersonalInfo } from '../../shopperParts';
 
 export type EditProfileFields = {
   first_name: string;

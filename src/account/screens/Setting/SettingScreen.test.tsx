@@ -71,6 +71,17 @@ describe('signing out', () => {
     expect((await sent('POST', '/auth/logout')).map((request) => request.headers.token)).toEqual([token]);
   });
 
+  it('signs out once from two presses in the same tick: one request, no ended-session toast', async () => {
+    await start({ as: 'user', stack: ON_SETTING });
+    await fault({ path: '/v1/auth/logout', latencyMs: 300 });
+    await openSheet('setting-logout');
+    press('setting-logoutSheet-submit');
+    press('setting-logoutSheet-submit');
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+    expect(await sent('POST', '/auth/logout')).toHaveLength(1);
+    expect(toasts().filter(([type]) => type === 'error')).toEqual([]);
+  });
+
   it('keeps the shopper signed in, the token and the sheet when the service refuses', async () => {
     await start({ as: 'user', stack: ON_SETTING });
     await fault({ path: '/v1/auth/logout', status: 500, body: { message: 'خروج انجام نشد', data: {} } });

@@ -1,12 +1,14 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { useLogout } from '@/auth';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
+import { selectSignedIn } from '@/core/services/user';
 import { APP_NAME, APP_VER_NAME, MARKET_NAME, MARKET_URL, type WebPageKey } from '@/core/settings';
 import { colors, fontSize, height, images, space, width } from '@/core/theme';
-import { openLink } from '@/core/utils';
+import { openLink, useSingleSubmit } from '@/core/utils';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { CardHeader } from '@/ui/CardHeader';
@@ -14,7 +16,6 @@ import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
 import { MenuItem } from '@/ui/MenuItem';
 import { Text } from '@/ui/Text';
-import { CACHE_ONLY, selectSignedIn } from '../../profileParts';
 import { profileTexts } from '../../profileTexts';
 import { useProfilePart } from '../../hooks/useProfilePart';
 
@@ -31,6 +32,7 @@ function LogoutSheet({ sheet }: LogoutSheetProps) {
   // On success it writes the guest record, empties the cache, drops the
   // token and goes back to the hub; the sheet goes with this screen.
   const logout = useLogout();
+  const logoutOnce = useSingleSubmit();
   return (
     <BottomSheet ref={sheet} height={height - 200} testID="setting-logoutSheet">
       <CardHeader
@@ -52,7 +54,7 @@ function LogoutSheet({ sheet }: LogoutSheetProps) {
           type="text"
           text={i18n.submit}
           loading={logout.isPending}
-          onPress={() => logout.mutate(undefined)}
+          onPress={() => logoutOnce((release) => logout.mutate(undefined, { onSettled: release }))}
           buttonStyle={styles.answer}
           testID="setting-logoutSheet-submit"
         />

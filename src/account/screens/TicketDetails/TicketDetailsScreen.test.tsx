@@ -3,18 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '@/core/http';
 import { fa } from '@/core/i18n/fa';
 import { ZoomViewer } from '@/ui/QuickSwipe';
-import { fault, renderStack, sent, signIn, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
+import { fault, renderStack, sent, signIn, support, toasts, withStandIn } from '../../testing/supportTestKit';
 import { TicketSupportScreen } from '../TicketSupport';
 import { TicketDetailsScreen } from './index';
 
 withStandIn();
 
-let toasts: ReturnType<typeof watchToasts>;
 beforeEach(async () => {
-  toasts = watchToasts();
   await signIn('user');
 });
-afterEach(() => toasts.restore());
 
 const ticketOf = (id: number) => {
   const ticket = support().tickets.find((entry) => entry.id === id);
@@ -88,7 +85,7 @@ describe('the conversation', () => {
     fireEvent.press(screen.getByTestId('conversation-0-file-2'));
     expect(screen.queryByTestId('conversation-0-document-page')).toBeNull();
     expect(screen.UNSAFE_getAllByType(ZoomViewer)[0].props.visible).toBe(false);
-    expect(toasts.shown()).toEqual([
+    expect(toasts().shown()).toEqual([
       { type: 'error', text1: fa.attachmentNotShown },
       { type: 'error', text1: fa.attachmentNotShown },
     ]);
@@ -126,7 +123,7 @@ describe('the conversation', () => {
     screen.getByText(fa.requestsList);
     screen.getByText(`${fa.seeRequest}  #`);
     for (const gone of ['ticketDetails-head', 'ticketDetails-messages', 'ticketDetails-close', 'error-box']) expect(screen.queryByTestId(gone)).toBeNull();
-    expect(toasts.shown()).toEqual([]);
+    expect(toasts().shown()).toEqual([]);
   });
 });
 
@@ -152,7 +149,7 @@ describe('closing a ticket', () => {
     await waitFor(() => expect(screen.getByTestId('ticketDetails-close')).toBeTruthy());
     await fault({ path: '/v1/tickets/3101', method: 'DELETE', status: 422, body: { message: 'بستن ممکن نیست', data: {} } });
     fireEvent.press(screen.getByTestId('ticketDetails-close'));
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text1: 'بستن ممکن نیست' }]));
+    await waitFor(() => expect(toasts().shown()).toEqual([{ type: 'error', text1: 'بستن ممکن نیست' }]));
     await waitFor(async () => expect((await sent('GET', '/tickets')).length).toBe(2));
     expect(leaf()?.name).toBe('TicketDetails');
     expect(ticketOf(3101).closed).toBe(false);

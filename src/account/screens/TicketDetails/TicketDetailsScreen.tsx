@@ -15,7 +15,8 @@ import { AccessGate } from '@/ui/AccessGate';
 import { ConversationItem } from '../../components/ConversationItem';
 import { TicketItem } from '../../components/TicketItem';
 import { ticketKeys, useCloseTicket, useGetTicket, type TicketMessage } from '../../services/ticket';
-import { EmptyTickets } from '../TicketSupport';
+import { EmptyTickets } from '../../components/EmptyTickets';
+import { useSingleSubmit } from '@/core/utils';
 
 export type TicketDetailsScreenProps = ProfileStackScreenProps<'TicketDetails'>;
 
@@ -54,10 +55,11 @@ function TicketConversation({ ticketId }: { ticketId: number | undefined }) {
     errorCallback: () => void client.refetchQueries({ queryKey: ticketKeys.lists }),
   });
 
+  const closeOnce = useSingleSubmit();
   const closed = ticket?.closed ?? false;
   const id = ticket?.id;
   const onClose = () => {
-    if (id !== undefined && !close.isPending) close.mutate({ ticket_id: id });
+    if (id !== undefined) closeOnce((release) => close.mutate({ ticket_id: id }, { onSettled: release }));
   };
   const onReply = () => {
     if (id !== undefined) appNavigation.go('AddTicket', { ticketId: id });

@@ -1,14 +1,14 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
-import { colors, images, lottie, width } from '@/core/theme';
+import { colors, lottie, width } from '@/core/theme';
 import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
-import { ErrorBox } from '@/ui/ErrorBox';
 import { Header } from '@/ui/Header';
 import { Lottie } from '@/ui/Lottie';
-import { PagedList, usePagedRows } from '@/ui/PagedList';
 import { AccessGate } from '@/ui/AccessGate';
+import { PagedList, usePagedRows } from '@/ui/PagedList';
+import { EmptyTickets } from '../../components/EmptyTickets';
 import { TicketItem } from '../../components/TicketItem';
 import { useGetTickets, type Ticket } from '../../services/ticket';
 
@@ -52,22 +52,8 @@ function TicketList() {
   );
 }
 
-export function EmptyTickets() {
-  return (
-    <ErrorBox
-      image={images.emptyList}
-      imageStyle={styles.emptyImage}
-      text={i18n.noItemFount}
-      subText={i18n.noSubmittedTicket}
-      containerStyle={styles.empty}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listEnd: { paddingBottom: 24 },
   loading: { width: width / 4, height: 60, alignSelf: 'center' },
-  empty: { marginTop: 100 },
-  emptyImage: { width: width / 3, height: width / 3 },
 });

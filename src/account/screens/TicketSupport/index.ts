@@ -1,1 +1,1 @@
-export { EmptyTickets, TicketSupportScreen } from './TicketSupportScreen';
+export { TicketSupportScreen } from './TicketSupportScreen';

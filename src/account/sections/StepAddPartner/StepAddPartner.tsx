@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
@@ -17,8 +18,7 @@ import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { StarRateAdd } from '@/ui/StarRateAdd';
 import { Text } from '@/ui/Text';
 import { MarketerSummary } from '../../components/MarketerSummary';
-import { photoRule } from '../../components/photoRule';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { photoRule, useSingleSubmit } from '@/core/utils';
 import { useAddMarketer, useGetCitiesV2, useGetProvincesV2, type CheckedUser } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';
 import { stepStyles } from '../stepStyles';
@@ -35,7 +35,7 @@ export type StepAddPartnerProps = {
 };
 
 // The lists are asked for once per run of the app.
-const FOREVER = { options: { staleTime: Infinity, gcTime: Infinity } };
+const FOREVER = { options: KEPT };
 
 const required = { required: i18n.required };
 const photoRules = { validate: photoRule };

@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
 import { MarketerSummary } from '../../components/MarketerSummary';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { useSingleSubmit } from '@/core/utils';
 import { useRegisterPartner, type RegisterBody } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';
 import { stepStyles } from '../stepStyles';

@@ -3,7 +3,7 @@ import { i18n } from '@/core/i18n';
 import { Button } from '@/ui/Button';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
-import { useSingleSubmit } from '../../components/useSingleSubmit';
+import { useSingleSubmit } from '@/core/utils';
 import { useVerifyMarketer } from '../../services/marketer';
 import type { MarketerState } from '../../screens/MarketerRequest/marketerStates';
 import { stepStyles } from '../stepStyles';

@@ -2,17 +2,14 @@ import '@/shell/startup';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fieldTexts } from '@/core/http';
 import { guaranteeTexts } from '../../../../fake-service/src/support/guaranteeRoutes';
-import { sent, signIn, stackWrapper, watchToasts, withStandIn } from '../../testing/supportTestKit';
+import { sent, signIn, stackWrapper, toasts, withStandIn } from '../../testing/supportTestKit';
 import { useAddGuarantee, useFilterProduct, useGetGuarantee, useGetGuarantees } from './index';
 
 withStandIn();
 
-let toasts: ReturnType<typeof watchToasts>;
 beforeEach(async () => {
-  toasts = watchToasts();
   await signIn('employee');
 });
-afterEach(() => toasts.restore());
 
 const PAGES = { paginate: 1, per_page: 10 };
 
@@ -65,6 +62,6 @@ describe('the guarantee service', () => {
       problem_description: guaranteeTexts.descriptionRequired,
       guarantee_name_id: guaranteeTexts.warrantyRequired,
     });
-    expect(toasts.shown()).toEqual([{ type: 'error', text1: 'اطلاعات وارد شده معتبر نیست' }]);
+    expect(toasts().shown()).toEqual([{ type: 'error', text1: 'اطلاعات وارد شده معتبر نیست' }]);
   });
 });

@@ -1,8 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { ServerCacheProvider } from '@/core/cache';
 import { i18n } from '@/core/i18n';
@@ -21,21 +19,17 @@ import {
   useRegisterPartner,
   useVerifyMarketer,
 } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
+import { watchToasts } from '../../../../jest/toasts';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
-const toasts: [string, string][] = [];
+const toast = watchToasts();
 beforeEach(async () => {
-  toasts.length = 0;
-  jest.spyOn(Toast, 'show').mockImplementation((request) => {
-    toasts.push([String(request?.type), String(request?.text1)]);
-  });
   await setStorage('token', 'demo-token-marketer');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,7 +61,7 @@ describe('useCheckMarketer', () => {
     await stand.fault({ path: '/v1/marketer/check/partner', ...fault });
     const { result } = renderHook(() => useCheckMarketer(), { wrapper });
     await act(() => result.current.mutateAsync({ body: { phone: '09121234567' } }).catch(() => undefined));
-    await waitFor(() => expect(toasts).toEqual([['error', text]]));
+    await waitFor(() => expect(toast.pairs()).toEqual([['error', text]]));
   });
 });
 

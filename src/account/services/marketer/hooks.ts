@@ -1,5 +1,4 @@
 import {
-  readableFailureToast,
   splitHookArg,
   useServiceMutation,
   useServiceQuery,
@@ -23,13 +22,13 @@ import type { CityV2Row, MarketerCheck, ProvinceV2Item } from './schemas';
 
 export type MarketerMutationArg<TData, TBody> = HookArg<object, MutationHookOptions<TData, WithBody<TBody>>>;
 
-// The four requests change nothing cached; a failure shows one readable toast.
+// The four requests change nothing cached; a failure shows the cache's one readable toast.
 function useMarketerMutation<TData, TBody>(
   mutationFn: (vars: WithBody<TBody>) => Promise<TData>,
   arg: MarketerMutationArg<TData, TBody> | undefined,
 ) {
   const { options, callback } = splitHookArg(arg);
-  return useServiceMutation<TData, WithBody<TBody>>({ mutationFn, options: { ...readableFailureToast, ...options }, callback });
+  return useServiceMutation<TData, WithBody<TBody>>({ mutationFn, options, callback });
 }
 
 /** Asks the service about a shop keeper's mobile number. */

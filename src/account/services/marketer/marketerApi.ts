@@ -1,4 +1,4 @@
-import { apiClient, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
+import { apiClient, MULTIPART, QUERY_ENCODING, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
 import { getFormData, type PickedImage } from '@/core/utils';
 import { marketerPath } from './marketerPath';
 import {
@@ -32,8 +32,6 @@ export type AddMarketerBody = {
 export type WithBody<T> = { body: T };
 
 export type MarketerReply = EnvelopeOf<unknown>;
-
-const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
 export const marketerApi = {
   check: async ({ body }: WithBody<CheckBody>): Promise<EnvelopeOf<MarketerCheck>> =>

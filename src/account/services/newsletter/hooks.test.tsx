@@ -1,8 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { notifyManager } from '@tanstack/react-query';
 import { AppProviders } from '../../../../jest/AppProviders';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
@@ -10,19 +8,14 @@ import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { setStorage } from '@/core/storage';
 import { useSubscriptionNewsletter } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
+const toasts = watchToasts();
 const wrapper = ({ children }: { children: ReactNode }) => <AppProviders>{children}</AppProviders>;
-
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toasts.mockRestore());
 
 async function subscribe(mobile: string, arg?: Parameters<typeof useSubscriptionNewsletter>[0]) {
   const { result } = renderHook(() => useSubscriptionNewsletter(arg), { wrapper });

@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '@/core/cache';
 import { errorStatus, fieldTexts, MalformedReplyError } from '@/core/http';
@@ -9,10 +8,9 @@ import { setStorage } from '@/core/storage';
 import { texts } from '../../../../fake-service/src/texts';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 import { partnerApi, useGetGuilds } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 

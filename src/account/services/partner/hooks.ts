@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { useNavigation } from '@react-navigation/native';
 import {
-  readableFailureToast,
   splitHookArg,
   useServiceMutation,
   useServiceQuery,
@@ -43,7 +42,7 @@ export function useAddpartner(arg?: AddPartnerArg) {
   const navigation = useNavigation();
   return useServiceMutation<EnvelopeOf<unknown>, PartnerRequestBody>({
     mutationFn: partnerApi.add.partner,
-    options: { ...readableFailureToast, ...options },
+    options,
     callback,
     onSuccess: (_reply, _body, runCallback) => {
       runCallback();

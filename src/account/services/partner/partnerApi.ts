@@ -1,4 +1,4 @@
-import { apiClient, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
+import { apiClient, MULTIPART, readData, readEnvelope, type EnvelopeOf } from '@/core/http';
 import { getFormData, type PickedImage } from '@/core/utils';
 import { partnerPath } from './partnerPath';
 import { guildListSchema, partnerReplySchema, type Guild } from './schemas';
@@ -6,8 +6,6 @@ import { guildListSchema, partnerReplySchema, type Guild } from './schemas';
 // What a partner request sends: the workplace photos (the first one goes)
 // and the chosen guild.
 export type PartnerRequestBody = { image: PickedImage[]; guild_id: number };
-
-const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
 export const partnerApi = {
   get: {

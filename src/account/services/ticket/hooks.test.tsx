@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { RefusedRequestError } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { ticketTexts } from '../../../../fake-service/src/support/ticketRoutes';
-import { sent, fault, signIn, stackWrapper, support, watchToasts, withStandIn } from '../../testing/supportTestKit';
+import { sent, fault, signIn, stackWrapper, support, toasts, withStandIn } from '../../testing/supportTestKit';
 import {
   useCloseTicket,
   useGetDepartments,
@@ -16,12 +16,9 @@ import {
 
 withStandIn();
 
-let toasts: ReturnType<typeof watchToasts>;
 beforeEach(async () => {
-  toasts = watchToasts();
   await signIn('user');
 });
-afterEach(() => toasts.restore());
 
 const LIST = { paginate: 1, per_page: 30 };
 
@@ -115,7 +112,7 @@ describe('sending', () => {
       { name: 'files', value: '' },
     ]);
     await waitFor(async () => expect((await sent('GET', '/tickets')).length).toBe(2));
-    expect(toasts.shown()).toEqual([{ type: 'success', text1: ticketTexts.sent, props: { text1NumberOfLines: 3 } }]);
+    expect(toasts().shown()).toEqual([{ type: 'success', text1: ticketTexts.sent, props: { text1NumberOfLines: 3 } }]);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -157,7 +154,7 @@ describe('sending', () => {
     const { wrapper } = stackWrapper();
     const { result } = renderHook(() => useSendTicket(), { wrapper });
     await act(() => result.current.mutateAsync({ title: 'الف', department_id: '3', content: 'ب', files: [] }));
-    expect(toasts.shown()).toEqual([{ type: 'success', text1: title, props: { text1NumberOfLines: 3 } }]);
+    expect(toasts().shown()).toEqual([{ type: 'success', text1: title, props: { text1NumberOfLines: 3 } }]);
   });
 
   it("a caller's options replace the hook's success steps; a failure shows the service's message and nothing else", async () => {
@@ -167,12 +164,12 @@ describe('sending', () => {
     await act(() => result.current.mutateAsync({ title: 'الف', department_id: '3', content: 'ب', files: [] }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(leaf()).toBe('Subject');
-    expect(toasts.shown()).toEqual([]);
+    expect(toasts().shown()).toEqual([]);
 
     await act(async () => {
       await result.current.mutateAsync({ title: '', department_id: '3', content: 'ب', files: [] }).catch(() => undefined);
     });
-    expect(toasts.shown()).toEqual([{ type: 'error', text1: 'اطلاعات وارد شده معتبر نیست' }]);
+    expect(toasts().shown()).toEqual([{ type: 'error', text1: 'اطلاعات وارد شده معتبر نیست' }]);
     expect(leaf()).toBe('Subject');
   });
 
@@ -198,6 +195,6 @@ describe('closing', () => {
     expect(support().tickets.find((ticket) => ticket.id === 3101)?.closed).toBe(true);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(leaf()).toBe('Subject');
-    expect(toasts.shown()).toEqual([]);
+    expect(toasts().shown()).toEqual([]);
   });
 });

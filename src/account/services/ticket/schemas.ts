@@ -1,6 +1,6 @@
 // Tickets as the screens read them. A member the service leaves out or sends
 // in another shape reads as none; a flag reads as yes or no.
-import { entriesOf, filledText, flag, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
+import { entriesOf, filledText, flag, listOf, maybe, pagedListOf, text, whole, z, type ListOf } from '@/core/http';
 
 export const ticketSchema = z.object({
   id: maybe(whole),
@@ -48,15 +48,15 @@ export const ticketsPageSchema = pagedListOf(ticketSchema);
 export type TicketsPage = z.output<typeof ticketsPageSchema>;
 
 /** A node of the department tree; a leaf has no children. Nodes without an id cannot be chosen and are left out. */
-export type TicketDepartment = { id: number; title?: string; children: TicketDepartment[] };
-
-export const ticketDepartmentSchema: z.ZodMiniType<TicketDepartment> = z.object({
+export const ticketDepartmentSchema = z.object({
   id: whole,
   title: maybe(text),
-  get children() {
+  get children(): ListOf<typeof ticketDepartmentSchema> {
     return listOf(ticketDepartmentSchema);
   },
 });
+
+export type TicketDepartment = z.output<typeof ticketDepartmentSchema>;
 
 export const departmentsSchema = listOf(ticketDepartmentSchema);
 

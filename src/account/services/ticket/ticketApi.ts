@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '@/core/http';
+import { apiClient, keyRecord, MULTIPART, QUERY_ENCODING, readData, readEnvelope, wholeNumber, type EnvelopeOf } from '@/core/http';
 import { ticketsPath } from './ticketsPath';
 import { ticketFormData, type NewTicketRecord, type ReplyTicketRecord } from './ticketForm';
 import {
@@ -13,8 +13,6 @@ import {
 } from './schemas';
 
 // The key's parameter record is sent as the query, as the hook built it.
-
-const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
 
 // A ticket's own path; an id that is not a whole number is never sent.
 const ticketPath = (record: unknown) => `${ticketsPath.list}/${wholeNumber(record, 'ticket_id')}`;

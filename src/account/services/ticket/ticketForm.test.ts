@@ -56,6 +56,14 @@ describe('the ticket body on the phone', () => {
         ['ticket_id', '3103'],
       ],
     ],
+    [
+      'a member that is no number leaves no "NaN" part, as every form of the app',
+      { content: 'پاسخ', files: [], ticket_id: Number.NaN },
+      [
+        ['content', 'پاسخ'],
+        ['files', ''],
+      ],
+    ],
   ])('%s: the parts in the order of the record, each file under its own name and type', (_label, record, expected) => {
     expect(parts(record)).toEqual(expected);
   });

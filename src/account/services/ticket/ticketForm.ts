@@ -1,6 +1,7 @@
 // The multipart body of a new ticket or a reply, member by member in the
 // record's order. Each attachment goes as a file part under its own name and
 // its real type.
+import { appendFile, isSkipped } from '@/core/utils';
 
 /** A file picked in the composer and not yet sent. `size` is only checked, never sent. */
 export type TicketAttachment = {
@@ -16,25 +17,8 @@ export type NewTicketRecord = { title: string; department_id: string; content: s
 
 export type ReplyTicketRecord = { content: string; files: readonly TicketAttachment[]; ticket_id: number };
 
-// React Native's multipart body reads a part with a `uri` as a file.
-type NativeFilePart = { uri: string; name: string; type: string };
-
-const isSkipped = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0 || value === false;
-
-const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
-
-function appendFile(form: FormData, name: string, attachment: TicketAttachment): void {
-  if (isBlob(attachment.file)) {
-    // The part carries the type the composer checked, not one the browser guesses.
-    form.append(name, attachment.file.slice(0, attachment.file.size, attachment.type), attachment.name);
-    return;
-  }
-  const part: NativeFilePart = { uri: attachment.uri, name: attachment.name, type: attachment.type };
-  form.append(name, part as unknown as Blob);
-}
-
 /**
- * Empty members (absent, empty text, 0, false) are left out; `files` is one
+ * Empty members (absent, empty text, 0, false, NaN) are left out; `files` is one
  * part per attachment ("files[0]", "files[1]" ...), or one empty "files"
  * part when there is none; every other member is a text part.
  */

@@ -214,10 +214,10 @@ describe('failures', () => {
     expect(toastTexts()).toEqual([texts.mobileNotValidated]);
   });
 
-  it('a failure without a reply shows no toast at all', async () => {
+  it('a failure without a reply says there is no connection, once', async () => {
     await fault({ path: '/v1/auth/request-otp', drop: true });
     expect(await run(hook(() => useSendOtp()).current, { mobile: '09121234567' })).toBeDefined();
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual([i18n.noInternetConnection]);
   });
 });
 

@@ -1,10 +1,7 @@
 import { useContext } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { NavigationContext } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
-import { MalformedReplyError } from '@/core/http/apiError';
-import { i18n } from '@/core/i18n';
 import { dataKeys } from '@/core/services/data';
 import { userKeys, type ShopperData } from '@/core/services/user';
 import { authApi } from './authApi';
@@ -24,14 +21,6 @@ type Steps<TData> = {
   effects?: (client: QueryClient, reply: TData) => Promise<void>;
   toast?: boolean;
   back?: boolean;
-  // A sign-in whose reply has no token fails; that failure gets a toast of its own.
-  signIn?: boolean;
-};
-
-// A reply came but is not what a sign-in answers: the service's own text, if
-// any, is shown by the cache's defaults; this says the sign-in did not happen.
-const failedSignIn = (error: unknown) => {
-  if (error instanceof MalformedReplyError) Toast.show({ type: 'error', text1: i18n.problemHasOccurred });
 };
 
 function useAuthMutation<TData extends AuthResult | SignInResult, TVars>(
@@ -53,7 +42,6 @@ function useAuthMutation<TData extends AuthResult | SignInResult, TVars>(
       if (steps.back && navigation?.canGoBack()) navigation.goBack();
       runCallback();
     },
-    ...(steps.signIn && { onError: failedSignIn }),
   });
 }
 
@@ -70,15 +58,15 @@ async function takeVerifiedMobile(client: QueryClient, reply: AuthResult): Promi
 }
 
 export function useLogin(arg?: ArgOf<typeof authApi.login>) {
-  return useAuthMutation(authApi.login, arg, { effects: signInEffects, signIn: true });
+  return useAuthMutation(authApi.login, arg, { effects: signInEffects });
 }
 
 export function useLoginByOtp(arg?: ArgOf<typeof authApi.loginByOtp>) {
-  return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
+  return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, toast: true, back: true });
 }
 
 export function useRegisterWithAddress(arg?: ArgOf<typeof authApi.registerWithAddress>) {
-  return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true, signIn: true });
+  return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true });
 }
 
 // Finishes a sign-in without clearing anything else of the cache. The
@@ -90,7 +78,7 @@ async function keepValidatedSignIn(client: QueryClient, reply: SignInResult): Pr
 }
 
 export function useValidateAccount(arg?: ArgOf<typeof authApi.validate>) {
-  return useAuthMutation(authApi.validate, arg, { effects: keepValidatedSignIn, back: true, signIn: true });
+  return useAuthMutation(authApi.validate, arg, { effects: keepValidatedSignIn, back: true });
 }
 
 export function useSendOtp(arg?: ArgOf<typeof authApi.createOtp>) {

@@ -1,20 +1,15 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/http';
 import { cartApi } from '@/core/services/cart';
 import type { ProductCardItem } from '../../services/productList/types';
 import { NewProductItemCard } from './NewProductItemCard';
-import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn } from './cardTestKit';
+import { Providers, cableProduct, eventually, cached, cachedLine, caseProduct, fault, patchCachedCart, sent, start, withStandIn, toasts } from './cardTestKit';
 
 withStandIn();
+const toast = toasts();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -284,19 +279,20 @@ describe('an add that fails', () => {
   });
 
   // The service made the change, but its reply was lost: the card asks for
-  // the cart again and shows the service's quantity.
+  // the cart again, finds the change there and goes on as after an add.
   const lostReplies: [string, Record<string, unknown>][] = [
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['a reply that is not the envelope', { malformed: true }],
   ];
-  it.each(lostReplies)('an add whose reply was %s shows the line the service made, in the button', async (_case, lost) => {
+  it.each(lostReplies)('an add whose reply was %s shows the line the service made, in its box', async (_case, lost) => {
     await start(card(caseProduct));
     await fault({ path: '/v1/cart', method: 'POST', applied: true, ...lost });
     press('card-add-button');
     await eventually(() => expect(cachedLine(9001)?.quantity).toBe(1), SLOW);
-    await eventually(() => expect(within(addButtonText()).getByText('1')).toBeOnTheScreen(), SLOW);
-    expect(screen.queryByTestId('card-quantity-box')).toBeNull();
+    await eventually(() => expect(field().props.value).toBe('1'), SLOW);
+    expect(screen.getByTestId('card-quantity-box')).toBeOnTheScreen();
+    expect(toast.mock.calls.filter(([t]) => t.type === 'error')).toEqual([]);
   });
 
   it.each(lostReplies)('a plus and a typed quantity whose replies were %s show the service’s quantity', async (_case, lost) => {

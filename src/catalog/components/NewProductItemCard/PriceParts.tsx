@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
-import { formatPrice } from '@/core/utils';
+import { formatPrice, percentText } from '@/core/utils';
 import { Ribbon } from '@/ui/Ribbon';
 import { Text } from '@/ui/Text';
 import type { ProductCardItem } from '../../services/productList/types';
 
-// Two zero-width non-joiners keep the percent sign apart from the digits.
-export const percentText = (percent: number) => `${percent}\u200c\u200c\u066a`;
 
 export const hasDiscount = (product: ProductCardItem) => Boolean(product.old_price) && Boolean(product.percent);
 

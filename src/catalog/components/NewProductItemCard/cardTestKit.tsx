@@ -6,19 +6,16 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
-import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
-import { standInSlot } from '../../../../jest/standIn';
+import { screenHarness } from '../../../../jest/screenHarness';
 import { apiClient } from '@/core/http';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { setStorage } from '@/core/storage';
 import type { ShopperCart, ShopperData } from '@/core/services/user/types';
 import type { ProductCardItem } from '../../services/productList/types';
 
-cacheNoticesInAct();
-
-const slot = standInSlot({ signOut: true });
-export const withStandIn = slot.use;
-export const { control, sent, fault } = slot;
+const harness = screenHarness({ signOut: true });
+export const withStandIn = harness.use;
+export const { control, sent, fault, toasts } = harness;
 
 export const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 

@@ -7,4 +7,4 @@ export type { BoxValue, QuantityLimits, SyncedState } from './quantityRule';
 export { CardAddButton } from './CardAddButton';
 export { BoxButton, CardQuantityBox } from './CardQuantityBox';
 export type { BoxButtonProps } from './CardQuantityBox';
-export { OutOfStock, PhonePrice, PriceText, percentText } from './PriceParts';
+export { OutOfStock, PhonePrice, PriceText } from './PriceParts';

@@ -56,6 +56,10 @@ describe('plus and minus', () => {
     ['minus at 8, step 3, min 2', stepDown(8, limits(2, 3, 20)), 5],
     ['minus at the minimum', stepDown(2, limits(2, 3, 20)), 2],
     ['minus from an empty box', stepDown('', limits(2, 3, 20)), 2],
+    // The service takes no number off the step grid: a step from the most
+    // off the grid lands back on it.
+    ['minus from the most off the grid', stepDown(7, limits(2, 3, 7)), 5],
+    ['plus from a typed quantity off the grid', stepUp(4, limits(2, 3, 20)), 8],
   ])('%s gives %p', (_case, value, expected) => {
     expect(value).toBe(expected);
   });
@@ -77,7 +81,9 @@ describe('readTyped', () => {
     ['1234567', null],
     ['-1', null],
     ['1.5', null],
-    ['1,000', null],
+    // Typed with separators, in any digits: the number rule of every field.
+    ['1,000', 1000],
+    ['۱٬۰۰۰', 1000],
     [' 1', null],
     ['a', null],
     ['12a', null],

@@ -1,4 +1,4 @@
-// The quantity rule itself is shared with the cart lines.
+// The quantity rule itself is shared with the cart lines and the product page's buy box.
 export { fixedValue, readTyped, safeLimits, stepDown, stepUp } from '@/core/utils/quantity';
 export type { BoxValue, QuantityLimits } from '@/core/utils/quantity';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDebouncedCallback } from '@/core/utils';
+import { KEPT } from '@/core/cache';
+import { useDebouncedCallback, useSingleSubmit } from '@/core/utils';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import { useCartLineQuantity } from '@/core/services/user';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -18,14 +19,13 @@ export type CardQuantityOptions = {
 
 // A failed add keeps the cache's default error toast and nothing more.
 const quietFailure = { options: { onError: () => {} } };
-const cachedOnlyRead = { staleTime: Infinity, gcTime: Infinity };
 
 /** The card quantity rule, shared by the row and the grid cards. */
 export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, closeBoxOnFailedAdd = false }: CardQuantityOptions = {}) {
   const limits = safeLimits(product);
   // Only the card's own line: an edit of another line, or of the rest of the
   // record, does not redraw the card.
-  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? cachedOnlyRead : undefined);
+  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? KEPT : undefined);
   const add = useAddCartItem(quietFailure);
   const lower = useDeleteCartItem();
 
@@ -118,22 +118,34 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, 
     if (text === '' && hasLine && product.variety !== undefined) add.mutate({ variety_id: product.variety, number: quantity });
   };
 
+  // One press of plus, minus or trash, one write: a second one before it
+  // settles does nothing.
+  const stepOnce = useSingleSubmit();
   const incrementQuantity = () => {
-    if (product.variety === undefined) return;
-    setIsTyping(true);
-    add.mutate({ variety_id: product.variety, number: stepUp(inputValue, limits) });
+    const variety = product.variety;
+    if (variety === undefined) return;
+    stepOnce(() => {
+      setIsTyping(true);
+      return add.mutateAsync({ variety_id: variety, number: stepUp(inputValue, limits) });
+    });
   };
 
   const decrementQuantity = () => {
-    if (product.variety === undefined) return;
-    setIsTyping(true);
-    lower.mutate({ variety_id: product.variety, number: stepDown(inputValue, limits) });
+    const variety = product.variety;
+    if (variety === undefined) return;
+    stepOnce(() => {
+      setIsTyping(true);
+      return lower.mutateAsync({ variety_id: variety, number: stepDown(inputValue, limits) });
+    });
   };
 
   const removeVariety = () => {
-    if (product.variety === undefined) return;
-    setIsTyping(true);
-    lower.mutate({ variety_id: product.variety, number: 0, all: 1 }, { onSuccess: () => setBoxOpen(false) });
+    const variety = product.variety;
+    if (variety === undefined) return;
+    stepOnce(() => {
+      setIsTyping(true);
+      return lower.mutateAsync({ variety_id: variety, number: 0, all: 1 }, { onSuccess: () => setBoxOpen(false) });
+    });
   };
 
   // The press adds at once when the variety has no line yet, and flips the box.

@@ -2,19 +2,13 @@ import '@/shell/startup';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import type { ProductCardItem } from '../../services/productList/types';
-import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, patchCachedCart, sent, start, withStandIn } from '../NewProductItemCard/cardTestKit';
+import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, patchCachedCart, sent, start, withStandIn, toasts } from '../NewProductItemCard/cardTestKit';
 import { NewProductItemCard } from '../NewProductItemCard';
 import { ProductItemCard } from './ProductItemCard';
 
 withStandIn();
-
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const toast = toasts();
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);

@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
@@ -11,10 +10,9 @@ import { colors } from '@/core/theme';
 import { BrandLandingScreen } from './BrandLandingScreen';
 import type { BrandLandingStackParamList } from '@/core/router';
 import type { LandingMeta } from '../../services/productList';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const { control } = setUpStandIn();
 

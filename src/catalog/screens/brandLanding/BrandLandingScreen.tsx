@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { i18n } from '@/core/i18n';
-import { appNavigation, handleNavigateFromUrl } from '@/core/router';
+import { appNavigation, handleNavigateFromUrl, useScreenFocus } from '@/core/router';
 import { useGetWebData } from '@/core/services/data';
 import type { WebData } from '@/core/services/data/types';
 import { borderRadius, colors, fontSize, height, space, width } from '@/core/theme';
@@ -44,13 +44,10 @@ export function BrandLandingScreen({ navigation, route }: BrandLandingScreenProp
   useEffect(() => {
     queries.current = [webData, brandLanding];
   });
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        for (const query of queries.current) if (query.isError) void query.refetch();
-      }),
-    [navigation],
-  );
+  const askFailedAgain = useCallback(() => {
+    for (const query of queries.current) if (query.isError) void query.refetch();
+  }, []);
+  useScreenFocus(askFailedAgain);
 
   // The router names routes of every navigator; the action finds the one that has it.
   const router = useMemo(() => appNavigation(navigation), [navigation]);

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useGetWebData } from '@/core/services/data';
 import { colors, fontSize, lottie, space, width } from '@/core/theme';
@@ -17,7 +18,7 @@ const CELL = (width - 12) / 3;
 /** The category tab's first screen: the top level of the category tree. */
 export function CategoryIndexScreen() {
   // The start gate has normally cached the web data; fetch only when it has not.
-  const { data, error, isFetching, refetch } = useGetWebData({ options: { retry: 1, staleTime: Infinity, gcTime: Infinity } });
+  const { data, error, isFetching, refetch } = useGetWebData({ options: { retry: 1, ...KEPT } });
   const nodes = data?.menu.headers ?? [];
   // Without the web data there is no tree to draw: say why, and offer to ask again.
   const failed = !data && Boolean(error) && !isFetching;

@@ -13,7 +13,7 @@ export type SubCategoryScreenProps = CategoryStackScreenProps<'SubCategory'>;
 
 const PICTURE = width / 5;
 
-const EMPTY_NODE: CategoryNode = { title: '' };
+const EMPTY_NODE: CategoryNode = { title: '', children: [] };
 
 // First non-empty text, else empty.
 const firstOf = (...texts: (string | null | undefined)[]) => texts.find((text) => Boolean(text)) ?? '';

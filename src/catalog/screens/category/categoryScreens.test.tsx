@@ -2,7 +2,6 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient } from '@/core/cache';
 import { dataApi, dataKeys } from '@/core/services/data';
@@ -10,10 +9,9 @@ import type { CategoryNode, WebData } from '@/core/services/data/types';
 import { width } from '@/core/theme';
 import { renderInApp } from '../../widgets/navTestKit';
 import { CategoryIndexScreen, SubCategoryScreen } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const { control, sent } = setUpStandIn();
 const webDataGets = () => sent('GET', '/web-data');
@@ -174,8 +172,8 @@ describe('walking the tree', () => {
             title: 'ب',
             image_path: '',
             children: [
-              { title: 'پ', image_path: 'https://www.galvoreen.ir/media/p.png', children: [{ title: 'ت', url: '' }] },
-              { title: 'ث', url: 'https://www.galvoreen.ir/c/tha' },
+              { title: 'پ', image_path: 'https://www.galvoreen.ir/media/p.png', children: [{ title: 'ت', url: '', children: [] }] },
+              { title: 'ث', url: 'https://www.galvoreen.ir/c/tha', children: [] },
             ],
           },
         ],

@@ -2,7 +2,6 @@ import '@/shell/startup';
 import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
@@ -12,6 +11,7 @@ import { i18n } from '@/core/i18n';
 import { BASE_URL } from '@/core/settings';
 import { HomeIndexScreen } from './HomeIndexScreen';
 import { HOME_BLOCKS as BLOCKS } from './testing/homeBlocks';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
 // Incoming links have their own tests; here the phone hands over none.
 jest.mock('expo-linking', () => ({
@@ -19,9 +19,7 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(() => Promise.resolve(null)),
 }));
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn();
 const { fault, sent } = stand;

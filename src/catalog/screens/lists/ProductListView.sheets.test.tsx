@@ -1,7 +1,7 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
-import { settleSheets } from '../../../../jest/sheetLayout';
+import { settleSheets } from '../../../../jest/sheets';
 import { sent, withStandIn } from '../../components/NewProductItemCard/cardTestKit';
 import { i18n } from '@/core/i18n';
 import { renderList } from './listTestKit';

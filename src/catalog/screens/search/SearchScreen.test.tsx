@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from '../../../../jest/AppProviders';
@@ -13,11 +12,9 @@ import { BASE_URL } from '@/core/settings';
 import type { PopularSearch, SearchEntry } from '@/core/services/user';
 import type { SearchSuggestions } from '../../services/search';
 import { Search } from './SearchScreen';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
-notifyManager.setScheduler(queueMicrotask);
+cacheNoticesInAct();
 
 const { control, sent } = setUpStandIn({ signOut: true });
 const suggestionCalls = () => sent('GET', '/autocomplete/');

@@ -1,18 +1,16 @@
 import '@/shell/startup';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { formatPrice } from '@/core/utils';
 import { renderKit } from '@/ui/testing/renderKit';
 import { useGetCategoriesProducts } from '../../services/productList';
 import type { FilterOffer, ProductFilterParams } from '../../services/productList/types';
 import { ProductsFilter } from './ProductsFilter';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const { logged } = setUpStandIn();
 const listRequests = async () => (await logged()).filter((r) => r.method === 'GET' && r.path.startsWith('/v1/c/'));

@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '@/core/cache';
 import { RefusedRequestError } from '@/core/http';
@@ -18,10 +17,9 @@ import {
   useGetSellerProducts,
   useGetTagProducts,
 } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const { fault, logged } = setUpStandIn();
 const gets = async () => (await logged()).filter((r) => r.method === 'GET');

@@ -6,6 +6,7 @@ import {
   type HookArg,
   type PagedHookOptions,
   type QueryHookOptions,
+  UNCACHED,
 } from '@/core/cache';
 import { productApi, type PagedQueryContext } from './productApi';
 import { productKey, type ProductKeyName } from './keys';
@@ -15,7 +16,7 @@ export type ListHookArg<P extends object = object> = HookArg<P & ListRequest, Pa
 
 // A list is fetched anew whenever its screen opens or its parameters change,
 // and dropped when the screen closes; a caller may still say otherwise.
-export const LIST_OPTIONS: PagedHookOptions<ProductListPage> = { staleTime: 0, gcTime: 0 };
+export const LIST_OPTIONS: PagedHookOptions<ProductListPage> = UNCACHED;
 
 type Getter = (context: PagedQueryContext, getFilters?: unknown) => Promise<ProductListPage>;
 

@@ -1,16 +1,14 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '@/core/cache';
 import { setStorage } from '@/core/storage';
 import { joinedProducts } from '../productList';
 import { searchTerms, useAutocomplete, useGetSearchLogs, useSearch, useStoreSearchLog } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const { control, logged } = setUpStandIn({ signOut: true });
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;

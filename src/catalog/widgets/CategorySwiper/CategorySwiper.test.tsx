@@ -11,6 +11,7 @@ const nodes: CategoryNode[] = Array.from({ length: 9 }, (_, index) => ({
   title: `دسته ${index + 1}`,
   image_path: `https://www.galvoreen.ir/media/${index + 1}.png`,
   url: `https://www.galvoreen.ir/c/c${index + 1}`,
+  children: [],
 }));
 
 // A menu as the web data's schema reads it from the service.

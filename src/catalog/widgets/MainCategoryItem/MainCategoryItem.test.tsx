@@ -10,7 +10,7 @@ const node: CategoryNode = {
   title: 'صوتی و تصویری',
   image_path: 'https://www.galvoreen.ir/media/audio.png',
   url: 'https://www.galvoreen.ir/c/audio',
-  children: [{ title: 'اسپیکر', url: 'https://www.galvoreen.ir/c/speaker' }],
+  children: [{ title: 'اسپیکر', url: 'https://www.galvoreen.ir/c/speaker', children: [] }],
 };
 
 const press = () => act(() => fireEvent.press(screen.getByTestId('main-category')));

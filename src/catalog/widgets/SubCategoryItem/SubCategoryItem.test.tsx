@@ -5,7 +5,7 @@ import type { CategoryNode } from '@/core/services/data/types';
 import { renderWidget } from '../navTestKit';
 import { SubCategoryItem, childrenLine } from './SubCategoryItem';
 
-const leaf = (title: string, url?: string): CategoryNode => ({ title, url });
+const leaf = (title: string, url?: string): CategoryNode => ({ title, url, children: [] });
 const withChildren: CategoryNode = {
   title: 'قاب و کاور',
   image_path: 'https://www.galvoreen.ir/media/case.png',

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Modal } from '@/ui/Modal';
 import { Text } from '@/ui/Text';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AddressItemProps = { data: Address };
 
@@ -29,14 +30,16 @@ export function AddressItem({ data }: AddressItemProps) {
   const navigation = useAppNavigation();
   const appDispatch = useAppDispatch();
   const remove = useDeleteAddress();
+  const removeOnce = useSingleSubmit();
   const [asking, setAsking] = useState(false);
 
   // Deleting cannot be undone: the shopper confirms it first.
-  const confirmDelete = () => {
-    setAsking(false);
-    appDispatch(openLoadingModalAction());
-    remove.mutate({ id: data.id });
-  };
+  const confirmDelete = () =>
+    removeOnce((release) => {
+      setAsking(false);
+      appDispatch(openLoadingModalAction());
+      remove.mutate({ id: data.id }, { onSettled: release });
+    });
 
   const contact = [
     data.postal_code ? `${i18n.postalCode} : ${data.postal_code}` : '',

@@ -3,11 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { apiClient } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
-import { currentRoute, navigation, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
+import { currentRoute, navigation, sent, start, withStandIn } from '../../testing/checkoutTestKit';
 
 withStandIn();
-spyOnToasts();
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const addressIds = () => screen.queryAllByTestId(/^addressItem-\d+$/).map((node) => Number(String(node.props.testID).split('-')[1]));
 const onStep = { lines: [[9001, 1]] as [number, number][], stack: [{ name: 'CartStepAddress' }] };

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { useActiveAddress, useGetAddresses, type Address } from '@/core/services/user';
@@ -8,27 +9,32 @@ import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { AddressItem } from '../AddressItem';
+import { useSingleSubmit } from '@/core/utils';
 
 // Fetched only when nothing is cached; address writes fetch it again.
-const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptLists = { options: KEPT };
 
 /** The saved addresses, the active one first; a tap on another makes it the active one. */
 export function AddressLists() {
   const navigation = useAppNavigation();
   const appDispatch = useAppDispatch();
   const checkoutDispatch = useCheckoutDispatch();
-  const { data } = useGetAddresses(readCached);
+  const { data } = useGetAddresses(keptLists);
   // The methods and gateways belong to the address: the checkout choices
   // start over once the service has made the switch, and stay when it failed.
   const activate = useActiveAddress({ callback: () => checkoutDispatch(resetCheckoutStoreAction()) });
+
+  const activateOnce = useSingleSubmit();
 
   if (!data) return null;
   const ordered: Address[] = [...data.filter((address) => address.prime), ...data.filter((address) => !address.prime)];
 
   const choose = (address: Address) => {
     if (address.prime) return;
-    appDispatch(openLoadingModalAction());
-    activate.mutate({ id: address.id });
+    activateOnce((release) => {
+      appDispatch(openLoadingModalAction());
+      activate.mutate({ id: address.id }, { onSettled: release });
+    });
   };
 
   return (

@@ -1,7 +1,7 @@
 // The quantity rule of a cart line: what its buttons send and when they are
 // off, and how a typed quantity is read and fitted. The line's hook only
 // wires these to the requests and the field.
-import { fixedValue, readTyped, safeLimits, type QuantityLimits } from '@/core/utils';
+import { fixedValue, readTyped, safeLimits, stepDown, stepUp, type QuantityLimits } from '@/core/utils';
 import type { CartLine } from '@/core/services/user';
 
 export type LineNumbers = Pick<CartLine, 'quantity' | 'step' | 'minimum' | 'max_quantity' | 'maximum' | 'inventory' | 'reserved'>;
@@ -43,12 +43,12 @@ export function lineButtons(line: LineNumbers, busy: boolean): LineButtons {
   if (quantity === undefined) {
     return { plus: { number: 0, disabled: true }, minus: { number: 0, disabled: true }, trashDisabled: busy };
   }
-  const { minimum, step } = lineLimits(line);
-  const up = fitted(quantity + step, line);
-  const down = fitted(quantity - step, line);
+  const limits = lineLimits(line);
+  const up = stepUp(quantity, limits);
+  const down = stepDown(quantity, limits);
   return {
     plus: { number: up, disabled: busy || up <= quantity || up > stockLimit(line) },
-    minus: { number: down, disabled: busy || quantity <= minimum || down >= quantity },
+    minus: { number: down, disabled: busy || quantity <= limits.minimum || down >= quantity },
     trashDisabled: busy,
   };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import type { CartLine } from '@/core/services/user';
-import { useDebouncedCallback } from '@/core/utils';
+import { useDebouncedCallback, useSingleSubmit } from '@/core/utils';
 import { fitted, lineButtons, typedChange } from './cartLineRule';
 
 // The wait after the last keystroke before a typed quantity is sent.
@@ -60,12 +60,15 @@ export function useCartLine(line: CartLine) {
 
   const buttons = lineButtons(line, busy);
 
-  // A button acts on the stored quantity: a typed one still waiting is dropped.
-  const press = (send: () => void) => () => {
-    typed.cancel();
-    setField(quantity);
-    send();
-  };
+  // A button acts on the stored quantity: a typed one still waiting is
+  // dropped. One press, one write: a second one before it settles does nothing.
+  const writeOnce = useSingleSubmit();
+  const press = (send: () => Promise<unknown>) => () =>
+    writeOnce(() => {
+      typed.cancel();
+      setField(quantity);
+      return send();
+    });
 
   return {
     field,
@@ -74,8 +77,8 @@ export function useCartLine(line: CartLine) {
     onChangeText,
     onSubmitEditing,
     onBlur,
-    plus: press(() => add.mutate({ variety_id: line.variety_id, number: buttons.plus.number })),
-    minus: press(() => lower.mutate({ variety_id: line.variety_id, number: buttons.minus.number, all: 0 })),
-    remove: press(() => lower.mutate({ variety_id: line.variety_id, number: 0, all: 1 })),
+    plus: press(() => add.mutateAsync({ variety_id: line.variety_id, number: buttons.plus.number })),
+    minus: press(() => lower.mutateAsync({ variety_id: line.variety_id, number: buttons.minus.number, all: 0 })),
+    remove: press(() => lower.mutateAsync({ variety_id: line.variety_id, number: 0, all: 1 })),
   };
 }

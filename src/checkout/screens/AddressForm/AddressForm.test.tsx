@@ -2,7 +2,7 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
-import { currentRoute, fault, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
+import { currentRoute, fault, sent, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 // Opening the map asks to turn location on; the test's device says no.
 jest.mock('expo-location', () => ({
@@ -14,8 +14,6 @@ jest.mock('expo-location', () => ({
 }));
 
 withStandIn();
-const toasts = spyOnToasts();
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`addressForm-${field}`), text);
 const valueOf = (field: string) => screen.getByTestId(`addressForm-${field}`).props.value;
@@ -58,7 +56,7 @@ describe('adding an address', () => {
     const [post] = await sent('POST', '/user/location');
     // The map was never opened: no point is sent.
     expect(post.body).toEqual({ ...SHIRAZ_HOME, city_id: 1701 });
-    expect(toasts.calls).toContainEqual(['success', texts.addressAdded]);
+    expect(toasts().pairs()).toContainEqual(['success', texts.addressAdded]);
     await waitFor(() => expect(screen.getAllByTestId(/^addressItem-\d+$/)).toHaveLength(3));
   });
 
@@ -157,7 +155,7 @@ describe('editing an address', () => {
     const [put] = await sent('PUT', '/user/location');
     expect(put.body).toMatchObject({ id: 5001, name: 'خانه جدید', city_id: 802 });
     expect(JSON.parse((put.body as { lat_lng: string }).lat_lng)).toEqual({ lat: 35.7009, lng: 51.3965 });
-    expect(toasts.calls).toContainEqual(['success', texts.addressUpdated]);
+    expect(toasts().pairs()).toContainEqual(['success', texts.addressUpdated]);
   });
 
   it('clears the city when another province is picked and will not send the hint', async () => {

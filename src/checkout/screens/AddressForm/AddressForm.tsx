@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useGetCities, useGetProvinces, useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
@@ -27,13 +28,14 @@ import {
   type AddressFields,
   type EditedAddress,
 } from './addressFormRules';
+import { useSingleSubmit } from '@/core/utils';
 
 export type AddressFormProps = {
   // The address being edited; none for a new one.
   address?: EditedAddress;
 };
 
-const readCached = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptLists = { options: KEPT };
 
 type TextField = { name: keyof AddressFields; label: string; numeric?: boolean; multiline?: boolean };
 
@@ -51,11 +53,12 @@ const required = { required: i18n.required };
 export function AddressForm({ address }: AddressFormProps) {
   const editing = address !== undefined;
   const navigation = useNavigation();
-  const { data: provinces } = useGetProvinces(readCached);
-  const { data: cities } = useGetCities(readCached);
+  const { data: provinces } = useGetProvinces(keptLists);
+  const { data: cities } = useGetCities(keptLists);
   const add = useAddAddress();
   const update = useUpdateAddress();
   const save = editing ? update : add;
+  const submitOnce = useSingleSubmit();
   const lookUp = useFindAddressFromMap();
 
   const { control, handleSubmit, getValues, setValue } = useForm<AddressFields>({ defaultValues: startingFields(address) });
@@ -90,11 +93,14 @@ export function AddressForm({ address }: AddressFormProps) {
 
   const submit = () => {
     setTried(true);
-    void handleSubmit((fields) => {
-      if (!choicesComplete(choices) || save.isPending) return;
-      if (editing) update.mutate(changedAddressBody(address.id, fields, choices));
-      else add.mutate(newAddressBody(fields, choices));
-    })();
+    submitOnce(
+      (release) =>
+        void handleSubmit((fields) => {
+          if (!choicesComplete(choices)) return release();
+          if (editing) update.mutate(changedAddressBody(address.id, fields, choices), { onSettled: release });
+          else add.mutate(newAddressBody(fields, choices), { onSettled: release });
+        }, release)(),
+    );
   };
 
   const cityShown = choices.city ?? cityHint(provinceCities, choices.city);

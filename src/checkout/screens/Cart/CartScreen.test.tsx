@@ -5,7 +5,7 @@ import type { ShopperData } from '@/core/services/user';
 import { setUpTests } from 'react-native-reanimated';
 import { i18n } from '@/core/i18n';
 import * as lineHook from '../../components/CartItem/useCartLine';
-import { cached, control, currentRoute, eventually, fault, navigation, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
+import { cached, control, currentRoute, eventually, fault, navigation, sent, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 // The clear-all sheet runs on the real animation library (the shared
 // stand-in of it cannot drive a sheet).
@@ -13,8 +13,6 @@ jest.unmock('react-native-reanimated');
 setUpTests();
 
 withStandIn();
-const toasts = spyOnToasts();
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const subtitle = () => within(screen.getByTestId('header-title')).queryAllByText(/.+/).map((node) => node.props.children);
 const lineIds = () => screen.queryAllByTestId(/^cartItem-\d+$/).map((node) => node.props.testID);
@@ -146,7 +144,7 @@ describe('clearing the cart', () => {
     await fault({ path: '/v1/cart/destroy', status: 500, body: { message: 'خطای سرور', data: {} } });
     press('header-destroy-cart');
     press('cart-clearSheet-removeAll');
-    await waitFor(() => expect(toasts.calls).toContainEqual(['error', 'خطای سرور']));
+    await waitFor(() => expect(toasts().pairs()).toContainEqual(['error', 'خطای سرور']));
     expect(await screen.findByTestId('cartItem-9001')).toBeOnTheScreen();
     expect(screen.queryByText(i18n.DoYouRemoveAll)).toBeNull();
   });

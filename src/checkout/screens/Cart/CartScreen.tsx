@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { i18n } from '@/core/i18n';
-import { useAppNavigation } from '@/core/router/appNavigation';
+import { useAppNavigation, useScreenFocus } from '@/core/router';
 import { useDestroyCart } from '@/core/services/cart';
 import { useGetUser, useShopperPart, type CartLine } from '@/core/services/user';
 import { colors, fontSize, images, space, width } from '@/core/theme';
@@ -20,7 +19,8 @@ import { CART_ITEM_LENGTH, CartItem } from '../../components/CartItem';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartInvalid } from '../../sections/CartInvalid';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectCartView } from '../../shopper';
+import { selectCartView } from '../../shopperParts';
+import { useSingleSubmit } from '@/core/utils';
 
 // Every focus fetches the record itself, the first one included.
 const onFocusOnly = { refetchOnMount: false } as const;
@@ -63,13 +63,14 @@ export function CartScreen() {
   const cart = useShopperPart(selectCartView, onFocusOnly);
   const { error, isPending, refetch } = useGetUser(userOnFocusOnly);
   const destroy = useDestroyCart();
+  const clearOnce = useSingleSubmit();
   const sheet = useRef<BottomSheetHandle>(null);
 
   // One fetch at a time: a focus during a fetch joins it.
   const fetchAgain = useCallback(() => {
     void refetch({ cancelRefetch: false });
   }, [refetch]);
-  useFocusEffect(fetchAgain);
+  useScreenFocus(fetchAgain);
 
   if (isPending || error || destroy.isPending) return <LoadingFull error={error ?? undefined} />;
 
@@ -119,7 +120,7 @@ export function CartScreen() {
           </View>
         )}
       </Content>
-      <ClearSheet sheet={sheet} onClear={() => destroy.mutate()} />
+      <ClearSheet sheet={sheet} onClear={() => clearOnce((release) => destroy.mutate(undefined, { onSettled: release }))} />
     </View>
   );
 }

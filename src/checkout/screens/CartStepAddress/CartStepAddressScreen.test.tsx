@@ -7,24 +7,9 @@ import type { ShopperData } from '@/core/services/user';
 import { setStorage } from '@/core/storage';
 import { setCouponCodeAction } from '@/core/stores/checkout';
 import { texts } from '../../../../fake-service/src/texts';
-import {
-  cached,
-  checkoutStore,
-  control,
-  currentRoute,
-  dispatchToStore,
-  fault,
-  navigation,
-  sent,
-  serviceState,
-  spyOnToasts,
-  start,
-  withStandIn,
-} from '../../testing/checkoutTestKit';
+import { cached, checkoutStore, control, currentRoute, dispatchToStore, fault, navigation, sent, serviceState, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 withStandIn();
-const toasts = spyOnToasts();
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const methodIds = () =>
   screen.queryAllByTestId(/^cartShippingMethod-\d+$/).map((node) => Number(String(node.props.testID).split('-')[1]));
@@ -46,7 +31,7 @@ describe('the address step of a signed-in shopper', () => {
     expect(screen.getByText(i18n.infoAccessFactor)).toBeOnTheScreen();
 
     press('cartFooterInfo-button');
-    expect(toasts.calls).toEqual([['error', i18n.selectShippingMethod]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
     expect(currentRoute()).toBe('CartStepAddress');
   });
 
@@ -72,7 +57,7 @@ describe('the address step of a signed-in shopper', () => {
     expect(invoice('payOnDelivery')).toBe(i18n.hasIt);
 
     press('cartFooterInfo-button');
-    expect(toasts.calls).toEqual([['error', i18n.selectDeliveryTime]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.selectDeliveryTime]]);
     press('dateItem-4');
     expect(screen.getByTestId('dateItem-4').props.accessibilityState).toEqual({ selected: true });
     press('cartFooterInfo-button');
@@ -109,7 +94,7 @@ describe('the address step of a signed-in shopper', () => {
     press('cartShippingMethod-3-radio');
     await fault({ path: '/v1/user/set-location', status: 500, body: { message: 'خطای سرور', data: {} } });
     press('addressLists-5002');
-    await waitFor(() => expect(toasts.calls).toContainEqual(['error', 'خطای سرور']));
+    await waitFor(() => expect(toasts().pairs()).toContainEqual(['error', 'خطای سرور']));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(checkoutStore().shippingMethods?.id).toBe(3);
     expect(addressIds()).toEqual([5001, 5002]);
@@ -123,7 +108,7 @@ describe('the address step of a signed-in shopper', () => {
     press('cartShippingMethod-6-radio');
     expect(await screen.findByTestId('dateItem-none')).toHaveTextContent(i18n.noDeliveryWindow);
     press('cartFooterInfo-button');
-    expect(toasts.calls).toEqual([['error', i18n.noDeliveryWindow]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.noDeliveryWindow]]);
 
     press('cartShippingMethod-1-radio');
     expect(screen.queryByTestId('dateItem-none')).toBeNull();
@@ -140,7 +125,7 @@ describe('the address step of a signed-in shopper', () => {
     expect(methodIds()).toEqual([]);
     expect(screen.getByTestId('cartFooterInfo-noMethod')).toBeOnTheScreen();
     press('cartFooterInfo-button');
-    expect(toasts.calls).toEqual([['error', i18n.selectShippingMethod]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
   });
 
   it('goes back when the cart empties while the step is shown', async () => {
@@ -209,7 +194,7 @@ describe('a partner or an employee', () => {
     await control('POST', 'stock', { variety_id: 9001, inventory: 0 });
     press('cartFooterInfo-button');
     await waitFor(() => expect(currentRoute()).toBe('Cart'));
-    expect(toasts.calls).toEqual([['error', texts.cartIncorrect]]);
+    expect(toasts().pairs()).toEqual([['error', texts.cartIncorrect]]);
   });
 
   it('sends one order for presses while it runs', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { errorMessage, errorStatus } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
-import { useShopperPart } from '@/core/services/user';
+import { selectRoleFlags, selectSignedIn, useShopperPart } from '@/core/services/user';
 import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '@/core/stores/checkout';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { borderRadius, colors, space } from '@/core/theme';
@@ -19,13 +20,10 @@ import { CartDiscount } from '../../sections/CartDiscount';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectRoleFlags, selectSignedIn } from '../../shopper';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
-
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+import { useSingleSubmit } from '@/core/utils';
 
 function useStoreReset(status: MethodsStatus) {
   const dispatch = useCheckoutDispatch();
@@ -39,8 +37,8 @@ function useStoreReset(status: MethodsStatus) {
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
 export function CartStepAddressScreen() {
   const navigation = useAppNavigation();
-  const signedIn = useShopperPart(selectSignedIn, readCached) ?? false;
-  const role = useShopperPart(selectRoleFlags, readCached) ?? null;
+  const signedIn = useShopperPart(selectSignedIn, READ_CACHED) ?? false;
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
   const store = useCheckoutStore();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   const order = useCheckout();
@@ -49,16 +47,19 @@ export function CartStepAddressScreen() {
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
-  const placing = useRef(false);
+  const placeOnce = useSingleSubmit();
   const next = () => {
-    if (!role || placing.current) return;
-    const step = nextStep(store, role);
-    if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
-    else if (step.kind === 'payment') navigation.go('CartStepPayment');
-    else {
-      placing.current = true;
-      order.mutate(step.body, { onSettled: () => (placing.current = false) });
-    }
+    if (!role) return;
+    placeOnce((release) => {
+      const step = nextStep(store, role);
+      if (step.kind === 'order') {
+        order.mutate(step.body, { onSettled: release });
+        return;
+      }
+      if (step.kind === 'toast') Toast.show({ type: 'error', text1: step.text });
+      else navigation.go('CartStepPayment');
+      release();
+    });
   };
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;

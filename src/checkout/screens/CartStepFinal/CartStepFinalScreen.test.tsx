@@ -4,24 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
 import { i18n } from '@/core/i18n';
-import {
-  answerGateway,
-  appStateDriver,
-  eventually,
-  fault,
-  placeByStaff,
-  placeOnline,
-  routeNames,
-  leafRoute,
-  sent,
-  serviceUrl,
-  settleSheets,
-  sheetClosed,
-  signIn,
-  spyOnToasts,
-  start,
-  withStandIn,
-} from '../../testing/checkoutTestKit';
+import { answerGateway, appStateDriver, eventually, fault, leafRoute, placeByStaff, placeOnline, routeNames, sent, serviceUrl, settleSheets, sheetClosed, signIn, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 import { CartStepFinalScreen } from './CartStepFinalScreen';
 
 // The sheets run on the real animation library.
@@ -29,7 +12,6 @@ jest.unmock('react-native-reanimated');
 setUpTests();
 
 withStandIn();
-const toasts = spyOnToasts();
 const foreground = appStateDriver();
 
 let openURL: jest.SpyInstance;
@@ -141,7 +123,7 @@ describe('settling by a method', () => {
     await resultOf(async () => (await placeOnline(COURIER)).order_id);
     await fault({ path: '/v1/orders/payment', status: 422, body: { message: 'این روش دیگر ممکن نیست', data: {} } });
     fireEvent.press(screen.getByTestId('settlement-method-COD'));
-    await eventually(() => expect(toasts.calls).toEqual([['error', 'این روش دیگر ممکن نیست']]));
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', 'این روش دیگر ممکن نیست']]));
     expect(leafRoute()?.name).toBe('CartStepFinal');
   });
 
@@ -173,7 +155,7 @@ describe('settling by a method', () => {
     const sheet = within(screen.getByTestId('methodSheet'));
     expect(sheet.getByText(i18n.noPaymentGateway)).toBeTruthy();
     fireEvent.press(sheet.getByTestId('methodSheet-send'));
-    expect(toasts.calls).toEqual([['error', i18n.selectGatewayMsg]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.selectGatewayMsg]]);
     expect(await sent('POST', '/orders/payment')).toEqual([]);
   });
 });
@@ -210,7 +192,7 @@ describe('paying again', () => {
     await settleSheets();
     fireEvent.press(within(screen.getByTestId('paySheet')).getByTestId('paySheet-gateway-mellat'));
     fireEvent.press(within(screen.getByTestId('paySheet')).getByTestId('paySheet-send'));
-    await eventually(() => expect(toasts.calls).toEqual([['error', i18n.gatewayPageMissing]]));
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', i18n.gatewayPageMissing]]));
     await sheetClosed('paySheet');
     expect(openURL).not.toHaveBeenCalled();
 
@@ -231,7 +213,7 @@ describe("a partner's order", () => {
     await sheetClosed('paySheet');
 
     fireEvent.press(screen.getByTestId('settlement-approve'));
-    await eventually(() => expect(toasts.calls).toEqual([['success', texts.approved]]));
+    await eventually(() => expect(toasts().pairs()).toEqual([['success', texts.approved]]));
     expect(screen.getByTestId('settlement-approve').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('settlement-approve'));
     expect((await sent('POST', `/order/${id}/approve`)).length).toBe(1);

@@ -10,8 +10,7 @@ import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
 import { LoadingFull } from '@/ui/LoadingFull';
 import { Text } from '@/ui/Text';
-import { useGetOrder, type Order } from '../../services/order';
-import { MethodSheet, PaySheet, SettlementButtons, useOrderSettlement } from '../../sections/OrderSettlement';
+import { MethodSheet, PaySheet, SettlementButtons, useGetOrder, useOrderSettlement, type Order } from '@/orders';
 
 export type CartStepFinalScreenProps = RootStackScreenProps<'CartStepFinal'>;
 

@@ -13,26 +13,10 @@ import {
   type CheckoutAction,
   type ShippingMethod,
 } from '@/core/stores/checkout';
-import {
-  checkoutStore,
-  dispatchToStore,
-  eventually,
-  fault,
-  leafRoute,
-  navigation,
-  routeNames,
-  sent,
-  serviceState,
-  serviceUrl,
-  spyOnToasts,
-  start,
-  withStandIn,
-} from '../../testing/checkoutTestKit';
+import { checkoutStore, dispatchToStore, eventually, fault, leafRoute, navigation, routeNames, sent, serviceState, serviceUrl, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 import { CartStepPaymentScreen } from './CartStepPaymentScreen';
 
 withStandIn();
-const toasts = spyOnToasts();
-
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -104,7 +88,7 @@ describe('a plain shopper', () => {
     await fault({ path: '/v1/data/payment_gateways', body: { message: '', data: [] } });
     await onPaymentStep([setShippingMethodAction(POST)]);
     pressPay();
-    expect(toasts.calls).toEqual([['error', i18n.selectPaymentWay]]);
+    expect(toasts().pairs()).toEqual([['error', i18n.selectPaymentWay]]);
     expect(await sent('GET', '/cart/pay')).toEqual([]);
     expect(leafRoute()?.name).toBe('CartStepPayment');
   });
@@ -135,7 +119,7 @@ describe('the step', () => {
   ])('with %s says what is missing and goes back to step 2', async (_label, actions, text) => {
     await onPaymentStep(actions);
     pressPay();
-    expect(toasts.calls).toEqual([['error', text]]);
+    expect(toasts().pairs()).toEqual([['error', text]]);
     await eventually(() => expect(leafRoute()?.name).toBe('CartStepAddress'));
     expect(await sent('GET', '/cart/pay')).toEqual([]);
   });
@@ -146,7 +130,7 @@ describe('the step', () => {
     await fault({ path: '/v1/cart/pay', method: 'GET', status: 422, body: { message: texts.cartIncorrect, data: { cart: 'incorrect' } } });
     pressPay();
     await eventually(() => expect(leafRoute()?.name).toBe('Cart'));
-    expect(toasts.calls).toEqual([['error', texts.cartIncorrect]]);
+    expect(toasts().pairs()).toEqual([['error', texts.cartIncorrect]]);
     expect(checkoutStore().shippingMethods).toEqual(POST);
   });
 

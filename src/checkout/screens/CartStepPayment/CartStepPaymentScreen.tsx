@@ -1,28 +1,25 @@
-import { useCallback, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useCheckout, useCheckoutPayment } from '@/core/services/cart';
-import { roleFlags, useShopperPart } from '@/core/services/user';
+import { roleFlags, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import { useCheckoutStore } from '@/core/stores/checkout';
 import { AlertBox } from '@/ui/AlertBox';
 import { Header } from '@/ui/Header';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartpaymentMethod } from '../../sections/CartpaymentMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectRoleFlags } from '../../shopper';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { paymentStepNext } from './paymentStepRules';
-
-// The step reads the shopper record as cached and never fetches it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
+import { useSingleSubmit } from '@/core/utils';
 
 /** Checkout step 3: how to pay, the invoice, and the button that places the order. */
 export function CartStepPaymentScreen() {
   const navigation = useNavigation();
-  const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
   const store = useCheckoutStore();
   const order = useCheckout();
   const payment = useCheckoutPayment();
@@ -30,28 +27,24 @@ export function CartStepPaymentScreen() {
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
-  const placing = useRef(false);
-  const done = useCallback(() => {
-    placing.current = false;
-  }, []);
-
-  const next = () => {
-    if (placing.current) return;
-    const step = paymentStepNext(store, role);
-    if (step.kind === 'incomplete') {
-      // Back to the step that asks for it, saying what is missing.
-      Toast.show({ type: 'error', text1: step.text });
-      if (navigation.canGoBack()) navigation.goBack();
-    } else if (step.kind === 'toast') {
-      Toast.show({ type: 'error', text1: step.text });
-    } else if (step.kind === 'order') {
-      placing.current = true;
-      order.mutate(step.body, { onSettled: done });
-    } else {
-      placing.current = true;
-      payment.mutate(step.query, { onSettled: done });
-    }
-  };
+  const placeOnce = useSingleSubmit();
+  const next = () =>
+    placeOnce((release) => {
+      const step = paymentStepNext(store, role);
+      if (step.kind === 'incomplete') {
+        // Back to the step that asks for it, saying what is missing.
+        Toast.show({ type: 'error', text1: step.text });
+        if (navigation.canGoBack()) navigation.goBack();
+        release();
+      } else if (step.kind === 'toast') {
+        Toast.show({ type: 'error', text1: step.text });
+        release();
+      } else if (step.kind === 'order') {
+        order.mutate(step.body, { onSettled: release });
+      } else {
+        payment.mutate(step.query, { onSettled: release });
+      }
+    });
 
   return (
     <View style={stepFrame.screen} testID="cartStepPayment">

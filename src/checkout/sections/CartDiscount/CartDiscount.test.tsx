@@ -2,11 +2,9 @@ import '@/shell/startup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
-import { checkoutStore, fault, sent, spyOnToasts, start, withStandIn } from '../../testing/checkoutTestKit';
+import { checkoutStore, fault, sent, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 withStandIn();
-const toasts = spyOnToasts();
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const code = () => screen.getByTestId('cartDiscount-code');
 const strip = () => screen.getByTestId('cartDiscount-value');
@@ -34,7 +32,7 @@ describe('the coupon box', () => {
     await onStepWithMethod();
     await apply(typed);
     await waitFor(() => expect(checkoutStore().couponCode?.used_coupon).toBe(true));
-    expect(toasts.calls).toEqual([['success', texts.couponApplied]]);
+    expect(toasts().pairs()).toEqual([['success', texts.couponApplied]]);
     expect(strip()).toHaveTextContent(stripText);
     expect(code().props.editable).toBe(false);
     expect(code().props.value).toBe('');
@@ -57,7 +55,7 @@ describe('the coupon box', () => {
   ])('refuses %s with the service’s text, holds nothing and empties the field', async (_label, typed, message) => {
     await onStepWithMethod();
     await apply(typed);
-    await waitFor(() => expect(toasts.calls).toEqual([['error', message]]));
+    await waitFor(() => expect(toasts().pairs()).toEqual([['error', message]]));
     await waitFor(() => expect(code().props.value).toBe(''));
     expect(checkoutStore().couponCode).toBeNull();
     expect(invoiceRows()).not.toContain('coupon');
@@ -74,7 +72,7 @@ describe('the coupon box', () => {
     await onStepWithMethod();
     await fault({ path: '/v1/cart/coupon', status: 500, body: { message: 'خطای سرور', data: {} } });
     await apply('YALDA');
-    await waitFor(() => expect(toasts.calls).toContainEqual(['error', 'خطای سرور']));
+    await waitFor(() => expect(toasts().pairs()).toContainEqual(['error', 'خطای سرور']));
     expect(code().props.value).toBe('YALDA');
     expect(checkoutStore().couponCode).toBeNull();
   });

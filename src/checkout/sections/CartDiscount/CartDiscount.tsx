@@ -7,7 +7,8 @@ import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
-import { priceText } from '../CartFactor';
+import { priceText } from '@/core/cartInfo';
+import { useSingleSubmit } from '@/core/utils';
 
 type CouponForm = { code: string };
 
@@ -27,6 +28,7 @@ export function CartDiscount() {
   const coupon = useAddCoupon();
   const { control, handleSubmit, reset } = useForm<CouponForm>({ defaultValues: { code: '' } });
   const held = Boolean(couponCode?.code);
+  const submitOnce = useSingleSubmit();
 
   const press = () => {
     if (held) {
@@ -34,7 +36,9 @@ export function CartDiscount() {
       return;
     }
     // The field empties once the service has answered, whether it took the code or not.
-    void handleSubmit(({ code }) => coupon.mutate({ code }, { onSuccess: () => reset() }))();
+    submitOnce(
+      (release) => void handleSubmit(({ code }) => coupon.mutate({ code }, { onSuccess: () => reset(), onSettled: release }), release)(),
+    );
   };
 
   return (

@@ -1,19 +1,17 @@
 import { StyleSheet, View } from 'react-native';
+import { READ_CACHED } from '@/core/cache';
 import { useCartInfo } from '@/core/cartInfo';
-import { useShopperPart } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import { useCheckoutStore } from '@/core/stores/checkout';
 import { colors, fontSize, space } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { selectBalance } from '../../shopper';
 import { invoiceRows } from './invoice';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 /** The invoice of the address and payment steps. */
 export function CartFactor() {
   const { amount, delivery } = useCartInfo();
   const { couponCode, shippingMethods } = useCheckoutStore();
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   const rows = invoiceRows({ amount, delivery, method: shippingMethods, coupon: couponCode, balance });
 
   return (

@@ -1,3 +1,3 @@
 export { CartFactor } from './CartFactor';
-export { deliveryText, freeShippingByCoupon, invoiceRows, payableAmount, priceText, shippingCostText } from './invoice';
+export { deliveryText, invoiceRows, payableAmount, shippingCostText } from './invoice';
 export type { InvoiceInput, InvoiceRow, InvoiceRowKey } from './invoice';

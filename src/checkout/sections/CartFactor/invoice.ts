@@ -1,11 +1,8 @@
 // The invoice of the checkout steps: its rows and what the shopper pays.
 // One reading of a shipping method serves the invoice and the method list.
-import { deliveryAmountHandler, type DeliveryAmount } from '@/core/cartInfo';
+import { deliveryAmountHandler, freeShippingByCoupon, priceText, type DeliveryAmount } from '@/core/cartInfo';
 import { i18n } from '@/core/i18n';
 import type { Coupon, ShippingMethod } from '@/core/stores/checkout';
-import { formatPrice } from '@/core/utils';
-
-export const priceText = (amount: number): string => `${formatPrice(amount)} ${i18n.toman}`;
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -23,9 +20,6 @@ export function deliveryText(delivery: DeliveryAmount): string {
 
 export const shippingCostText = (method: Pick<ShippingMethod, 'price' | 'freight_forward'>): string =>
   deliveryText(deliveryAmountHandler(method));
-
-// The free-shipping note of a coupon that waives the shipping.
-export const freeShippingByCoupon = `${i18n.freeShipping} ${i18n.with} ${i18n.discountCode}`;
 
 export type InvoiceInput = {
   // The basket: the sum of the lines; undefined while not known.

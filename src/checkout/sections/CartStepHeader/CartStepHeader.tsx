@@ -1,17 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
-import { useShopperPart } from '@/core/services/user';
+import { selectRoleFlags, useShopperPart } from '@/core/services/user';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { selectRoleFlags } from '../../shopper';
 
 export type CartStepHeaderProps = {
   // The step shown: 1, 2 or 3.
   activeId: number;
 };
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 // Partners and staff settle their order on the third step instead of paying.
 const selectPays = (record: Parameters<typeof selectRoleFlags>[0]) => selectRoleFlags(record)?.user ?? true;
@@ -19,7 +17,7 @@ const selectPays = (record: Parameters<typeof selectRoleFlags>[0]) => selectRole
 /** The three step tabs over the checkout; a lower tab goes back one step. */
 export function CartStepHeader({ activeId }: CartStepHeaderProps) {
   const navigation = useNavigation();
-  const pays = useShopperPart(selectPays, readCached) ?? true;
+  const pays = useShopperPart(selectPays, READ_CACHED) ?? true;
   const steps = [i18n.cartStep1, i18n.cartStep2, pays ? i18n.cartStep3 : i18n.checkoutOrder];
 
   return (

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '@/core/services/data';
-import { roleFlags, useShopperPart } from '@/core/services/user';
+import { roleFlags, selectBalance, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import {
   setPaymentGatewayAction,
   setPaywalletAction,
@@ -14,11 +15,8 @@ import { CheckBox } from '@/ui/CheckBox';
 import { Icon } from '@/ui/Icon';
 import { RadioButton } from '@/ui/RadioButton';
 import { Text } from '@/ui/Text';
-import { selectBalance, selectRoleFlags } from '../../shopper';
-import { walletLabel } from '../OrderSettlement';
+import { walletLabel } from '@/orders';
 import { automaticChoice, isPayOnDeliveryEntry, onlineGateways, walletOffered } from './paymentChoice';
-
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 type EntryProps = { label: string; note: string; checked: boolean; onPress: () => void; first: boolean; testID: string };
 
@@ -36,8 +34,8 @@ export function CartpaymentMethod() {
   const { shippingMethods: method, paymentGateway: chosen, wallet } = useCheckoutStore();
   const dispatch = useCheckoutDispatch();
   // A guest has the flags of a plain shopper.
-  const role = useShopperPart(selectRoleFlags, readCached) ?? roleFlags(null);
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   const { data } = useGetPaymentGateways({ shippingMethod: method });
 
   // On opening, and when the list or the role changes: a plain shopper

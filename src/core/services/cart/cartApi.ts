@@ -1,6 +1,6 @@
 import { apiClient } from '../../http/apiClient';
 import { readBody, readData } from '../../http/schema';
-import { QUERY_ENCODING, RefusedRequestError, wholeNumber } from '../../http/requestParts';
+import { isOn, QUERY_ENCODING, RefusedRequestError, sendable, wholeNumber } from '../../http/requestParts';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
 import { cartPath } from './cartPath';
 import { cartChange, checkoutReply, couponReply, type CheckoutResult, type CouponReply } from './schemas';
@@ -8,15 +8,6 @@ import type { AddCartItemRequest, CheckoutRequest, CouponRequest, DeleteCartItem
 
 export { RefusedRequestError };
 export type { CouponReply };
-
-// The record without the named members and without members that have no value.
-function sendable(record: object, drop: readonly string[] = []): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([name, value]) => !drop.includes(name) && value !== undefined && value !== null),
-  );
-}
-
-const isOn = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0;
 
 // Paying on delivery is asked for by its flag or by its gateway key "0".
 export const paysOnDelivery = (record: Pick<PayRequest, 'pay_on_delivery' | 'payment_gateway_key'>): boolean =>

@@ -2,8 +2,6 @@ import '@/shell/startup';
 import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -29,14 +27,13 @@ import {
   useDestroyCart,
   useUpdateCart,
 } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-// The cache tells its readers of a change on a later tick, after the act()
-// of the step that caused it; run those updates inside act as well.
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 const { control, logged, sent, fault } = stand;
 
 // What the service holds for the signed-in shopper right now.
@@ -157,7 +154,6 @@ const storeCoupon = (code: string) =>
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-let toast: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
@@ -165,11 +161,9 @@ beforeEach(() => {
   withReader = true;
   addCallback.mockReset();
   couponCallback.mockReset();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  toast.mockRestore();
   openURL.mockRestore();
 });
 
@@ -246,7 +240,7 @@ describe('adding to the cart', () => {
     await attempt(() => hooks().add.mutateAsync(record));
     await waitFor(() => expect(hooks().add.isError).toBe(true));
     expect(await logged()).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 
   it('shows the service’s per-field refusal once and leaves the record alone', async () => {
@@ -429,7 +423,12 @@ describe('a stored code the service refuses on a re-send is dropped', () => {
       { path: '/v1/cart/coupon', status: 422, body: { message: texts.invalid, data: {} } },
       ['error', texts.invalid],
     ],
-    ['the re-send is refused without a message', 'YALDA', { path: '/v1/cart/coupon', status: 422, body: { data: {} } }, null],
+    [
+      'the re-send is refused without a message',
+      'YALDA',
+      { path: '/v1/cart/coupon', status: 422, body: { data: {} } },
+      ['error', i18n.problemHasOccurred],
+    ],
   ])('when %s', async (_label, code, couponFault, expectedToast) => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon(code);
@@ -501,7 +500,7 @@ describe('placing an order', () => {
   it.each([
     ['a failed checkout shows the service’s message in one toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), texts.invalid],
     ['a failed pay shows the service’s message in one toast', () => hooks().pay.mutateAsync(payOnline), texts.invalid],
-    ['a failed checkout whose message is not text shows no toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), null],
+    ['a failed checkout whose message is not text shows the app’s own text in one toast', () => hooks().checkout.mutateAsync({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), null],
   ])('%s, and stays on the step', async (_label, submit, message) => {
     // Spied before the hooks draw: a mutation takes the defaults' handler as
     // its options held at the last draw.
@@ -515,16 +514,16 @@ describe('placing an order', () => {
     } finally {
       cacheWide.mockRestore();
     }
-    expect(toast.mock.calls).toEqual(message === null ? [] : [[{ type: 'error', text1: message }]]);
+    expect(toast.mock.calls).toEqual([[{ type: 'error', text1: message ?? i18n.problemHasOccurred }]]);
     expect(navigation.getCurrentRoute()?.name).toBe('CartStepPayment');
   });
 
-  it('stays put and shows nothing when no reply comes', async () => {
+  it('stays put and says there is no connection, once, when no reply comes', async () => {
     await start('demo-token-partner', [[9011, 4]]);
     await fault({ path: '/v1/cart/pay', drop: true });
     await attempt(() => hooks().checkout.mutateAsync({ shipping_id: 1, price: 45000, pay_on_delivery: 0 }));
     expect(currentRoute()?.name).toBe('CartStepPayment');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.noInternetConnection]]);
   });
 });
 
@@ -677,6 +676,6 @@ describe('a cached record that cannot be patched', () => {
     await attempt(() => hooks().remove.mutateAsync({ variety_id: 9001, number: 1, all: 0 }));
     await waitFor(async () => expect(await sent('GET', '/user')).toHaveLength(1));
     expect(lineOf(cached(), 9001)).toMatchObject({ quantity: 2 });
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 });

@@ -2,8 +2,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
-import { USER_KEY, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '../../cache';
-import { MalformedReplyError, RefusedRequestError, errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
+import {
+  USER_KEY,
+  outcomeUnknown,
+  splitHookArg,
+  useServiceMutation,
+  type HookArg,
+  type MutationHookOptions,
+  type OutcomeCheck,
+} from '../../cache';
+import { errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -44,29 +52,25 @@ function fetchShopper(client: QueryClient): Promise<unknown> {
   return client.fetchQuery({ queryKey: USER_KEY, queryFn: () => userApi.user.get() }).catch(() => undefined);
 }
 
-// No reply, a fault of the service or a reply that is not its envelope: the
-// service may well have made the change. A refusal (4xx) says it did not,
-// and a request refused before it was sent changed nothing.
-export function outcomeUnknown(error: unknown): boolean {
-  if (error instanceof RefusedRequestError) return false;
-  if (error instanceof MalformedReplyError) return true;
-  const status = errorStatus(error);
-  return status === undefined || status >= 500;
-}
+// A cart write whose outcome is unknown reads the cart again, so every card
+// and badge shows what the service holds, and succeeds when the cart holds
+// its change.
+const cartHolds = <TVars,>(applied: (cart: ShopperData['cart'], vars: TVars) => boolean): OutcomeCheck<unknown, TVars, ShopperData | null> => ({
+  key: () => USER_KEY,
+  read: () => userApi.user.get(),
+  applied: (fresh, vars) => Boolean(fresh?.cart) && applied((fresh as ShopperData).cart, vars),
+});
 
-// A cart write whose outcome is unknown fetches the cart again, so every
-// card and badge shows what the service holds. Part of the write itself, so
-// no caller's own failure handler can leave it out.
-function settlingUnknown<TVars, TData>(client: QueryClient, write: (vars: TVars) => Promise<TData>) {
-  return async (vars: TVars) => {
-    try {
-      return await write(vars);
-    } catch (error) {
-      if (outcomeUnknown(error)) void fetchShopper(client);
-      throw error;
-    }
-  };
-}
+const lineQuantity = (cart: ShopperData['cart'], varietyId: number) =>
+  cart.items.find((line) => line.variety_id === varietyId)?.quantity ?? 0;
+
+const addHeld = cartHolds<AddCartItemRequest>((cart, vars) => lineQuantity(cart, vars.variety_id) === Number(vars.number));
+const lowerHeld = cartHolds<DeleteCartItemRequest>((cart, vars) => {
+  const wholeLine = vars.all !== undefined && Number(vars.all) !== 0;
+  return lineQuantity(cart, vars.variety_id) === (wholeLine ? 0 : Number(vars.number));
+});
+const emptied = cartHolds<void>((cart) => cart.items.length === 0);
+const repaired = cartHolds<void>((cart) => cart.correct_cart !== false);
 
 // The coupon as the store keeps it, when the service accepted the code.
 function acceptedCoupon({ data }: CouponReply, sentCode: string): Coupon | null {
@@ -149,7 +153,8 @@ export function useAddCartItem(arg?: HookArg<object, MutationHookOptions<unknown
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, AddCartItemRequest>({
-    mutationFn: settlingUnknown(client, cartApi.cart.add),
+    mutationFn: cartApi.cart.add,
+    unknownOutcome: addHeld,
     options,
     callback,
     onSuccess: (_data, vars, runCallback) => {
@@ -177,6 +182,7 @@ export function useDeleteCartItem(arg?: OptionsArg<unknown, DeleteCartItemReques
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, DeleteCartItemRequest>({
     mutationFn: cartApi.cart.delete,
+    unknownOutcome: lowerHeld,
     options: arg?.options,
     onSuccess: (_data, vars) => {
       const record = client.getQueryData<ShopperData | null>(USER_KEY);
@@ -186,8 +192,11 @@ export function useDeleteCartItem(arg?: OptionsArg<unknown, DeleteCartItemReques
       else void refetchShopper(client);
       resendCoupon();
     },
-    // The cards and the cart then show what the service really holds.
-    onError: () => refetchShopper(client),
+    // The cards and the cart then show what the service really holds (after
+    // an unknown outcome the record has just been read again).
+    onError: (error) => {
+      if (!outcomeUnknown(error)) void refetchShopper(client);
+    },
   });
 }
 
@@ -195,7 +204,8 @@ export function useDestroyCart(arg?: OptionsArg<unknown, void>) {
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, void>({
-    mutationFn: settlingUnknown(client, cartApi.cart.destroy),
+    mutationFn: cartApi.cart.destroy,
+    unknownOutcome: emptied,
     options: arg?.options,
     onSuccess: () => {
       const record = client.getQueryData<ShopperData | null>(USER_KEY);
@@ -213,7 +223,8 @@ export function useUpdateCart(arg?: OptionsArg<unknown, void>) {
   const client = useQueryClient();
   const resendCoupon = useCouponResend();
   return useServiceMutation<unknown, void>({
-    mutationFn: settlingUnknown(client, cartApi.cart.update),
+    mutationFn: cartApi.cart.update,
+    unknownOutcome: repaired,
     options: arg?.options,
     onSuccess: () => {
       void refetchShopper(client);

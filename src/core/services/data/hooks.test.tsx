@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
 import { errorMessage, errorStatus } from '../../http';
@@ -24,8 +23,10 @@ import {
   withPayOnDelivery,
 } from './index';
 import type { MapPoint, PaymentGateway, ShippingMethod } from './index';
+import { watchToasts } from '../../../../jest/toasts';
 
 const stand = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 const { control, logged, sent, fault } = stand;
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
@@ -53,13 +54,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </AppProvider>
 );
 
-let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
-
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
 
 describe('provinces and cities', () => {
   it('gives readers label and id, while the cache keeps the list as sent', async () => {
@@ -247,7 +242,7 @@ describe('reverse geocoding', () => {
     const error = await failureOf(() => result.current.mutateAsync(point as MapPoint));
     expect(error).toBeInstanceOf(RefusedRequestError);
     expect(await logged()).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 
   it('accepts a point whose degrees come as text, as a map page may send them', async () => {
@@ -282,11 +277,11 @@ describe('malformed replies', () => {
     expect(result.current.error).toBeInstanceOf(MalformedReplyError);
   });
 
-  it('the reverse geocoding fails without a toast on a body that is not JSON', async () => {
+  it('the reverse geocoding fails with one readable toast on a body that is not JSON', async () => {
     await fault({ path: '/v1/data/reverse-geocoding', malformed: true });
     const { result } = renderHook(() => useFindAddressFromMap(), { wrapper });
     const error = await failureOf(() => result.current.mutateAsync({ lat: 35.7, lng: 51.4 }));
     expect(error).toBeInstanceOf(MalformedReplyError);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
   });
 });

@@ -1,5 +1,5 @@
 // The reference data as the service sends it, read once here.
-import { amount, entriesOf, flag, listOf, maybe, orElse, text, whole, z } from '../../http/schema';
+import { amount, entriesOf, flag, listOf, maybe, orElse, text, whole, z, type ListOf } from '../../http/schema';
 
 export const province = z.object({ id: whole, name: orElse(text, '') });
 
@@ -53,23 +53,18 @@ export const appConfig = z.object({
 // A config that cannot be read blocks nothing and offers nothing.
 const OPEN_STORE: z.output<typeof appConfig> = { out_of_service: false, min_version: undefined, version: undefined };
 
-export type CategoryNode = {
-  title: string;
-  image_path?: string;
-  // A store web address opened through the in-app router.
-  url?: string;
-  children?: CategoryNode[];
-};
-
 // A node without a title is still drawn; children that are not nodes are left out.
-export const categoryNode: z.ZodMiniType<CategoryNode> = z.object({
+export const categoryNode = z.object({
   title: orElse(text, ''),
   image_path: maybe(z.string()),
+  // A store web address opened through the in-app router.
   url: maybe(z.string()),
-  get children() {
+  get children(): ListOf<typeof categoryNode> {
     return listOf(categoryNode);
   },
 });
+
+export type CategoryNode = z.output<typeof categoryNode>;
 
 export const bannerItem = z.object({
   // The picture in three sizes; the third is the one shown.

@@ -1,7 +1,6 @@
 import '@/shell/startup';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setUpStandIn } from '../../../../jest/standIn';
@@ -33,8 +32,10 @@ import {
   userKeys,
 } from './index';
 import type { Address, AddressBody, RoleFlags, ShopperData, UserRole } from './index';
+import { watchToasts } from '../../../../jest/toasts';
 
 const { control, logged, sent, fault } = setUpStandIn({ signOut: true });
+const toast = watchToasts();
 
 const signIn = async (user: string) => {
   const { token } = await control('POST', 'login', { user });
@@ -66,7 +67,6 @@ const failureOf = async (work: () => Promise<unknown>) => {
   return failure;
 };
 
-let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([req]) => [req.type, req.text1]);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -76,11 +76,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 const EMPTY_CART = { items: [], total_quantity: 0, correct_cart: true };
-
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
 
 // Reads the record and the role flags together, as the checkout screens do.
 const useShopperAndRole = () => {
@@ -471,9 +466,9 @@ describe('address hooks', () => {
   it.each([
     ['a body the service refuses', () => form().add.mutateAsync({ ...ISFAHAN, postal_code: '12', phone: '' }), [['error', texts.invalid]], 1],
     ["another shopper's address", () => form().update.mutateAsync({ id: 5003, ...ISFAHAN }), [['error', texts.addressNotFound]], 1],
-    // Refused before anything is sent, so there is no service text to show.
-    ['an id that is not a number', () => form().update.mutateAsync({ ...ISFAHAN, id: '5002x' as unknown as number }), [], 0],
-  ])('a failed form write (%s) toasts once at most, stays on the form and keeps the list', async (_label, write, expected, requests) => {
+    // Refused before anything is sent: no service text, the app's own.
+    ['an id that is not a number', () => form().update.mutateAsync({ ...ISFAHAN, id: '5002x' as unknown as number }), [['error', i18n.problemHasOccurred]], 0],
+  ])('a failed form write (%s) toasts once, stays on the form and keeps the list', async (_label, write, expected, requests) => {
     await start({ openForm: true });
     const before = cachedAddresses();
 
@@ -540,9 +535,9 @@ describe('address hooks', () => {
   it.each([
     ['deleting an address the service does not know', () => list().remove.mutateAsync({ id: 424242 }), [['error', texts.addressNotFound]], 1],
     ["activating another shopper's address", () => list().activate.mutateAsync({ id: 5003 }), [['error', texts.addressNotFound]], 1],
-    ['deleting with an id that is not a number', () => list().remove.mutateAsync({ id: '5001 OR 1=1' as unknown as number }), [], 0],
-    ['activating with no id at all', () => list().activate.mutateAsync({} as { id: number }), [], 0],
-  ])('%s closes the dialog, toasts once at most and loses nothing', async (_label, write, expected, requests) => {
+    ['deleting with an id that is not a number', () => list().remove.mutateAsync({ id: '5001 OR 1=1' as unknown as number }), [['error', i18n.problemHasOccurred]], 0],
+    ['activating with no id at all', () => list().activate.mutateAsync({} as { id: number }), [['error', i18n.problemHasOccurred]], 0],
+  ])('%s closes the dialog, toasts once and loses nothing', async (_label, write, expected, requests) => {
     await start();
     openLoading();
     order = [];

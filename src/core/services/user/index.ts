@@ -18,9 +18,12 @@ export {
 export {
   badgeCount,
   cartLineQuantity,
+  selectBalance,
   selectCartCount,
   selectNotificationCount,
+  selectRoleFlags,
   selectSearches,
+  selectSignedIn,
   useCartLineQuantity,
   useShopperPart,
 } from './shopperParts';

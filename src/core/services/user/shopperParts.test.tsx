@@ -9,8 +9,18 @@ import { setStorage } from '../../storage';
 import { userKeys } from './keys';
 import { selectShopper } from './hooks';
 import { shopperReply } from './schemas';
-import { badgeCount, cartLineQuantity, selectCartCount, selectNotificationCount, useCartLineQuantity, useShopperPart } from './shopperParts';
-import type { ShopperData, ShopperRecord } from './types';
+import {
+  badgeCount,
+  cartLineQuantity,
+  selectBalance,
+  selectCartCount,
+  selectNotificationCount,
+  selectRoleFlags,
+  selectSignedIn,
+  useCartLineQuantity,
+  useShopperPart,
+} from './shopperParts';
+import type { ShopperData, ShopperRecord, User } from './types';
 
 const { control } = setUpStandIn({ signOut: true });
 
@@ -112,5 +122,27 @@ describe('a reader of a part', () => {
     const { line, other, patch } = await readers();
     expect(await patch((data) => ({ ...data, cart: { ...data.cart, items: [], total_quantity: 0 } }))).toEqual({ count: 1, line: 1, other: 1 });
     expect([line.result.current, other.result.current]).toEqual([null, null]);
+  });
+});
+
+const shopper = (user: Partial<User> | null): ShopperRecord => ({ user: user as User | null });
+
+describe('the shared parts of the shopper record', () => {
+  // The checkout and the wallet read the balance through this one selector:
+  // a guest has none, a balance that is no number reads as 0.
+  it.each([
+    ['a guest', null, null],
+    ['a debt', { balance: -25000 }, -25000],
+    ['a balance', { balance: 120000 }, 120000],
+    ['no balance', {}, 0],
+    ['a balance that is no number', { balance: Number.NaN }, 0],
+  ])('the balance of %s', (_label, user, balance) => {
+    expect(selectBalance(shopper(user))).toBe(balance);
+  });
+
+  it('tells a guest from a signed-in shopper, with the role flags of the shopper only', () => {
+    expect([selectSignedIn(shopper(null)), selectRoleFlags(shopper(null))]).toEqual([false, null]);
+    const partner = shopper({ role: { user: false, partner: true, employee: false, marketer: false } });
+    expect([selectSignedIn(partner), selectRoleFlags(partner)]).toEqual([true, { user: false, partner: true, employee: false, marketer: false }]);
   });
 });

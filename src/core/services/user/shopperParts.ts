@@ -5,8 +5,8 @@
 // compared by value, so a new record with the same part changes nothing).
 import { useCallback } from 'react';
 import type { QueryHookOptions } from '../../cache';
-import { selectShopper, useGetUser } from './hooks';
-import type { ShopperData, ShopperRecord } from './types';
+import { roleFlags, selectShopper, useGetUser } from './hooks';
+import type { RoleFlags, ShopperData, ShopperRecord } from './types';
 
 export type ShopperPartOptions = Omit<QueryHookOptions<ShopperData | null, never>, 'select'>;
 
@@ -33,6 +33,18 @@ export const selectCartCount = (record: ShopperRecord) => badgeCount(record.cart
 
 /** The profile's badge count: the shopper's unread notifications. */
 export const selectNotificationCount = (record: ShopperRecord) => badgeCount(record.user?.notification_count);
+
+export const selectSignedIn = (record: ShopperRecord): boolean => Boolean(record.user);
+
+/** The signed-in shopper's role flags, or null for a guest. */
+export const selectRoleFlags = (record: ShopperRecord): RoleFlags | null => (record.user ? roleFlags(record.user.role) : null);
+
+/** The signed-in shopper's wallet balance (0 when it is not a number), or null for a guest. */
+export const selectBalance = (record: ShopperRecord): number | null => {
+  if (!record.user) return null;
+  const balance = record.user.balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+};
 
 /** What the search screen shows: the saved and the popular searches, and whether the shopper is signed in. */
 export const selectSearches = (record: ShopperRecord) => ({

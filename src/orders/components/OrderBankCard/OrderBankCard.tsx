@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { Text } from '@/ui/Text';
-import { cardNumberText, type BankCard } from '@/checkout';
+import { cardNumberText } from '../../orderRecord';
+import type { BankCard } from '../../services/order';
 
 export type OrderBankCardProps = { card: BankCard; testID?: string };
 

@@ -10,7 +10,8 @@ import { Button } from '@/ui/Button';
 import { LineCard } from '@/ui/LineCard';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
-import { orderStatusOf, type OrderEntry } from '@/checkout';
+import { orderStatusOf } from '../../orderRecord';
+import type { OrderEntry } from '../../services/order';
 import { entryPriceText } from './entryPrice';
 
 export type OrderItemProps = {

@@ -8,7 +8,8 @@ import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { priceText, type OrderLine } from '@/checkout';
+import { priceText } from '@/core/cartInfo';
+import type { OrderLine } from '../../services/order';
 
 export type OrderProductItemProps = { data: OrderLine; first?: boolean };
 

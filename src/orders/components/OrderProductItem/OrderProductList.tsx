@@ -1,5 +1,5 @@
 import { FlatList, type ListRenderItem } from 'react-native';
-import type { OrderLine } from '@/checkout';
+import type { OrderLine } from '../../services/order';
 import { OrderProductItem } from './OrderProductItem';
 
 export type OrderProductListProps = { items: OrderLine[]; testID?: string };

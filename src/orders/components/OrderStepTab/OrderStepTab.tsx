@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
-import { ORDER_STATUSES } from '@/checkout';
+import { ORDER_STATUSES } from '../../orderRecord';
 
 export type OrderStepTabProps = {
   filterStatus: string | undefined;

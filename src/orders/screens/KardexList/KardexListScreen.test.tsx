@@ -1,6 +1,5 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
@@ -8,10 +7,9 @@ import { renderKit, renderOnScreen } from '@/ui/testing/renderKit';
 import { KardexItem } from '../../components/KardexItem';
 import type { KardexEntry } from '../../services/kardex';
 import { KardexListScreen } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 

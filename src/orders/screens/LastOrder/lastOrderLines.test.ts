@@ -1,5 +1,5 @@
 import { i18n } from '@/core/i18n';
-import type { Order } from '@/checkout';
+import type { Order } from '../../services/order';
 import { lastOrderBoxLines, lastOrderInvoiceLines, lastOrderShippingLines, receiptCountText } from './lastOrderLines';
 
 const toman = (digits: string) => `${digits} ${i18n.toman}`;

@@ -2,7 +2,9 @@
 // order. Amounts read a missing value as 0; this reply carries the order's
 // total as total_cost.
 import { i18n } from '@/core/i18n';
-import { deliveryPeriodText, orderShippingText, priceText, type Order } from '@/checkout';
+import { priceText } from '@/core/cartInfo';
+import { deliveryPeriodText, orderShippingText } from '../../orderRecord';
+import type { Order } from '../../services/order';
 import type { OrderLineRow } from '../../components/OrderBox';
 import { addressText } from '../OrderDetails/detailsLines';
 

@@ -5,23 +5,7 @@ import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
 import { fa } from '@/core/i18n/fa';
 import { colors } from '@/core/theme';
-import {
-  answerGateway,
-  appStateDriver,
-  eventually,
-  fault,
-  line,
-  openScreen,
-  seedOrder,
-  seedReceipt,
-  sent,
-  serviceState,
-  settleSheets,
-  sheetClosed,
-  spyOnToasts,
-  withStandIn,
-  type Who,
-} from '../../testing/orderScreens';
+import { answerGateway, appStateDriver, eventually, fault, line, openScreen, seedOrder, seedReceipt, sent, serviceState, settleSheets, sheetClosed, toasts, type Who, withStandIn } from '../../testing/orderScreens';
 import { pickerState } from '../../testing/pickerMocks';
 import { OrderDetailsScreen } from './index';
 
@@ -34,7 +18,6 @@ jest.unmock('react-native-reanimated');
 setUpTests();
 
 withStandIn();
-const toasts = spyOnToasts();
 const foreground = appStateDriver();
 
 let openURL: jest.SpyInstance;
@@ -212,7 +195,7 @@ describe('settling on the order details', () => {
     const sheet = within(screen.getByTestId('methodSheet'));
     expect(sheet.getByTestId('methodSheet-gateway-zarinpal').props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(sheet.getByTestId('methodSheet-send'));
-    expect(toasts.calls).toEqual([['error', fa.selectGatewayMsg]]);
+    expect(toasts().pairs()).toEqual([['error', fa.selectGatewayMsg]]);
     expect(await sent('POST', '/orders/payment')).toHaveLength(1);
   });
 
@@ -224,7 +207,7 @@ describe('settling on the order details', () => {
     await settleSheets();
     fireEvent.press(within(screen.getByTestId('methodSheet')).getByTestId('methodSheet-gateway-saman'));
     fireEvent.press(within(screen.getByTestId('methodSheet')).getByTestId('methodSheet-send'));
-    await eventually(() => expect(toasts.calls).toEqual([['error', 'این روش دیگر ممکن نیست']]));
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', 'این روش دیگر ممکن نیست']]));
     await sheetClosed('methodSheet');
     fireEvent.press(screen.getByTestId('settlement-method-FULL'));
     await settleSheets();
@@ -245,7 +228,7 @@ describe('settling on the order details', () => {
       `${fa.accountOwnerLabel}فروشگاه گالورین`,
     ]);
     fireEvent.press(screen.getByTestId('settlement-approve'));
-    await eventually(() => expect(toasts.calls).toEqual([['success', texts.approved]]));
+    await eventually(() => expect(toasts().pairs()).toEqual([['success', texts.approved]]));
     expect(screen.getByTestId('settlement-approve').props.accessibilityState).toMatchObject({ disabled: true });
     expect(await sent('GET', '/order')).toHaveLength(1);
     // Still offered by the order as shown, until it is read again.

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
 import { roleFlags, useShopperPart, type ShopperRecord } from '@/core/services/user';
@@ -11,14 +12,9 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { Row } from '@/ui/Row';
 import { Text } from '@/ui/Text';
 import { ZoomViewer } from '@/ui/QuickSwipe';
-import {
-  MethodSheet,
-  PaySheet,
-  orderStatusOf,
-  useGetOrder,
-  useOrderSettlement,
-  type Order,
-} from '@/checkout';
+import { MethodSheet, PaySheet, useOrderSettlement } from '../../sections/OrderSettlement';
+import { orderStatusOf } from '../../orderRecord';
+import { useGetOrder, type Order } from '../../services/order';
 import { OrderBox, OrderBoxLine, OrderBoxLines } from '../../components/OrderBox';
 import { OrderPage } from '../../components/OrderPage';
 import { OrderProductList } from '../../components/OrderProductItem';
@@ -28,9 +24,6 @@ import { OrderSettlementBlock, detailsPayLines, showsSettlement } from '../../se
 import { deliveryBoxLines, invoiceLines, orderBoxLines } from './detailsLines';
 
 export type OrderDetailsScreenProps = RootStackScreenProps<'OrderDetails'>;
-
-// Read from the cache only: this screen never fetches the shopper record.
-const cachedOnly = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 /** Partners and employees see the order's deposit receipts. */
 export const selectStaff = (record: ShopperRecord): boolean => {
@@ -58,7 +51,7 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   const payLines = useMemo(() => (order ? detailsPayLines(order) : []), [order]);
   // Asked for every shopper, shown only to staff; not read again on a pull or on coming back.
   const receipts = useOrderReceipts(id);
-  const staff = useShopperPart(selectStaff, cachedOnly) ?? false;
+  const staff = useShopperPart(selectStaff, READ_CACHED) ?? false;
   const receiptSheet = useRef<DepositReceiptSheetHandle>(null);
   const openReceiptSheet = useCallback(() => receiptSheet.current?.open(), []);
 

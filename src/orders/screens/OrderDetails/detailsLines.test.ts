@@ -1,5 +1,5 @@
 import { i18n } from '@/core/i18n';
-import type { Order } from '@/checkout';
+import type { Order } from '../../services/order';
 import { addressText, deliveryBoxLines, invoiceLines, orderBoxLines, unitCount } from './detailsLines';
 
 const toman = (digits: string) => `${digits} ${i18n.toman}`;

@@ -2,7 +2,9 @@
 // of the order. The service decides every figure; the only sum formed here
 // is the count of ordered units.
 import { i18n } from '@/core/i18n';
-import { deliveryPeriodText, orderShippingText, priceText, type Order } from '@/checkout';
+import { priceText } from '@/core/cartInfo';
+import { deliveryPeriodText, orderShippingText } from '../../orderRecord';
+import type { Order } from '../../services/order';
 import type { OrderLineRow } from '../../components/OrderBox';
 
 const isSet = (amount: number | undefined): amount is number => amount !== undefined && amount !== 0;

@@ -5,7 +5,8 @@ import type { ProfileStackScreenProps } from '@/core/router';
 import { images, width } from '@/core/theme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { PagedScreen } from '@/ui/PagedList';
-import { orderStatusOf, useGetOrders, type OrderEntry } from '@/checkout';
+import { orderStatusOf } from '../../orderRecord';
+import { useGetOrders, type OrderEntry } from '../../services/order';
 import { OrderItem } from '../../components/OrderItem';
 import { OrderStepTab } from '../../components/OrderStepTab';
 

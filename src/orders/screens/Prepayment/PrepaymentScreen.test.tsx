@@ -1,7 +1,5 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
@@ -10,6 +8,8 @@ import { renderOnScreen } from '@/ui/testing/renderKit';
 import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { pickerState } from '../../testing/pickerMocks';
 import { PrepaymentScreen } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
@@ -19,19 +19,15 @@ jest.mock('@/ui/ImageUploader/photoFile', () => jest.requireActual('../../testin
 jest.unmock('react-native-reanimated');
 setUpTests();
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
+const toast = watchToasts();
 
-let toast: jest.SpyInstance;
 beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   Object.assign(pickerState, { size: 2048, type: 'image/jpeg' });
   await setStorage('token', 'demo-token-partner');
 });
-afterEach(() => toast.mockRestore());
 
 const list = () => screen.getByTestId('prepayments-list');
 const shownIds = () => list().props.data.map((row: { id: number }) => row.id);

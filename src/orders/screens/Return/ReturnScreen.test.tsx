@@ -2,12 +2,10 @@ import '@/shell/startup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fa } from '@/core/i18n/fa';
 import { colors } from '@/core/theme';
-import { fault, line, openScreen, seedOrder, sent, serviceState, spyOnToasts, waitFor, withStandIn } from '../../testing/orderScreens';
+import { fault, line, openScreen, seedOrder, sent, serviceState, toasts, waitFor, withStandIn } from '../../testing/orderScreens';
 import { ReturnScreen } from './index';
 
 withStandIn();
-const toasts = spyOnToasts();
-
 // A delivered order whose one line may be returned.
 function delivered() {
   const order = seedOrder('user', { status: 'delivered', items: [line({ variety_heading: 'مشکی' })] });
@@ -44,7 +42,7 @@ describe('a line return', () => {
     expect((await sent('POST', '/orders/return')).map((request) => request.body)).toEqual([
       { order_variety_id: ordered.id, address_id: 5002, description: 'رنگ با تصویر سایت فرق دارد' },
     ]);
-    expect(toasts.calls).toEqual([]);
+    expect(toasts().pairs()).toEqual([]);
   });
 
   it('sends nothing while an address or the reason is missing, each saying so under itself', async () => {
@@ -86,7 +84,7 @@ describe('a line return', () => {
     fireEvent.press(screen.getByTestId('return-save'));
     await waitFor(() => expect(errorLine('return-address-error')).toBe('این آدرس برای جمع آوری پوشش داده نمی شود'));
     screen.getByText('توضیحات کوتاه است');
-    expect(toasts.calls).toEqual([['error', 'درخواست مرجوعی ثبت نشد']]);
+    expect(toasts().pairs()).toEqual([['error', 'درخواست مرجوعی ثبت نشد']]);
     expect(screen.getByTestId('return-description').props.value).toBe('خراب');
     expect(screen.getByTestId('return-address-5001').props.accessibilityState).toMatchObject({ checked: true });
     expect(leaf()?.name).toBe('Return');

@@ -1,5 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import type { RootStackScreenProps } from '@/core/router';
@@ -13,15 +14,16 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { Label } from '@/ui/Label';
 import { LoadingFull } from '@/ui/LoadingFull';
-import { useReturnOrder } from '@/checkout';
+import { useReturnOrder } from '../../services/order';
 import { ReturnAddressCard } from './ReturnAddressCard';
+import { useSingleSubmit } from '@/core/utils';
 
 export type ReturnScreenProps = RootStackScreenProps<'Return'>;
 
 type ReturnFields = { address_id: number | null; description: string };
 
 // The cached list is used as it is: fetched only when none is cached.
-const keptAddresses = { options: { staleTime: Infinity, gcTime: Infinity } };
+const keptAddresses = { options: KEPT };
 const required = { required: i18n.required };
 const addressRequired = { validate: (value: number | null) => (value === null ? i18n.required : true) };
 
@@ -30,16 +32,20 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
   const { id, name } = route.params;
   const addresses = useGetAddresses(keptAddresses);
   const send = useReturnOrder();
+  const submitOnce = useSingleSubmit();
   const { control, handleSubmit } = useForm<ReturnFields>({ defaultValues: { address_id: null, description: '' } });
   const served = fieldTexts(send.error);
 
   if (addresses.isPending || addresses.isError) return <LoadingFull error={addresses.isError ? addresses.error : undefined} />;
 
   const save = () =>
-    void handleSubmit(({ address_id, description }) => {
-      if (address_id === null || send.isPending) return;
-      send.mutate({ order_variety_id: id, address_id, description });
-    })();
+    submitOnce(
+      (release) =>
+        void handleSubmit(({ address_id, description }) => {
+          if (address_id === null) return release();
+          send.mutate({ order_variety_id: id, address_id, description }, { onSettled: release });
+        }, release)(),
+    );
 
   return (
     <View style={styles.screen} testID="return">

@@ -1,8 +1,6 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { USER_KEY, queryClient } from '@/core/cache';
@@ -12,22 +10,21 @@ import { setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
 import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { WalletScreen } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
 // The sheet runs on the real animation library, as the kit's sheet tests do.
 jest.unmock('react-native-reanimated');
 setUpTests();
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
+const toast = watchToasts();
 
-let toast: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 let appStateListeners: ((state: AppStateStatus) => void)[];
 beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   // A spy made again finds the last one: its calls start from none.
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();

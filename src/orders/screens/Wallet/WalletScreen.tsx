@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { USER_KEY } from '@/core/cache';
+import { NEVER_STALE, USER_KEY } from '@/core/cache';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways } from '@/core/services/data';
-import { useShopperPart, type ShopperRecord } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import { colors, fontSize, images, lottie, space, width } from '@/core/theme';
 import { formatPrice, useReturnToForeground } from '@/core/utils';
 import { ErrorBox } from '@/ui/ErrorBox';
@@ -23,12 +23,6 @@ const renderItem: ListRenderItem<WalletEntry> = ({ item, index }) => <Transactio
 // The amount and the date name an entry; the place keeps two alike apart.
 const keyOf = (entry: WalletEntry, index: number) => `${entry.amount ?? ''}${entry.doc_date ?? ''}-${index}`;
 
-const selectBalance = (record: ShopperRecord): number => {
-  const balance = record.user?.balance;
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
-};
-// The record is fetched once as the screen opens; this reader never asks again.
-const NEVER_STALE = { staleTime: Infinity } as const;
 
 const card = { color: colors.pink, animation: lottie.wallet, speed: 1.6 };
 

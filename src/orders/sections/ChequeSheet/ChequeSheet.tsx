@@ -16,6 +16,7 @@ import { AmountInput } from '../../components/AmountInput';
 import { SheetTitle } from '../../components/SheetTitle';
 import { useAddCheque } from '../../services/cheque';
 import { chequeFormStart, emptySlot, slotRule, type ChequeForm } from './chequeForm';
+import { useSingleSubmit } from '@/core/utils';
 
 export type ChequeSheetHandle = { open: () => void; close: () => void };
 
@@ -34,15 +35,15 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
-  const send = (values: ChequeForm) => {
-    if (add.isPending) return;
+  const submitOnce = useSingleSubmit();
+  const send = (values: ChequeForm, release: () => void) =>
     add.mutate(values, {
       onSuccess: () => {
         reset(chequeFormStart());
         sheet.current?.close();
       },
+      onSettled: release,
     });
-  };
   const served = fieldTexts(add.error);
 
   return (
@@ -66,7 +67,7 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
           text={i18n.save}
           success
           loading={add.isPending}
-          onPress={() => void handleSubmit(send)()}
+          onPress={() => submitOnce((release) => void handleSubmit((values) => send(values, release), release)())}
           buttonStyle={styles.save}
           testID={`${testID}-save`}
         />

@@ -1,8 +1,7 @@
 // The cheque entry form apart from its sheet: its starting values and the
 // rule of each photo slot.
 import { i18n } from '@/core/i18n';
-import { firstPhoto } from '@/core/utils';
-import { photoRule } from '../DepositReceipt/receiptForm';
+import { firstPhoto, photoRule } from '@/core/utils';
 import type { ChequeSlot } from '../../services/cheque';
 
 export type ChequeForm = {

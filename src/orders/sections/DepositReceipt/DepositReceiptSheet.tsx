@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { height, space } from '@/core/theme';
+import { photoRule, useSingleSubmit } from '@/core/utils';
 import { AlertBox } from '@/ui/AlertBox';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -20,7 +21,6 @@ import {
   PAYA_OPTIONS,
   RECEIPT_USES,
   detailsRequired,
-  photoRule,
   receiptFormStart,
   receiptRequest,
   type DepositReceiptForm,
@@ -57,17 +57,19 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
-  const send = (values: DepositReceiptForm) => {
+  const submitOnce = useSingleSubmit();
+  const send = (values: DepositReceiptForm, release: () => void) => {
     const request = receiptRequest(values, use, orderId);
-    if (!request || save.isPending) return;
+    if (!request) return release();
     save.mutate(request, {
       onSuccess: () => {
         reset(receiptFormStart());
         sheet.current?.close();
       },
+      onSettled: release,
     });
   };
-  const onSave = () => void handleSubmit(send)();
+  const onSave = () => submitOnce((release) => void handleSubmit((values) => send(values, release), release)());
 
   return (
     <BottomSheet ref={sheet} testID={testID}>

@@ -2,7 +2,7 @@
 // each of its three uses captions and adds, when the transfer's details are
 // required, and the request it sends.
 import { i18n } from '@/core/i18n';
-import { firstPhoto, photoProblem, type PickedImage } from '@/core/utils';
+import { firstPhoto, type PickedImage } from '@/core/utils';
 import type { ReceiptRequest } from '../../services/receipt';
 
 export type PayaOption = { label: string; id: 0 | 1 };
@@ -59,15 +59,6 @@ export const DETAIL_FIELDS = ['tracking_code', 'paid_at', 'destination_bank', 'd
 
 /** While no photo is attached the transfer's details are required; a photo stands for them. */
 export const detailsRequired = (image: DepositReceiptForm['image']): boolean => firstPhoto(image) === undefined;
-
-/** The app's own check of the picked photo: true, or the text shown under the field. */
-export function photoRule(image: readonly PickedImage[] | undefined): true | string {
-  const photo = firstPhoto(image);
-  const problem = photo ? photoProblem(photo) : undefined;
-  if (problem === 'type') return i18n.fileFormatNotCorrect;
-  if (problem === 'size') return i18n.fileSizeIsLarge;
-  return true;
-}
 
 /**
  * What the form sends for its use: every value, PAYA as its option's id,

@@ -7,7 +7,8 @@ import { i18n } from '@/core/i18n';
 import { colors, space } from '@/core/theme';
 import { AlertBox } from '@/ui/AlertBox';
 import { Button } from '@/ui/Button';
-import { SettlementButtons, type Order, type OrderSettlement, type SettlementButtonLook, type SettlementButtonKind } from '@/checkout';
+import { SettlementButtons, type OrderSettlement, type SettlementButtonLook, type SettlementButtonKind } from '../OrderSettlement';
+import type { Order } from '../../services/order';
 import { OrderBankCard } from '../../components/OrderBankCard';
 import { OrderBox } from '../../components/OrderBox';
 

@@ -1,7 +1,9 @@
 // The pay sheet's invoice on the order details: the method sheet's lines
 // without a method, its payable line the amount to pay now, or the final
 // price when the order names none.
-import { methodInvoiceLines, priceText, type InvoiceLine, type Order } from '@/checkout';
+import { priceText } from '@/core/cartInfo';
+import { methodInvoiceLines, type InvoiceLine } from '../OrderSettlement';
+import type { Order } from '../../services/order';
 
 type PayOrder = Parameters<typeof methodInvoiceLines>[0] & Pick<Order, 'payable_amount' | 'final_price'>;
 

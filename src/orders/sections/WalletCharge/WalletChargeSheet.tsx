@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { PaymentGateway } from '@/core/services/data';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontFamily, fontSize, height, space } from '@/core/theme';
-import { formatPrice } from '@/core/utils';
+import { formatPrice, useSingleSubmit } from '@/core/utils';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
@@ -84,9 +84,13 @@ export function WalletChargeSheet({ balance, gateways, ref, testID = 'wallet-cha
     setWords(persianWords(next));
   };
 
-  const send = ({ price: amount, gateway }: ChargeForm) => {
-    if (!gateway || pay.isPending) return;
-    pay.mutate({ payment_gateway_key: gateway.key, price: Number(amount) }, { onSuccess: () => sheet.current?.close() });
+  const submitOnce = useSingleSubmit();
+  const send = ({ price: amount, gateway }: ChargeForm, release: () => void) => {
+    if (!gateway) return release();
+    pay.mutate(
+      { payment_gateway_key: gateway.key, price: Number(amount) },
+      { onSuccess: () => sheet.current?.close(), onSettled: release },
+    );
     // Not waiting for the reply: the next opening starts over, with no gateway.
     reset({ price: CHARGE_START, gateway: null });
     setWords(CHARGE_START_WORDS);
@@ -175,7 +179,7 @@ export function WalletChargeSheet({ balance, gateways, ref, testID = 'wallet-cha
           text={i18n.pay}
           success
           loading={pay.isPending}
-          onPress={() => void handleSubmit(send)()}
+          onPress={() => submitOnce((release) => void handleSubmit((values) => send(values, release), release)())}
           buttonStyle={styles.pay}
           testID={`${testID}-pay`}
         />

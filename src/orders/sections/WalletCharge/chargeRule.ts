@@ -3,7 +3,7 @@
 // field, and the pay button's checks. The amount is the field's text read as
 // a number.
 import { i18n } from '@/core/i18n';
-import { patterns, toNumber } from '@/core/utils';
+import { numberText, patterns } from '@/core/utils';
 
 export const CHARGE_START = '500000';
 export const CHARGE_START_WORDS = 'پانصد هزار';
@@ -40,7 +40,7 @@ export const outOfRange = (text: string): boolean => amountOf(text) < CHARGE_MIN
  * field keeps what it had. So the field can never be emptied.
  */
 export function typedAmount(typed: string): string | null {
-  const text = toNumber(typed);
+  const text = numberText(typed);
   if (text.length > CHARGE_MAX_LENGTH || text.trim() === '') return null;
   const n = Number(text);
   return Number.isFinite(n) && n > 0 ? text : null;

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '@/core/http';
+import { apiClient, keyRecord, MULTIPART, QUERY_ENCODING, readData, readEnvelope, z, type EnvelopeOf } from '@/core/http';
 import { appendPhoto, firstPhoto, type PickedImage } from '@/core/utils';
 import { chequePath } from './chequePath';
 import { chequesPageSchema, type ChequesPage } from './schemas';
@@ -35,7 +35,6 @@ export function chequeBody(values: ChequeRequest): FormData {
   return form;
 }
 
-
 export const chequeApi = {
   get: async ({ queryKey, pageParam }: ChequePagedContext): Promise<ChequesPage> => {
     const params = { ...keyRecord(queryKey), page: pageParam ?? 1 };
@@ -43,7 +42,7 @@ export const chequeApi = {
   },
   add: async (values: ChequeRequest): Promise<EnvelopeOf<unknown>> =>
     readEnvelope(
-      await apiClient.post(chequePath.add, chequeBody(values), { headers: { 'content-type': 'multipart/form-data' } }),
+      await apiClient.post(chequePath.add, chequeBody(values), MULTIPART),
       z.unknown(),
     ),
 };

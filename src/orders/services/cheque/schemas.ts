@@ -1,30 +1,23 @@
 // Cheques as the list reads them: every member may be missing.
 import { amount, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
 
-export type Cheque = {
-  id?: number;
-  // Toman.
-  amount?: number;
-  cheque_number?: string;
-  status_title?: string;
-  description?: string;
-  // The addresses of the cheque's photos.
-  images: string[];
-};
-
 const photoPaths = z.pipe(
   listOf(z.object({ path: maybe(text) })),
   z.transform((photos) => photos.flatMap((photo) => (photo.path ? [photo.path] : []))),
 );
 
-export const chequeSchema: z.ZodMiniType<Cheque> = z.object({
+export const chequeSchema = z.object({
   id: maybe(whole),
+  // Toman.
   amount: maybe(amount),
   cheque_number: maybe(text),
   status_title: maybe(text),
   description: maybe(text),
+  // The addresses of the cheque's photos.
   images: photoPaths,
 });
+
+export type Cheque = z.output<typeof chequeSchema>;
 
 export const chequesPageSchema = pagedListOf(chequeSchema);
 

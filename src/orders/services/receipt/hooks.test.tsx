@@ -1,17 +1,15 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { ServerCacheProvider } from '@/core/cache';
 import { fieldTexts, RefusedRequestError } from '@/core/http';
 import { setStorage } from '@/core/storage';
 import { jpegPhoto } from '../../testing/photos';
 import { cardsApi, useAddPrepayment, useAddReceipt, useGetPrepayments, useGetReceipts } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 const { sent } = stand;

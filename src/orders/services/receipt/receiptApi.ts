@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
+import { apiClient, keyRecord, MULTIPART, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
 import { getFormData, type PickedImage } from '@/core/utils';
 import { cardConstant } from './receiptPath';
 import { receiptsPageSchema, type ReceiptsPage } from './schemas';
@@ -46,9 +46,6 @@ export function receiptBody(values: ReceiptRequest): FormData {
   if (values.order_id !== undefined) ordered.order_id = wholeNumber(values, 'order_id');
   return getFormData(ordered);
 }
-
-const MULTIPART = { headers: { 'content-type': 'multipart/form-data' } } as const;
-
 
 const add = async (values: ReceiptRequest): Promise<unknown> =>
   readData(await apiClient.post(cardConstant.receipt.add, receiptBody(values), MULTIPART), z.unknown());

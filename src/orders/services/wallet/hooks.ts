@@ -1,5 +1,5 @@
-import Toast from 'react-native-toast-message';
 import {
+  FailureWithText,
   splitHookArg,
   useServiceMutation,
   useServiceQuery,
@@ -28,9 +28,9 @@ export function useGetWalletHistory(arg?: WalletHistoryArg) {
 }
 
 /** A charge reply that names no gateway page that may be opened: nothing is charged. */
-export class NoChargePageError extends Error {
+export class NoChargePageError extends FailureWithText {
   constructor() {
-    super('the charge reply names no gateway page');
+    super(i18n.gatewayPageMissing, 'the charge reply names no gateway page');
     this.name = 'NoChargePageError';
   }
 }
@@ -51,9 +51,6 @@ export function usePayWallet(arg?: PayWalletArg) {
       return reply;
     },
     onSuccess: (reply) => openLink(gatewayPageUrl(reply.data.action)),
-    onError: (error) => {
-      if (error instanceof NoChargePageError) Toast.show({ type: 'error', text1: i18n.gatewayPageMissing });
-    },
     options,
     ownWins: true,
   });

@@ -1,21 +1,16 @@
 // The wallet's history and the charge reply as the app reads them.
 import { listOf, maybe, signedAmount, text, z } from '@/core/http';
 
-export type WalletEntry = {
-  description?: string;
-  // Shown as it comes.
-  doc_date?: string;
-  // Toman; above 0 went into the wallet.
-  amount?: number;
-  balance?: number;
-};
-
-export const walletEntrySchema: z.ZodMiniType<WalletEntry> = z.object({
+export const walletEntrySchema = z.object({
   description: maybe(text),
+  // Shown as it comes.
   doc_date: maybe(text),
+  // Toman; above 0 went into the wallet.
   amount: maybe(signedAmount),
   balance: maybe(signedAmount),
 });
+
+export type WalletEntry = z.output<typeof walletEntrySchema>;
 
 export const walletHistorySchema = listOf(walletEntrySchema);
 

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { useQueryClient } from '@tanstack/react-query';
-import { OutOfStock, PhonePrice, PriceText, percentText } from '@/catalog';
+import { OutOfStock, PhonePrice, PriceText } from '@/catalog';
 import { useCallbackMutate } from '@/core/cartInfo';
 import { useAppNavigation } from '@/core/router';
 import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
-import { formatPrice } from '@/core/utils';
+import { formatPrice, percentText, useSingleSubmit } from '@/core/utils';
 import { Button } from '@/ui/Button';
 import { Ribbon } from '@/ui/Ribbon';
 import { Text } from '@/ui/Text';
@@ -56,6 +56,7 @@ export function ProductItemWishList({ data, conatainerStyle }: ProductItemWishLi
   const navigation = useAppNavigation();
   const client = useQueryClient();
   const removal = useRemoveFavorite();
+  const removeOnce = useSingleSubmit();
   const { id } = data;
 
   // A removal that went through refreshes the lists itself; after a refused
@@ -64,7 +65,8 @@ export function ProductItemWishList({ data, conatainerStyle }: ProductItemWishLi
   useCallbackMutate({ isSuccess: removal.isSuccess, isError: removal.isError, errorCallback: refreshList });
 
   const open = id !== undefined ? () => navigation.pushTo('ProductDetails', { id }) : undefined;
-  const remove = id !== undefined ? () => removal.mutate({ product_id: id }) : undefined;
+  const remove =
+    id !== undefined ? () => removeOnce((release) => removal.mutate({ product_id: id }, { onSettled: release })) : undefined;
 
   return (
     <View style={[styles.card, conatainerStyle]} testID={`wish-${id ?? 'unknown'}`}>

@@ -1,15 +1,13 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { CommentListScreen } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 

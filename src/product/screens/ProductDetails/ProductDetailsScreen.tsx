@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, RefreshControl, Share, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
+import { CACHE_ONLY } from '@/core/cache';
 import { BreadCrumbSwiper, CountDownCard, ProductSwiperSingle, TagSwiper } from '@/catalog';
 import { i18n } from '@/core/i18n';
-import type { RootStackScreenProps } from '@/core/router';
+import { useScreenFocus, type RootStackScreenProps } from '@/core/router';
 import { userKeys, useShopperPart } from '@/core/services/user';
 import { BASE_URL } from '@/core/settings';
 import { useProductPhoneVariant, useProductVariant } from '@/core/stores/product';
@@ -20,7 +20,7 @@ import { Ribbon } from '@/ui/Ribbon';
 import { SpecialImage } from '@/ui/SpecialImage';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
-import { percentText } from '../../components/marks';
+import { percentText } from '@/core/utils';
 import { ProductBuyBox } from '../../sections/ProductBuyBox';
 import { ProductExtraInfo } from '../../sections/ProductExtraInfo';
 import { ProductMiniDescription } from '../../sections/ProductMiniDescription';
@@ -33,7 +33,7 @@ import { ProductComments } from '../../sections/ProductComments';
 import { useGetComments, type Comment } from '../../services/comment';
 import { useGetProduct } from '../../services/product';
 import type { ProductDetail, Variety } from '../../services/product/types';
-import { CACHED_ONLY, selectPageShopper } from './pageShopper';
+import { selectPageShopper } from './pageShopper';
 import { useDefaultVariant } from './useDefaultVariant';
 import { useWishHeart } from './useWishHeart';
 
@@ -66,7 +66,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const client = useQueryClient();
 
   // While the page is in front, back closes the 360-degree view first.
-  useFocusEffect(
+  useScreenFocus(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (show360) setShow360(false);
@@ -114,7 +114,7 @@ const FIRST_COMMENTS = 2;
 
 function ProductBody({ detail, comments, onRefresh, onShow360 }: ProductBodyProps) {
   const { product } = detail;
-  const shopper = useShopperPart(selectPageShopper, CACHED_ONLY);
+  const shopper = useShopperPart(selectPageShopper, CACHE_ONLY);
   const hasCountDown = Boolean(product.expire_time);
 
   // The offset drives the top box on the native driver, with no script work per frame.

@@ -8,6 +8,3 @@ export const selectPageShopper = (record: ShopperRecord): PageShopper => ({
   signedIn: Boolean(record.user),
   partner: Boolean(record.user?.is_partner),
 });
-
-// The page only reads what is cached; pull-to-refresh fetches it again.
-export const CACHED_ONLY = { enabled: false, staleTime: Infinity, gcTime: Infinity };

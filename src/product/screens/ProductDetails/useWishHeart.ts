@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { outcomeUnknown } from '@/core/cache';
 import { useAddFavorite, useRemoveFavorite } from '../../services/favorite';
 import { productKeys } from '../../services/product';
 import type { ProductRecord, ProductReply } from '../../services/product/types';
@@ -8,8 +9,9 @@ import type { ProductRecord, ProductReply } from '../../services/product/types';
  * The favourite heart: it flips at a tap, and its requests bring the service
  * to what it shows, one at a time. A tap while a request runs waits for it;
  * the next request then follows the heart as it stands, so after any taps the
- * heart and the service agree. A failure fetches the product again and the
- * heart shows the service's own state.
+ * heart and the service agree. A failure shows the product as the service
+ * holds it: a write whose outcome was unknown has read it again already (and
+ * succeeded when the change was there); a refusal reads it here.
  */
 export function useWishHeart(product: Pick<ProductRecord, 'id' | 'wishlist'>) {
   const { id } = product;
@@ -46,8 +48,8 @@ export function useWishHeart(product: Pick<ProductRecord, 'id' | 'wishlist'>) {
         await (target ? add : remove)({ product_id: id });
         state.server = target;
       }
-    } catch {
-      await client.refetchQueries({ queryKey: productKeys.detail(id), exact: true }).catch(() => undefined);
+    } catch (error) {
+      if (!outcomeUnknown(error)) await client.refetchQueries({ queryKey: productKeys.detail(id), exact: true }).catch(() => undefined);
       const fresh = Boolean(client.getQueryData<ProductReply>(productKeys.detail(id))?.product.wishlist);
       state.server = fresh;
       state.wanted = fresh;

@@ -1,8 +1,7 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { notifyManager } from '@tanstack/react-query';
-import { watchToasts } from '../../testing/toasts';
+import { watchToasts } from '../../../../jest/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
@@ -10,10 +9,9 @@ import { width } from '@/core/theme';
 import { useRemoveFavorite } from '../../services/favorite';
 import { renderInStack } from '../../testing/renderInStack';
 import { WishListScreen } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 
@@ -79,7 +77,7 @@ describe('the wish list', () => {
     // Meanwhile the service dropped another one.
     favour(502);
     fireEvent.press(within(screen.getByTestId('wish-502')).getByTestId('wish-remove'));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: 'حذف انجام نشد' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'حذف انجام نشد' }));
     await waitFor(() => expect(shownIds()).toEqual([502]));
     expect(await listAsked()).toEqual(['1', '1']);
   });

@@ -1,8 +1,7 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { notifyManager } from '@tanstack/react-query';
-import { watchToasts } from '../../testing/toasts';
+import { watchToasts } from '../../../../jest/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { catalogTexts } from '../../../../fake-service/src/catalog/listing';
 import { queryClient } from '@/core/cache';
@@ -12,10 +11,9 @@ import { setStorage } from '@/core/storage';
 import { productApi, productKeys } from '../../services/product';
 import { renderInStack } from '../../testing/renderInStack';
 import { WriteCommentScreen } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 
@@ -76,7 +74,7 @@ describe('the comment form', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(leaf()?.name).toBe('Previous'));
     expect((await posts()).map((request) => request.body)).toEqual([{ content: '  جنسش عالیه  ', id: 501 }]);
-    expect(toast()).toHaveBeenCalledWith({ type: 'success', text1: fa.commentAddSuccessfully });
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: fa.commentAddSuccessfully });
     await waitFor(async () => expect((await stand.sent('GET', '/product')).map((request) => request.query.id)).toEqual(['501']));
     expect(stand.state.comments.at(-1)).toMatchObject({ product_id: 501, user_id: 1001, content: '  جنسش عالیه  ', status: 'pending' });
   });
@@ -87,7 +85,7 @@ describe('the comment form', () => {
     fireEvent.changeText(field(), 'خوب');
     fireEvent.press(sendButton());
     await act(async () => navigation.goBack());
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith({ type: 'success', text1: fa.commentAddSuccessfully }), { timeout: 3000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: fa.commentAddSuccessfully }), { timeout: 3000 });
     expect(routes().map((route) => route.name)).toEqual(['Index', 'Previous']);
   });
 
@@ -99,7 +97,7 @@ describe('the comment form', () => {
     await waitFor(() => expect(sendButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true }));
     expect(screen.queryByText(fa.sendComment)).toBeNull();
     fireEvent.press(sendButton());
-    await waitFor(() => expect(toast()).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 3000 });
     expect(await posts()).toHaveLength(1);
   });
 
@@ -107,7 +105,7 @@ describe('the comment form', () => {
     const { leaf } = await open(true);
     fireEvent.changeText(field(), '   ');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: expect.any(String) }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: expect.any(String) }));
     expect(leaf()?.name).toBe('Subject');
     expect(field().props.value).toBe('   ');
     // The service's text for the field is not drawn under it.
@@ -119,14 +117,14 @@ describe('the comment form', () => {
     expect(await posts()).toHaveLength(2);
   });
 
-  it('shows nothing on a lost connection and keeps the form', async () => {
+  it('says there is no connection, once, on a lost connection and keeps the form', async () => {
     const { leaf } = await open(true);
     await stand.fault({ path: '/v1/product/send-comment', drop: true });
     fireEvent.changeText(field(), 'خوب');
     fireEvent.press(sendButton());
     await waitFor(() => expect(sendButton().props.accessibilityState).toMatchObject({ busy: false }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(toast()).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[{ type: 'error', text1: fa.noInternetConnection }]]);
     expect(leaf()?.name).toBe('Subject');
     expect(field().props.value).toBe('خوب');
   });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useForm } from 'react-hook-form';
+import { KEPT } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation, type RootStackScreenProps } from '@/core/router';
-import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
+import { selectSignedIn, useShopperPart, type ShopperPartOptions } from '@/core/services/user';
 import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Content } from '@/ui/Content';
@@ -13,17 +14,16 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { Text } from '@/ui/Text';
 import { useAddProductComment } from '../../services/comment';
 import { useGetProduct, type ProductQueryArg } from '../../services/product';
+import { useSingleSubmit } from '@/core/utils';
 
 export type WriteCommentScreenProps = RootStackScreenProps<'WriteComment'>;
 
 type CommentForm = { content: string };
 
 // A product or shopper already cached is shown as it is; either is fetched once otherwise.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 const PRODUCT_OPTIONS: ProductQueryArg['options'] = KEPT;
 const SHOPPER_OPTIONS: ShopperPartOptions = KEPT;
 
-const selectSignedIn = (record: ShopperRecord) => Boolean(record.user);
 
 const RULES = [i18n.commentLawInfo1, i18n.commentLawInfo2, i18n.commentLawInfo3];
 
@@ -38,13 +38,14 @@ export function WriteCommentScreen({ route }: WriteCommentScreenProps) {
   const send = useAddProductComment();
   const { control, handleSubmit } = useForm<CommentForm>({ defaultValues: { content: '' } });
 
+  const submitOnce = useSingleSubmit();
   // A guest is sent to sign in first; the form stays beneath, as typed.
   const onSend = () => {
     if (!signedIn) {
       navigation.pushTo('Auth', { type: 'login' });
       return;
     }
-    void handleSubmit(({ content }) => send.mutate({ content, id: productId }))();
+    submitOnce((release) => void handleSubmit(({ content }) => send.mutate({ content, id: productId }, { onSettled: release }), release)());
   };
 
   const record = product.data?.product;

@@ -1,25 +1,22 @@
 import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { cartApi } from '@/core/services/cart';
-import { cachedLine, eventually, navigation, openPage, sent, withStandIn } from '../../testing/pageTestKit';
+import { cachedLine, eventually, navigation, openPage, sent, withStandIn, toasts } from '../../testing/pageTestKit';
 
 withStandIn();
+const toast = toasts();
 
 // 508: minimum 2, step 3 (2, 5, 8 ...); its first variety 9081 may be ordered up to 20.
 const PRODUCT = 508;
 const VARIETY = 9081;
 
 let add: jest.SpyInstance;
-let toast: jest.SpyInstance;
 beforeEach(() => {
   add = jest.spyOn(cartApi.cart, 'add');
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
   add.mockRestore();
-  toast.mockRestore();
 });
 
 const field = () => screen.getByTestId('buybox-field');
@@ -70,7 +67,8 @@ describe('a typed quantity', () => {
   it.each<[string, (typed: string) => void, number[]]>([
     ['the submit key sends it at once', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: '4' } }), [5]],
     ['leaving the field sends it at once', () => fireEvent(field(), 'blur'), [5]],
-    ['plus drops it and sends the next grid step above the field', () => press('buybox-plus'), [5]],
+    // 4 + 3 is off the grid 2, 5, 8: it is fitted onto it as a typed quantity is.
+    ['plus drops it and sends one step up from the field, fitted onto the grid', () => press('buybox-plus'), [8]],
   ])('%s, and nothing follows', async (_label, act, numbers) => {
     await withLine();
     fireEvent.changeText(field(), '4');

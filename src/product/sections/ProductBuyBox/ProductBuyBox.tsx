@@ -1,12 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontFamily, fontSize, space } from '@/core/theme';
-import { formatPrice } from '@/core/utils';
+import { formatPrice, percentText } from '@/core/utils';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
-import { percentText } from '../../components/marks';
 import { useBuyBox, type BuyBoxProduct, type BuyBoxState } from './useBuyBox';
 
 export type ProductBuyBoxProps = { product?: BuyBoxProduct };
@@ -63,7 +62,7 @@ function PriceBox({ box }: { box: BuyBoxState }) {
       {variant?.old_price && variant.old_price > 0 ? (
         <View style={styles.oldLine}>
           <Text style={styles.oldPrice}>{formatPrice(variant.old_price)}</Text>
-          <Text style={styles.badge}>{` ${percentText(variant.percent, 2)} `}</Text>
+          <Text style={styles.badge}>{` ${percentText(variant.percent)} `}</Text>
         </View>
       ) : null}
       {typeof price === 'number' && price > 0 ? (

@@ -1,5 +1,7 @@
-import { cartView, isAtMaximum, minusQuantity, plusQuantity, quantityRule, readFieldText } from './buyBoxRule';
+import { readTyped, stepDown, stepUp } from '@/core/utils';
+import { cartView, isAtMaximum, sentQuantity, variantLimits } from './buyBoxRule';
 
+// The bar runs the shared quantity rule with the variant's own limits.
 describe('the quantity a typed value sends', () => {
   it.each([
     // minimum, step, maximum, typed, sent
@@ -14,30 +16,36 @@ describe('the quantity a typed value sends', () => {
     ['has no most without a limit', 1, 4, undefined, 1000, 1001],
     ['counts no minimum as 1 and no step as 1', undefined, undefined, 9, 4, 4],
   ])('%s', (_label, minimum, step, maximum, typed, sent) => {
-    expect(quantityRule(typed, { minimum, step, maximum })).toBe(sent);
+    expect(sentQuantity(typed, variantLimits(minimum, step, maximum))).toBe(sent);
   });
 
   it('sends nothing for a variant that cannot be ordered', () => {
-    expect(quantityRule(3, { minimum: 2, step: 1, maximum: 1 })).toBeNull();
-    expect(quantityRule(3, { minimum: 1, step: 1, maximum: 0 })).toBeNull();
-    expect(plusQuantity(3, { minimum: 1, step: 1, maximum: 0 })).toBeNull();
+    expect(sentQuantity(3, variantLimits(2, 1, 1))).toBeNull();
+    expect(sentQuantity(3, variantLimits(1, 1, 0))).toBeNull();
   });
 });
 
-describe('plus and minus stay on the grid', () => {
+// Plus and minus step from the field by the step and fit the result as a
+// typed quantity, as the cards and the cart lines do: a field off the grid
+// (the most itself, a quantity typed and not sent yet) never sends a number
+// the service refuses, and an empty field steps from the minimum.
+describe('plus and minus step from the field', () => {
   it.each([
     // minimum, step, maximum, field, plus, minus
     ['from a grid value', 2, 3, 20, 5, 8, 2],
-    ['from a value off the grid', 2, 3, 20, 6, 8, 5],
+    ['from a value off the grid', 2, 3, 20, 6, 11, 5],
     ['up to the most off the grid', 1, 2, 10, 9, 10, 7],
     ['from the most off the grid', 1, 2, 10, 10, 10, 9],
+    ['plus 8 with step 2 and most 10', 2, 2, 10, 8, 10, 6],
     ['down at the minimum', 2, 3, 20, 2, 5, 2],
-    ['below the minimum', 2, 3, 20, 1, 2, 2],
-    ['from an empty field', 2, 3, 20, '', 2, 2],
-    ['minimum + 1 with step 3', 1, 3, 20, 2, 4, 1],
+    ['below the minimum', 2, 3, 20, 1, 5, 2],
+    ['from an empty field', 2, 3, 20, '', 5, 2],
+    ['minimum + 1 with step 3', 1, 3, 20, 2, 7, 1],
+    ['with no most', 1, 4, undefined, 1001, 1005, 997],
   ] as const)('%s', (_label, minimum, step, maximum, field, plus, minus) => {
-    expect(plusQuantity(field, { minimum, step, maximum })).toBe(plus);
-    expect(minusQuantity(field, { minimum, step, maximum })).toBe(minus);
+    const limits = variantLimits(minimum, step, maximum);
+    expect(stepUp(field, limits)).toBe(plus);
+    expect(stepDown(field, limits)).toBe(minus);
   });
 
   it.each([
@@ -48,7 +56,7 @@ describe('plus and minus stay on the grid', () => {
     [0, 2, 10, false],
     [1000, 5, undefined, false],
   ] as const)('field %s, step %s, most %s: at the maximum %s', (field, step, maximum, at) => {
-    expect(isAtMaximum(field, { step, maximum })).toBe(at);
+    expect(isAtMaximum(field, variantLimits(undefined, step, maximum))).toBe(at);
   });
 });
 
@@ -57,6 +65,7 @@ describe('reading the field', () => {
     ['Persian digits', '۱۲', 12],
     ['Arabic-Indic digits', '٣', 3],
     ['leading zeros', '007', 7],
+    ['a zero', '0', 0],
     ['a fraction', '2.5', 2.5],
     ['an empty text', '', ''],
     ['only spaces', '  ', ''],
@@ -65,7 +74,7 @@ describe('reading the field', () => {
     ['letters', '1a', null],
     ['more than six characters', '1234567', null],
   ])('%s', (_label, text, value) => {
-    expect(readFieldText(text)).toBe(value);
+    expect(readTyped(text, { anyNumber: true })).toBe(value);
   });
 });
 

@@ -1,24 +1,16 @@
 import { useCallback, useState } from 'react';
 import { useIsFetching } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
+import { NEVER_STALE } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import type { AddCartItemRequest, DeleteCartItemRequest } from '@/core/services/cart/types';
 import { userKeys, useShopperPart, type ShopperRecord } from '@/core/services/user';
 import { useProductVariant } from '@/core/stores/product';
-import { useDebouncedCallback } from '@/core/utils';
+import { canOrder, readTyped, stepDown, stepUp, useDebouncedCallback, type BoxValue } from '@/core/utils';
 import type { ProductRecord } from '../../services/product/types';
 import { isOrderable } from '../variants/variantRecord';
-import {
-  cartView,
-  isAtMaximum,
-  minusQuantity,
-  plusQuantity,
-  quantityRule,
-  readFieldText,
-  type CartView,
-  type FieldValue,
-} from './buyBoxRule';
+import { cartView, isAtMaximum, sentQuantity, variantLimits, type CartView } from './buyBoxRule';
 
 // The wait after the last keystroke before a typed quantity is sent.
 const TYPING_WAIT_MS = 1500;
@@ -27,9 +19,6 @@ const ADDED_TOAST_MS = 1000;
 export type BuyBoxProduct = Pick<ProductRecord, 'id' | 'in_stock' | 'minimum' | 'step'>;
 
 type CartPart = { view: CartView | null; isPartner: boolean };
-
-// A cached record is used as it is; a missing one is fetched.
-const KEEP_CACHED = { staleTime: Infinity };
 
 // The changes of one cart line go out one after another, from this bar, a
 // second page of the same product, or a typed send that outlived its page:
@@ -55,7 +44,7 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
     (record: ShopperRecord): CartPart => ({ view: cartView(record.cart, varietyId, minimum), isPartner: Boolean(record.user?.is_partner) }),
     [varietyId, minimum],
   );
-  const part = useShopperPart(select, KEEP_CACHED);
+  const part = useShopperPart(select, NEVER_STALE);
   // The record is loading for the first time: nothing cached and a fetch running.
   const fetchingShopper = useIsFetching({ queryKey: userKeys.user, exact: true }) > 0;
 
@@ -64,7 +53,7 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   const { mutateAsync: addAsync } = add;
   const { mutateAsync: removeAsync } = remove;
 
-  const [field, setField] = useState<FieldValue>('');
+  const [field, setField] = useState<BoxValue>('');
   const [isLine, setIsLine] = useState(false);
 
   // The bar shows what the cart holds: after any change of the line, of the
@@ -99,7 +88,7 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   // when the page closes during the wait.
   const typedSend = useDebouncedCallback(
     (value: number, id: number, step: number | null | undefined, maximum: number | undefined, least: number | undefined) => {
-      const number = quantityRule(value, { minimum: least, step, maximum });
+      const number = sentQuantity(value, variantLimits(least, step, maximum));
       if (number === null) return;
       setField(number);
       sendAdd({ variety_id: id, number });
@@ -108,11 +97,11 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
     { flushOnUnmount: true },
   );
 
-  const bounds = { minimum: variant?.minimum, step: variant?.step, maximum: variant?.maxQuantity };
+  const bounds = variantLimits(variant?.minimum, variant?.step, variant?.maxQuantity);
   const lineQuantity = view?.isLine ? view.field : undefined;
 
   const onChangeText = (text: string) => {
-    const value = readFieldText(text);
+    const value = readTyped(text, { anyNumber: true });
     if (value === null || !variant) return;
     setField(value);
     if (value === '') {
@@ -125,7 +114,7 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   const onSubmitEditing = (text: string) => {
     if (field === '' || text === '' || !variant) return;
     typedSend.cancel();
-    const number = quantityRule(field, { minimum, step: variant.step, maximum: variant.maxQuantity });
+    const number = sentQuantity(field, variantLimits(minimum, variant.step, variant.maxQuantity));
     if (number === null) return;
     setField(number);
     sendAdd({ variety_id: variant.id, number });
@@ -147,14 +136,13 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   const onPlus = () => {
     if (!variant) return;
     typedSend.cancel();
-    const number = plusQuantity(field, bounds);
-    if (number !== null) sendAdd({ variety_id: variant.id, number });
+    if (canOrder(bounds)) sendAdd({ variety_id: variant.id, number: stepUp(field, bounds) });
   };
 
   const onMinus = () => {
     if (!variant) return;
     typedSend.cancel();
-    sendDelete({ variety_id: variant.id, all: 0, number: minusQuantity(field, bounds) });
+    sendDelete({ variety_id: variant.id, all: 0, number: stepDown(field, bounds) });
   };
 
   const onTrash = () => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
-import { settleSheets } from '../../../../jest/sheetLayout';
+import { settleSheets } from '../../../../jest/sheets';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { fa } from '@/core/i18n/fa';
 import type { ShopperData } from '@/core/services/user';
 import type { Comment } from '../../services/comment';
 import { renderInStack } from '../../testing/renderInStack';
-import { watchToasts } from '../../testing/toasts';
+import { watchToasts } from '../../../../jest/toasts';
 import { ProductComments } from './index';
 
 // The sheet runs on the real animation library, as the kit's sheet tests do.
@@ -33,7 +33,7 @@ async function openSheet() {
   return within(screen.getByTestId('comments-sheet'));
 }
 
-const refused = () => expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: fa.pleaseLoginToProfile });
+const refused = () => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: fa.pleaseLoginToProfile });
 
 describe('the write entries', () => {
   it.each<[string, ShopperData | undefined, boolean, boolean]>([
@@ -50,7 +50,7 @@ describe('the write entries', () => {
       expect(line.leaf()?.name).toBe('Subject');
     }
     line.unmount();
-    toast().mockClear();
+    toast.mockClear();
 
     const { leaf } = await draw(record);
     const sheet = await openSheet();
@@ -83,7 +83,7 @@ describe('the write entries', () => {
     await settleSheets();
     expect(screen.getByTestId('comments-sheet')).toBeTruthy();
     expect(routes()).toEqual(before);
-    expect(toast()).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { CACHE_ONLY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
-import { useShopperPart, type ShopperPartOptions, type ShopperRecord } from '@/core/services/user';
+import { selectSignedIn, useShopperPart } from '@/core/services/user';
 import { borderRadius, colors, fontSize, images, space, width } from '@/core/theme';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -22,11 +23,7 @@ export type ProductCommentsProps = {
   productId?: number;
 };
 
-// Only what the cache already holds: this section never fetches the shopper.
-const CACHED_ONLY: ShopperPartOptions = { staleTime: Infinity, gcTime: Infinity, enabled: false };
-
 // No record cached reads as undefined; a guest's record as false.
-const selectSignedIn = (record: ShopperRecord) => Boolean(record.user);
 
 const refuse = () => Toast.show({ type: 'error', text1: i18n.pleaseLoginToProfile });
 
@@ -34,7 +31,7 @@ const refuse = () => Toast.show({ type: 'error', text1: i18n.pleaseLoginToProfil
 export function ProductComments({ data, productId }: ProductCommentsProps) {
   const navigation = useAppNavigation();
   const sheet = useRef<BottomSheetHandle>(null);
-  const signedIn = useShopperPart(selectSignedIn, CACHED_ONLY);
+  const signedIn = useShopperPart(selectSignedIn, CACHE_ONLY);
 
   const write = () => navigation.go('WriteComment', { productId });
 

@@ -10,4 +10,4 @@ export { PhoneVariableItemSelect } from './PhoneVariableItemSelect';
 export type { PhoneVariableItemSelectProps } from './PhoneVariableItemSelect';
 export { PhoneExtraVariant } from './PhoneExtraVariant';
 export type { PhoneExtraVariantProps } from './PhoneExtraVariant';
-export { createActiveVariant, isOrderable, leastQuantity, orderLimit } from './variantRecord';
+export { createActiveVariant, isOrderable, orderLimit } from './variantRecord';

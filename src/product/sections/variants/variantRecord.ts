@@ -1,4 +1,5 @@
 import type { ActiveVariant } from '@/core/stores/product';
+import { canOrder } from '@/core/utils';
 
 // What a variant record copies from a variety.
 export type VarietyFields = {
@@ -40,13 +41,10 @@ export function orderLimit(product: ProductLimits, variety: Pick<VarietyFields, 
   return Number.isFinite(most) ? Math.floor(most) : undefined;
 }
 
-/** The least a cart line may hold: the product's minimum, and never below 1. */
-export const leastQuantity = (minimum: number | null | undefined) =>
-  typeof minimum === 'number' && minimum >= 1 ? Math.floor(minimum) : 1;
 
 /** Whether the variant can go into the cart at all: its limit reaches the least quantity. */
 export const isOrderable = (variant: Pick<ActiveVariant, 'maxQuantity' | 'minimum'> | undefined): boolean =>
-  variant !== undefined && (variant.maxQuantity === undefined || variant.maxQuantity >= leastQuantity(variant.minimum));
+  variant !== undefined && canOrder({ minimum: variant.minimum, max_quantity: variant.maxQuantity });
 
 /** The active variant of a chosen variety, with the product's minimum and step and its order limit. */
 export function createActiveVariant(variety: VarietyFields, product: ProductLimits): ActiveVariant {

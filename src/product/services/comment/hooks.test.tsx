@@ -1,16 +1,14 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { queryClient, ServerCacheProvider } from '@/core/cache';
 import { errorStatus, MalformedReplyError, z } from '@/core/http';
 import { removeStorage, setStorage } from '@/core/storage';
 import { commentSchema, useGetComments, useGetUserComments, type Comment } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 const { sent, fault } = stand;

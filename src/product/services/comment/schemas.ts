@@ -1,21 +1,8 @@
 // Comments as the cards read them: every member may be missing (a missing
 // text draws as empty), and a reply list that cannot be read is none.
-import { entriesOf, listOf, maybe, pagedListOf, text, whole, z } from '@/core/http';
+import { entriesOf, listOf, maybe, pagedListOf, text, whole, z, type EntriesOf, type Maybe } from '@/core/http';
 
-export type Comment = {
-  id?: number;
-  product_id?: number;
-  product_title?: string;
-  image_path?: string;
-  heading?: string;
-  content?: string;
-  created_at_jalali?: string;
-  status?: string;
-  // Present (also empty) when the comment has a reply block; absent or null: none.
-  sub_comment?: Comment[];
-};
-
-export const commentSchema: z.ZodMiniType<Comment> = z.object({
+export const commentSchema = z.object({
   id: maybe(whole),
   product_id: maybe(whole),
   product_title: maybe(text),
@@ -24,11 +11,14 @@ export const commentSchema: z.ZodMiniType<Comment> = z.object({
   content: maybe(text),
   created_at_jalali: maybe(text),
   status: maybe(text),
-  // Replies nest without a depth limit.
-  get sub_comment() {
+  // Present (also empty) when the comment has a reply block; absent or null:
+  // none. Replies nest without a depth limit.
+  get sub_comment(): Maybe<EntriesOf<typeof commentSchema>> {
     return maybe(entriesOf(commentSchema));
   },
 });
+
+export type Comment = z.output<typeof commentSchema>;
 
 // The product's comments: one page, of which only `items` is read.
 export const productCommentsSchema = z.object({ items: listOf(commentSchema) });

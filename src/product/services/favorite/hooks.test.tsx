@@ -1,18 +1,19 @@
 import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager, useIsMutating } from '@tanstack/react-query';
-import { watchToasts } from '../../testing/toasts';
+import { useIsMutating } from '@tanstack/react-query';
+import { watchToasts } from '../../../../jest/toasts';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { favoriteTexts } from '../../../../fake-service/src/routes/favorite';
-import { ServerCacheProvider } from '@/core/cache';
+import { ServerCacheProvider, queryClient } from '@/core/cache';
+import { i18n } from '@/core/i18n';
+import { productKeys, type ProductReply } from '../product';
 import { RefusedRequestError } from '@/core/http';
 import { setStorage } from '@/core/storage';
 import { favoriteKeys, useAddFavorite, useGetFavorites, useRemoveFavorite, type FavoriteRequest } from './index';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
 const { sent, fault } = stand;
@@ -110,7 +111,7 @@ describe('adding and removing', () => {
     const { result } = renderHook(() => useFavourites(callback), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     await act(() => result.current.remove.mutateAsync({ product_id: 501 }).catch(() => undefined));
-    expect(toast()).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: favoriteTexts.notInList });
     expect(callback).not.toHaveBeenCalled();
     expect(await sent('GET', '/wishlist')).toHaveLength(1);
   });
@@ -126,5 +127,29 @@ describe('adding and removing', () => {
     );
     expect(error).toBeInstanceOf(RefusedRequestError);
     expect(await sent('POST', '/wishlist')).toEqual([]);
+  });
+});
+
+describe('a favourite write whose reply is lost', () => {
+  type Row = { label: string; write: 'add' | 'remove'; held: number[]; asked: Record<string, unknown>; succeeds: boolean; shown?: string };
+  it.each<Row>([
+    { label: 'an add that was made, then a 500', write: 'add', held: [], asked: { applied: true, status: 500 }, succeeds: true },
+    { label: 'an add that was made, then an unreadable reply', write: 'add', held: [], asked: { applied: true, malformed: true }, succeeds: true },
+    { label: 'a removal that was made, then a dropped connection', write: 'remove', held: [501], asked: { applied: true, drop: true }, succeeds: true },
+    { label: 'an add that was not made (a 500 without a text)', write: 'add', held: [], asked: { status: 500, body: { data: {} } }, succeeds: false, shown: i18n.problemHasOccurred },
+    { label: 'a removal that was not made (no reply)', write: 'remove', held: [501], asked: { drop: true }, succeeds: false, shown: i18n.noInternetConnection },
+  ])('$label reads the product again and tells what the service holds', async ({ write, held, asked, succeeds, shown }) => {
+    favour(...held);
+    const callback = jest.fn();
+    const { result } = renderHook(() => useFavourites(callback), { wrapper });
+    await fault({ path: '/v1/wishlist', method: write === 'add' ? 'POST' : 'DELETE', ...asked });
+    let failed = false;
+    await act(() => result.current[write].mutateAsync({ product_id: 501 }).catch(() => (failed = true)));
+    expect(failed).toBe(!succeeds);
+    expect(callback).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect((await sent('GET', '/product')).map((request) => request.query.id)).toEqual(['501']);
+    const fresh = queryClient.getQueryData<ProductReply>(productKeys.detail(501));
+    expect(Boolean(fresh?.product.wishlist)).toBe(succeeds ? write === 'add' : write === 'remove');
+    expect(toast.titles()).toEqual(shown ? [shown] : []);
   });
 });

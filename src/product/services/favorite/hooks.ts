@@ -5,8 +5,10 @@ import {
   useServicePagedQuery,
   type HookArg,
   type MutationHookOptions,
+  type OutcomeCheck,
   type PagedHookOptions,
 } from '@/core/cache';
+import { productApi, productKeys, type ProductReply } from '../product';
 import { favoriteApi, type FavoriteRequest } from './favoriteApi';
 import { favoriteKeys } from './keys';
 import type { FavoritesPage } from './schemas';
@@ -28,6 +30,16 @@ export function useGetFavorites(arg: FavoritesArg) {
 
 export type FavoriteWriteArg = HookArg<object, MutationHookOptions<unknown, FavoriteRequest>>;
 
+// After an unknown outcome the product is read again: its heart says whether
+// the change was made.
+const heartIs = (wanted: boolean): OutcomeCheck<unknown, FavoriteRequest, ProductReply> => ({
+  key: ({ product_id }) => productKeys.detail(product_id),
+  read: ({ product_id }) => productApi.get({ queryKey: productKeys.detail(product_id) }),
+  applied: (fresh) => Boolean(fresh.product.wishlist) === wanted,
+});
+const added = heartIs(true);
+const removed = heartIs(false);
+
 /**
  * Adds one product. The call's promise (`mutateAsync`) settles with the
  * request, and `isPending` says while it runs, so a caller can hold a second
@@ -37,6 +49,7 @@ export function useAddFavorite(arg?: FavoriteWriteArg) {
   const { options, callback } = splitHookArg(arg);
   return useServiceMutation<unknown, FavoriteRequest>({
     mutationFn: favoriteApi.add,
+    unknownOutcome: added,
     options: { mutationKey: favoriteKeys.write, ...options },
     callback,
   });
@@ -52,6 +65,7 @@ export function useRemoveFavorite(arg?: FavoriteWriteArg) {
   const client = useQueryClient();
   return useServiceMutation<unknown, FavoriteRequest>({
     mutationFn: favoriteApi.remove,
+    unknownOutcome: removed,
     options: { mutationKey: favoriteKeys.write, ...options },
     callback,
     onSuccess: async (_data, _vars, runCallback) => {

@@ -1,13 +1,11 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { apiClient, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
+import { apiClient, keyRecord, QUERY_ENCODING, readData, wholeNumber, z } from '@/core/http';
 import { productPath } from './productPath';
 import { productReplySchema, type ProductReply } from './schemas';
 
 export type ProductQueryContext = { queryKey: QueryKey };
 
 export type ProductCommentRequest = { id: number; content: string };
-
-const keyRecord = (key: QueryKey): unknown => key[1];
 
 export const productApi = {
   // Everything the page shows of one product, in one request.

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NEVER_STALE } from '@/core/cache';
 import { APP_NAME } from '@/core/settings';
 import { i18n } from '@/core/i18n';
 import { colors, fontFamily, fontSize, space } from '@/core/theme/tokens';
@@ -8,7 +9,7 @@ import { useGetUser } from '@/core/services/user';
 // whether the shopper record came in. It reads the record as the tab bar
 // does, so it adds no request of its own to what the shell asks.
 export function HomeStandIn() {
-  const user = useGetUser({ options: { staleTime: Infinity } });
+  const user = useGetUser({ options: NEVER_STALE });
   const loading = user.isPending;
   const failed = user.isError;
 

@@ -1,4 +1,4 @@
-import { apiClient, isRecord, isSent, QUERY_ENCODING, readData, readEnvelope, wholeNumber, z } from '@/core/http';
+import { apiClient, isOn, isRecord, QUERY_ENCODING, readData, readEnvelope, sendable, wholeNumber, z } from '@/core/http';
 import { approvePath, orderPath } from './orderPath';
 import {
   orderSchema,
@@ -12,26 +12,23 @@ import {
 } from './schemas';
 import type { ApproveRequest, OrderRequest, OrdersRequest, PayOrderRequest, ReturnOrderRequest, SettlementRequest } from './types';
 
-// Members that have no value are not sent.
-const present = (record: object): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => isSent(value)));
-
 export const COD = 'COD';
 
-const flagOf = (value: unknown): 0 | 1 => (value === 1 || value === '1' || value === true ? 1 : 0);
+// The wallet goes out as 1 or 0.
+const flagOf = (value: unknown): 0 | 1 => (isOn(value) ? 1 : 0);
 
 export const orderApi = {
   get: async (params: OrderRequest): Promise<Order> => {
-    const query = { ...present(params), order_id: wholeNumber(params, 'order_id') };
+    const query = { ...sendable(params), order_id: wholeNumber(params, 'order_id') };
     return readData(await apiClient.get(orderPath.get, { params: query, ...QUERY_ENCODING }), orderSchema);
   },
   list: async (params: OrdersRequest, page: number): Promise<OrdersPage> => {
-    const query = { ...present(params), page };
+    const query = { ...sendable(params), page };
     return readData(await apiClient.get(orderPath.list, { params: query, ...QUERY_ENCODING }), ordersPageSchema);
   },
   pay: async (record: PayOrderRequest): Promise<PayReply> => {
     const query = {
-      ...present(record),
+      ...sendable(record),
       order_id: wholeNumber(record, 'order_id'),
       wallet: flagOf(record.wallet),
       // The service is told that the app, not the web site, asks to pay.
@@ -43,7 +40,7 @@ export const orderApi = {
   return: async (record: ReturnOrderRequest): Promise<unknown> =>
     readData(
       await apiClient.post(orderPath.return, {
-        ...present(record),
+        ...sendable(record),
         order_variety_id: wholeNumber(record, 'order_variety_id'),
         address_id: wholeNumber(record, 'address_id'),
       }),
@@ -52,7 +49,7 @@ export const orderApi = {
   // The id goes into the path: only a whole number does.
   approve: async (record: ApproveRequest) => readEnvelope(await apiClient.post(approvePath(wholeNumber(record, 'orderId'))), z.unknown()),
   checkoutOrder: async (record: SettlementRequest): Promise<SettlementReply> => {
-    const payment = isRecord(record.payment) ? present(record.payment) : {};
+    const payment = isRecord(record.payment) ? sendable(record.payment) : {};
     // Settling on delivery names no gateway and takes nothing from the wallet.
     const onDelivery = payment.method === COD;
     if (onDelivery) delete payment.gateway;

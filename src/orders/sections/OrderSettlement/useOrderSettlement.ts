@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
+import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
+import { useSingleSubmit } from '@/core/utils';
 import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data';
-import { useShopperPart } from '@/core/services/user';
+import { selectBalance, useShopperPart } from '@/core/services/user';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import {
   useApproveCollect,
@@ -11,12 +13,9 @@ import {
   usePayOrder,
   type Order,
   type OrderPaymentMethod,
+  type PayOrderRequest,
   type SettlementRequest,
 } from '../../services/order';
-import { selectBalance } from '../../shopper';
-
-// The sheets read the shopper record as cached and never fetch it.
-const readCached = { staleTime: Infinity, gcTime: Infinity, refetchOnMount: false } as const;
 
 export type MethodForm = { gateway: string | null; wallet: boolean };
 export type PayForm = { gateway: PaymentGateway | null; wallet: boolean };
@@ -39,7 +38,7 @@ export type OrderSettlementOptions = {
 export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }: OrderSettlementOptions = {}) {
   const navigation = useAppNavigation();
   const { data: gateways } = useGetPaymentGateways();
-  const balance = useShopperPart(selectBalance, readCached) ?? null;
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
   // Only a positive balance can pay anything.
   const walletOffered = balance !== null && balance > 0;
 
@@ -79,26 +78,26 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
     latest.current = { order, method, methodForm, payForm, walletOffered, onSettlementEnd, approved };
   });
 
-  // Set from the press until the reply, so a second press before the
+  // Taken from the press until the reply, so a second press before the
   // running state is drawn is not a second request.
-  const busy = useRef(false);
+  const payOnce = useSingleSubmit();
+  const approveOnce = useSingleSubmit();
   const { mutate: settle } = settlement;
   const { mutate: pay } = payment;
   const { mutate: approveOrder } = approval;
 
   const sendSettlement = useCallback(
-    (record: SettlementRequest) => {
-      if (busy.current) return;
-      busy.current = true;
-      settle(record, {
-        onSettled: (_reply, error) => {
-          busy.current = false;
-          methodSheet.current?.close();
-          latest.current.onSettlementEnd?.(!error);
-        },
-      });
-    },
-    [settle],
+    (record: SettlementRequest) =>
+      payOnce((release) =>
+        settle(record, {
+          onSettled: (_reply, error) => {
+            release();
+            methodSheet.current?.close();
+            latest.current.onSettlementEnd?.(!error);
+          },
+        }),
+      ),
+    [settle, payOnce],
   );
 
   const pressMethod = useCallback(
@@ -129,44 +128,42 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
 
   const sendPayForm = useCallback(() => {
     const { order: current, payForm: form, walletOffered: offered } = latest.current;
-    if (current?.id === undefined || form.gateway === null || busy.current) return;
-    busy.current = true;
-    pay(
-      { order_id: current.id, payment_gateway_id: form.gateway.key, wallet: offered && form.wallet ? 1 : 0 },
-      {
+    if (current?.id === undefined || form.gateway === null) return;
+    const record: PayOrderRequest = { order_id: current.id, payment_gateway_id: form.gateway.key, wallet: offered && form.wallet ? 1 : 0 };
+    payOnce((release) =>
+      pay(record, {
         onSettled: (_reply, error) => {
-          busy.current = false;
+          release();
           paySheet.current?.close();
           // The page is open in the browser: a later pay starts from nothing.
           if (!error) setPayForm(EMPTY_PAY_FORM);
         },
-      },
+      }),
     );
-  }, [pay]);
+  }, [pay, payOnce]);
 
   const openPaySheet = useCallback(() => paySheet.current?.open(), []);
   const closeMethodSheet = useCallback(() => methodSheet.current?.close(), []);
   const closePaySheet = useCallback(() => paySheet.current?.close(), []);
 
-  const approvingRef = useRef(false);
   const approve = useCallback(() => {
     const { order: current, approved: done } = latest.current;
-    if (current?.id === undefined || !current.approve_button || done || approvingRef.current) return;
-    approvingRef.current = true;
-    approveOrder(
-      { orderId: current.id },
-      {
-        onSuccess: (reply) => {
-          setApproved(true);
-          // No toast without a text: a title is never empty.
-          if (reply.message) Toast.show({ type: 'success', text1: reply.message });
+    if (current?.id === undefined || !current.approve_button || done) return;
+    const orderId = current.id;
+    approveOnce((release) =>
+      approveOrder(
+        { orderId },
+        {
+          onSuccess: (reply) => {
+            setApproved(true);
+            // No toast without a text: a title is never empty.
+            if (reply.message) Toast.show({ type: 'success', text1: reply.message });
+          },
+          onSettled: release,
         },
-        onSettled: () => {
-          approvingRef.current = false;
-        },
-      },
+      ),
     );
-  }, [approveOrder]);
+  }, [approveOrder, approveOnce]);
 
   const wait = useCallback(() => navigation.go('Index', { screen: 'ProfileTab', params: { screen: 'Profile' } }), [navigation]);
 

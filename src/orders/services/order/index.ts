@@ -3,7 +3,6 @@ export { orderApi } from './orderApi';
 export { orderKeys } from './keys';
 export {
   NoGatewayPageError,
-  orderFailureText,
   useApproveCollect,
   useCheckoutOrder,
   useGetLastOrder,

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { NavigationContext } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 import {
+  FailureWithText,
   splitHookArg,
   useServiceMutation,
   useServicePagedQuery,
@@ -11,7 +11,7 @@ import {
   type PagedHookOptions,
   type QueryHookOptions,
 } from '@/core/cache';
-import { errorMessage, errorStatus, gatewayPageUrl, keyRecord, RefusedRequestError } from '@/core/http';
+import { gatewayPageUrl, keyRecord } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { openLink } from '@/core/utils';
 import { COD, orderApi } from './orderApi';
@@ -20,33 +20,12 @@ import type { Order, OrdersPage, SettlementReply } from './schemas';
 import type { ApproveRequest, OrderRequest, OrdersRequest, PayOrderRequest, ReturnOrderRequest, SettlementRequest } from './types';
 
 /** A pay reply that names no gateway page to open: nothing was paid. */
-export class NoGatewayPageError extends Error {
+export class NoGatewayPageError extends FailureWithText {
   constructor() {
-    super('the reply names no gateway page');
+    super(i18n.gatewayPageMissing, 'the reply names no gateway page');
     this.name = 'NoGatewayPageError';
   }
 }
-
-/**
- * What a failed payment, settlement or approval tells the shopper: the
- * service's own text, or a Persian text of what went wrong; never the HTTP
- * client's description and never an empty title.
- */
-export function orderFailureText(error: unknown): string {
-  const message = errorMessage(error);
-  if (message !== undefined && message.trim() !== '') return message;
-  if (error instanceof NoGatewayPageError) return i18n.gatewayPageMissing;
-  if (errorStatus(error) === undefined && !(error instanceof RefusedRequestError)) return i18n.noInternetConnection;
-  return i18n.problemHasOccurred;
-}
-
-// In place of the cache's failure toast, which shows only a text message and
-// could show an empty one: one toast, always readable.
-const oneFailureToast = {
-  onSettled: (_data: unknown, error: unknown) => {
-    if (error) Toast.show({ type: 'error', text1: orderFailureText(error) });
-  },
-};
 
 export type OrderArg = HookArg<OrderRequest, QueryHookOptions<Order>>;
 
@@ -100,7 +79,6 @@ export function usePayOrder() {
       return { action };
     },
     onSuccess: ({ action }) => openLink(action),
-    options: oneFailureToast,
   });
 }
 
@@ -132,7 +110,6 @@ export function useCheckoutOrder(arg?: { callback?: () => void }) {
       const page = gatewayPageUrl(reply.redirect_url);
       if (page !== null) openLink(page);
     },
-    options: oneFailureToast,
   });
 }
 
@@ -140,7 +117,6 @@ export function useCheckoutOrder(arg?: { callback?: () => void }) {
 export function useApproveCollect() {
   return useServiceMutation<Awaited<ReturnType<typeof orderApi.approve>>, ApproveRequest>({
     mutationFn: orderApi.approve,
-    options: oneFailureToast,
   });
 }
 

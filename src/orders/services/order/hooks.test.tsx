@@ -2,8 +2,6 @@ import '@/shell/startup';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { texts } from '../../../../fake-service/src/texts';
 import { queryClient, ServerCacheProvider } from '@/core/cache';
@@ -21,27 +19,25 @@ import {
   useReturnOrder,
   type SettlementRequest,
 } from './index';
+import { watchToasts } from '../../../../jest/toasts';
+import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
 
-notifyManager.setNotifyFunction((notify) => {
-  act(notify);
-});
+cacheNoticesInAct();
 
 const stand = setUpStandIn({ clearLog: true, signOut: true });
+const toast = watchToasts();
 const { sent, fault, control } = stand;
 
 const wrapper = ({ children }: { children: ReactNode }) => <ServerCacheProvider>{children}</ServerCacheProvider>;
 
-let toast: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([request]) => [request.type, request.text1]);
 
 beforeEach(async () => {
   await setStorage('token', 'demo-token-user');
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  toast.mockRestore();
   openURL.mockRestore();
 });
 

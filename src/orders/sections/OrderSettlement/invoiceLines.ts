@@ -3,7 +3,7 @@
 // amount ("0 تومان"), one it did not send as "-": no line is ever blank.
 import { i18n } from '@/core/i18n';
 import { balanceLine } from '../../orderRecord';
-import { priceText } from '../CartFactor';
+import { priceText } from '@/core/cartInfo';
 import type { Order, OrderPaymentMethod } from '../../services/order';
 
 export type InvoiceLineKey = 'products' | 'packing' | 'shipping' | 'discount' | 'upfront' | 'balance' | 'total' | 'payable';

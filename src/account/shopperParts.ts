@@ -2,14 +2,7 @@
 // through the cache's select (useShopperPart), so a cart edit redraws none of
 // them. Role flags are taken as the shopper query delivers them: a partner's
 // `user` flag is already cleared there, and nothing further is applied.
-import { badgeCount, mayOpen, type GatedScreen, type ShopperPartOptions, type ShopperRecord, type User } from '@/core/services/user';
-
-// The hub, its head card and the settings only look at what the cache holds:
-// they never start a fetch of their own (the header fetches at mount).
-export const CACHE_ONLY: ShopperPartOptions = { gcTime: Infinity, staleTime: Infinity, enabled: false };
-
-// Fetched only when nothing is cached.
-export const CACHED_OR_FETCHED: ShopperPartOptions = { gcTime: Infinity, staleTime: Infinity };
+import { badgeCount, mayOpen, type GatedScreen, type ShopperRecord, type User } from '@/core/services/user';
 
 /**
  * The hub's menu entries, in the order the menu draws them, each with the
@@ -67,8 +60,6 @@ export const selectIdentity = (record: ShopperRecord): Identity | null => {
   if (!user) return null;
   return { first_name: user.first_name, last_name: user.last_name, mobile: user.mobile, balance: user.balance };
 };
-
-export const selectSignedIn = (record: ShopperRecord): boolean => Boolean(record.user);
 
 // First match wins; a shopper with no flag set has no account type.
 const ACCOUNT_TYPES = [

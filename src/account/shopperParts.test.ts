@@ -1,7 +1,7 @@
 import { z } from '@/core/http';
 import { selectShopper, type User } from '@/core/services/user';
 import { user as userReading } from '@/core/services/user/schemas';
-import { accountTypeOf, selectHubMenu } from './profileParts';
+import { accountTypeOf, selectHubMenu } from './shopperParts';
 
 const role = (flags: Partial<User['role']>): User['role'] => ({ user: false, partner: false, marketer: false, employee: false, ...flags });
 const shopper = (user: Partial<User>): User => ({ role: role({ user: true }), ...user }) as User;

@@ -3,10 +3,9 @@
 // shipping cost and the balance line. The service decides every figure; these
 // only say how it is shown; an amount reads as the invoice's `priceText`.
 import type { ImageSourcePropType } from 'react-native';
-import { calcShippingCostForOrder } from '@/core/cartInfo';
+import { calcShippingCostForOrder, freeShippingByCoupon, priceText } from '@/core/cartInfo';
 import { i18n } from '@/core/i18n';
 import { colors, images } from '@/core/theme';
-import { freeShippingByCoupon, priceText } from '../sections/CartFactor';
 import type { Order } from '../services/order';
 
 export type OrderStatusKey = 'processing' | 'delivered' | 'returned' | 'canceled';

@@ -1,7 +1,6 @@
 // The parts of the shopper record that the cart and the checkout steps draw,
 // each read through the cache's select (useShopperPart).
-import type { CartLine, RoleFlags, ShopperRecord } from '@/core/services/user';
-import { roleFlags } from '@/core/services/user';
+import type { CartLine, ShopperRecord } from '@/core/services/user';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -27,14 +26,3 @@ export function selectCartView(record: ShopperRecord): CartView | null {
 
 /** The number of lines in the cart; 0 without a cart. */
 export const selectLineCount = (record: ShopperRecord): number => selectCartView(record)?.lines.length ?? 0;
-
-export const selectSignedIn = (record: ShopperRecord): boolean => record.user !== null && record.user !== undefined;
-
-/** The signed-in shopper's role flags, or null for a guest. */
-export const selectRoleFlags = (record: ShopperRecord): RoleFlags | null => (record.user ? roleFlags(record.user.role) : null);
-
-/** The signed-in shopper's wallet balance (0 when it is not a number), or null for a guest. */
-export const selectBalance = (record: ShopperRecord): number | null => {
-  if (!record.user) return null;
-  return isCount(record.user.balance) ? record.user.balance : 0;
-};

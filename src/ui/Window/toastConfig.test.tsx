@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 import { colors } from '@/core/theme/tokens';
-import { toastConfig } from './ToastMessage';
+import { toastConfig } from './toastConfig';
 
 const params = (props: Record<string, unknown> = {}): ToastConfigParams<Record<string, unknown>> => ({
   type: 'error',

@@ -1,0 +1,1 @@
+export { EmptyTickets } from './EmptyTickets';

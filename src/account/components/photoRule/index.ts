@@ -1,1 +1,0 @@
-export { photoRule } from './photoRule';

@@ -1,2 +1,0 @@
-export { useSingleSubmit } from './useSingleSubmit';
-export type { SubmitStart } from './useSingleSubmit';
