@@ -12,6 +12,9 @@ const project: Record<string, string> = {
   'app.json': JSON.stringify({ expo: { plugins: ['expo-font', ['./plugins/withThing', {}]] } }),
   'tsconfig.json': JSON.stringify({ compilerOptions: { module: 'preserve', moduleResolution: 'bundler', jsx: 'react-jsx', paths: { '@/*': ['./src/*'] } } }),
   'metro.config.js': "module.exports = { stand: require('path').join(__dirname, 'src/core/named.ts') };\n",
+  'babel.config.js': "module.exports = { plugins: ['./jest/plugin'] };\n",
+  'jest/plugin.js': "const runtime = require.resolve('./runtime');\nmodule.exports = () => ({ runtime });\n",
+  'jest/runtime.js': 'module.exports = {};\n',
   'index.ts': "import { Used } from '@/ui/Used';\nexport default Used;\n",
   'src/ui/Used.tsx': "import { Plat } from './Plat';\nimport type { Shape } from './Shape';\nexport const Used = (s: Shape) => Plat(s);\n",
   'src/ui/Plat.tsx': 'export const Plat = (s: unknown) => s;\n',
@@ -48,9 +51,9 @@ describe('the import graph check', () => {
     expect(findOrphans(root, readGraph(root))).toEqual(['jest/ownOnly.ts', 'jest/unused.ts', 'src/ui/Lonely.tsx']);
   });
 
-  it('counts every platform form of an imported module, a module a config names by path and a module a script runs', () => {
+  it('counts every platform form of an imported module, a module a config names by path (with or without its extension), what it resolves and a module a script runs', () => {
     const orphans = findOrphans(root, readGraph(root));
-    for (const used of ['src/ui/Plat.tsx', 'src/ui/Plat.web.tsx', 'src/ui/Shape.ts', 'src/core/named.ts', 'src/core/toolOnly.ts', 'plugins/withThing.js', 'fake-service/main.ts', 'fake-service/served.ts']) {
+    for (const used of ['src/ui/Plat.tsx', 'src/ui/Plat.web.tsx', 'src/ui/Shape.ts', 'src/core/named.ts', 'src/core/toolOnly.ts', 'plugins/withThing.js', 'fake-service/main.ts', 'fake-service/served.ts', 'jest/plugin.js', 'jest/runtime.js']) {
       expect(orphans).not.toContain(used);
     }
   });

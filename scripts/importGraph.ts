@@ -56,7 +56,9 @@ function namedModules(file: string, code: string): { name: string; kind: Edge['k
     } else if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) {
       const callee = node.expression;
       const name = node.arguments[0].text;
-      if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
+      const requireResolve =
+        ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && callee.expression.text === 'require' && callee.name.text === 'resolve';
+      if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require') || requireResolve) {
         named.push({ name, kind: 'value' });
       } else if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && callee.expression.text === 'jest') {
         const method = callee.name.text;
@@ -72,11 +74,14 @@ function namedModules(file: string, code: string): { name: string; kind: Edge['k
   return named;
 }
 
-// A config file names files by path (Jest's set-up, Metro's stand-ins).
+// A config file names files by path (Jest's set-up, Metro's stand-ins,
+// Babel's plugins), with or without their extension.
 function pathsNamedIn(root: string, code: string): string[] {
   const found: string[] = [];
-  for (const match of code.matchAll(/['"`](?:<rootDir>\/|\.\/)?((?:[\w.-]+\/)*[\w.-]+\.(?:tsx?|m?js))['"`]/g)) {
-    if (existsSync(join(root, match[1]))) found.push(match[1]);
+  for (const match of code.matchAll(/['"`](?:<rootDir>\/|\.\/)?((?:[\w.-]+\/)+[\w.-]+)['"`]/g)) {
+    const named = [match[1], ...['.ts', '.tsx', '.js', '.mjs', '.cjs'].map((extension) => `${match[1]}${extension}`)];
+    const file = named.find((path) => CODE.test(path) && existsSync(join(root, path)) && statSync(join(root, path)).isFile());
+    if (file) found.push(file);
   }
   return found;
 }
