@@ -1,21 +1,12 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectOnTop, openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
+import { expectOnTop, openProfileEntry, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { callService, stand } from '../control';
-import { shown, tab, tapProfileMenuEntry, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 import { texts } from '../../fake-service/src/texts';
 
 setUpBrowser();
-
-async function openFromHub(page: Page, entry: string, root: string) {
-  await waitForTabBar(page);
-  await tab(page, 'ProfileTab').click();
-  await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
-  await tapProfileMenuEntry(page, entry);
-  await shown(page, root).waitFor({ timeout: 15000 });
-}
 
 // The next POST to `path` reaches the service, which makes the change; its
 // reply is lost on the way back. Cut in the browser: a connection the
@@ -40,11 +31,10 @@ describe('writes whose reply is lost', () => {
   });
 
   it('a new ticket whose reply is lost closes the composer with the ticket on the list, and a second tap makes no second ticket', async () => {
-    const token = await stand.login('user');
-    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: DROPPED });
-    await openFromHub(page, 'tickets', 'ticketSupport-list');
+    const { page, token } = await signInAs('user', { expectedFailures: DROPPED });
+    await openProfileEntry(page, 'tickets', 'ticketSupport-list');
     await tapOnTop(page, shown(page, 'header-send-ticket'), 'the new ticket button');
-    await shown(page, 'addTicket-departments').waitFor({ timeout: 15000 });
+    await shown(page, 'addTicket-departments').waitFor();
     await typeInto(page, shown(page, 'addTicket-title'), 'پاسخ گم‌شده', 'the title');
     await tapOnTop(page, shown(page, 'addTicket-department-0'), 'the department picker');
     await tapOnTop(page, shown(page, 'addTicket-department-0-item-3'), 'a department');
@@ -60,8 +50,8 @@ describe('writes whose reply is lost', () => {
 
     await expectOnTop(page.getByText(fa.ticketSentSuccessfully).first(), 'the sent toast');
     const card = page.locator('[data-testid^="ticketItem-"]:visible').filter({ hasText: 'پاسخ گم‌شده' });
-    await card.first().waitFor({ timeout: 15000 });
-    await shown(page, 'addTicket').waitFor({ state: 'hidden', timeout: 15000 });
+    await card.first().waitFor();
+    await shown(page, 'addTicket').waitFor({ state: 'hidden' });
     // One ticket of that title on the service, one request for it.
     const list = await callService('GET', '/tickets?paginate=1&per_page=30', { token });
     assert.equal((list.data as { data: { title: string }[] }).data.filter((ticket) => ticket.title === 'پاسخ گم‌شده').length, 1);
@@ -70,9 +60,8 @@ describe('writes whose reply is lost', () => {
   });
 
   it('a password change whose reply is lost says it changed, and the new password signs in', async () => {
-    const token = await stand.login('user');
-    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: DROPPED });
-    await openFromHub(page, 'profileInfo', 'profileInfo-screen');
+    const { page } = await signInAs('user', { expectedFailures: DROPPED });
+    await openProfileEntry(page, 'profileInfo', 'profileInfo-screen');
     await tapOnTop(page, shown(page, 'profileInfo-password'), 'the password entry');
     await expectOnTop(shown(page, 'profileInfo-passwordSheet-submit'), 'the password sheet’s button');
     await typeInto(page, shown(page, 'old_password'), 'Galvoreen1403', 'the current password');
@@ -81,8 +70,8 @@ describe('writes whose reply is lost', () => {
     await loseNextReply(page, /\/v1\/auth\/change-password$/);
     await tapOnTop(page, shown(page, 'profileInfo-passwordSheet-submit'), 'the password sheet’s button');
     await expectOnTop(page.getByText(texts.passwordChanged).first(), 'the changed toast');
-    await until(async () => !(await page.getByText(fa.noInternetConnection).isVisible()), 'a failure is shown too', page);
-    await shown(page, 'profileInfo-passwordSheet-submit').waitFor({ state: 'hidden', timeout: 15000 });
+    await until(async () => !(await page.getByText(fa.noInternetConnection).isVisible()), 'a failure is shown too');
+    await shown(page, 'profileInfo-passwordSheet-submit').waitFor({ state: 'hidden' });
     // The new password is the account's: it signs in.
     const signedIn = await callService('POST', '/auth/login', { body: { username: '09121234567', password: 'Galvoreen1404' } });
     assert.ok((signedIn.data as { access_token?: string }).access_token);

@@ -1,46 +1,18 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { expectOnTop, openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
+import type { Page } from 'playwright-core';
+import { expectOnTop, openProfileEntry, pickPhoto, settledBox, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { stand } from '../control';
-import { drawnPhoto, shown, tab, tapProfileMenuEntry, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
 const SHEET = 'service-sheet';
 
-async function openFromHub(page: Page, entry: string, root: string) {
-  await waitForTabBar(page);
-  await tab(page, 'ProfileTab').click();
-  await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
-  await tapProfileMenuEntry(page, entry);
-  await shown(page, root).waitFor({ timeout: 15000 });
-}
-
 async function openSheet(page: Page) {
   await tapOnTop(page, shown(page, 'services-card-button'), 'the new request button');
-  await stillAt(page, shown(page, `${SHEET}-save`));
+  await settledBox(shown(page, `${SHEET}-save`), 'the sheet');
   await expectOnTop(shown(page, `${SHEET}-save`), 'the sheet’s save button');
-}
-
-// Waits until the dialog a tap opened has come to rest, as a person waits for
-// it before the next tap: its box holds still for half a second.
-async function stillAt(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 10000 });
-  let last = JSON.stringify(await target.boundingBox());
-  let stillFor = 0;
-  await until(
-    async () => {
-      await page.waitForTimeout(150);
-      const now = JSON.stringify(await target.boundingBox());
-      stillFor = now === last ? stillFor + 1 : 0;
-      last = now;
-      return stillFor >= 3;
-    },
-    'the dialog never came to rest',
-    page,
-  );
 }
 
 // Picks from a kit picker: opens it, types into its search box when asked, taps the entry.
@@ -48,14 +20,14 @@ async function pick(page: Page, picker: string, id: number, search?: string) {
   await tapOnTop(page, shown(page, picker), `the picker ${picker}`);
   const entry = shown(page, `${picker}-item-${id}`);
   if (search !== undefined) {
-    await stillAt(page, shown(page, `${picker}-search`));
+    await settledBox(shown(page, `${picker}-search`), 'the picker’s dialog');
     await typeInto(page, shown(page, `${picker}-search`), search, 'the picker’s search box');
   } else {
-    await stillAt(page, entry);
+    await settledBox(entry, 'the picker’s dialog');
   }
   await tapOnTop(page, entry, `the entry ${id}`);
   // Gone before the next tap: a dialog that closes hands the focus back to its picker.
-  await page.locator(`[data-testid="${picker}-dialog"]`).waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator(`[data-testid="${picker}-dialog"]`).waitFor({ state: 'detached' });
 }
 
 const firstRows = (page: Page, count: number) =>
@@ -71,9 +43,8 @@ describe('service requests', () => {
   });
 
   it('a partner files a warranty request and a repair request and sees both at the top of the list', async () => {
-    const token = await stand.login('partner');
-    const { page } = await openApp('/', { storage: { '@token': token } });
-    await openFromHub(page, 'serviceRequest', 'services-list');
+    const { page } = await signInAs('partner');
+    await openProfileEntry(page, 'serviceRequest', 'services-list');
     await page.getByText(fa.yourServiceRequest).waitFor();
 
     // A warranty claim for a product found by the search.
@@ -83,7 +54,7 @@ describe('service requests', () => {
     await pick(page, `${SHEET}-warrantyPicker`, 41);
     await typeInto(page, shown(page, `${SHEET}-description`), 'بعد از یک هفته روشن نمی‌شود', 'the description');
     await tapOnTop(page, shown(page, `${SHEET}-save`), 'the save button');
-    await shown(page, `${SHEET}-save`).waitFor({ state: 'hidden', timeout: 15000 });
+    await shown(page, `${SHEET}-save`).waitFor({ state: 'hidden' });
 
     // A repair of a product not found, its cost typed in Persian digits.
     await openSheet(page);
@@ -91,12 +62,12 @@ describe('service requests', () => {
     await typeInto(page, shown(page, `${SHEET}-typedName`), 'هندزفری قدیمی', 'the product name');
     await tapOnTop(page, shown(page, `${SHEET}-repair`), 'the repair box');
     await typeInto(page, shown(page, `${SHEET}-cost`), '۴۵۰۰۰۰', 'the repair cost');
-    await until(async () => (await shown(page, `${SHEET}-cost`).inputValue()) === '450,000', 'the cost is not shown with its separators', page);
+    await until(async () => (await shown(page, `${SHEET}-cost`).inputValue()) === '450,000', 'the cost is not shown with its separators');
     await typeInto(page, shown(page, `${SHEET}-description`), 'صدا قطع و وصل می‌شود', 'the description');
     await tapOnTop(page, shown(page, `${SHEET}-save`), 'the save button');
-    await shown(page, `${SHEET}-save`).waitFor({ state: 'hidden', timeout: 15000 });
+    await shown(page, `${SHEET}-save`).waitFor({ state: 'hidden' });
 
-    await until(async () => (await firstRows(page, 2)).join('|').includes('هندزفری قدیمی'), 'the list does not show the new requests', page);
+    await until(async () => (await firstRows(page, 2)).join('|').includes('هندزفری قدیمی'), 'the list does not show the new requests');
     const [repair, warranty] = await firstRows(page, 2);
     assert.ok(repair.includes('هندزفری قدیمی') && repair.includes('تعمیر'), repair);
     assert.ok(warranty.includes('قاب سیلیکونی آیفون ۱۳') && warranty.includes('گارانتی'), warranty);
@@ -108,9 +79,8 @@ describe('service requests', () => {
   });
 
   it('shows the service’s refusal under the cost and in one toast above the sheet', async () => {
-    const token = await stand.login('employee');
-    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/^POST \S+\/v1\/guarantee\/insert 422$/] });
-    await openFromHub(page, 'serviceRequest', 'services-list');
+    const { page } = await signInAs('employee', { expectedFailures: [/^POST \S+\/v1\/guarantee\/insert 422$/] });
+    await openProfileEntry(page, 'serviceRequest', 'services-list');
     await openSheet(page);
     await pick(page, `${SHEET}-product`, 502, 'شارژ');
     await tapOnTop(page, shown(page, `${SHEET}-repair`), 'the repair box');
@@ -124,14 +94,11 @@ describe('service requests', () => {
   });
 
   it('an employee opens the partner request from the hub, is admitted and sends it', async () => {
-    const token = await stand.login('employee');
-    const { page } = await openApp('/', { storage: { '@token': token } });
-    await openFromHub(page, 'partnerRequest', 'partnerRequest');
+    const { page } = await signInAs('employee');
+    await openProfileEntry(page, 'partnerRequest', 'partnerRequest');
     await pick(page, 'partnerRequest-guild', 3);
-    const chooser = page.waitForEvent('filechooser');
-    await tapOnTop(page, shown(page, 'partnerRequest-image-gallery'), 'the gallery button');
-    await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: await drawnPhoto(page, { type: 'png' }) });
-    await shown(page, 'partnerRequest-image-preview').waitFor({ timeout: 10000 });
+    await pickPhoto(page, 'partnerRequest-image', { type: 'image/png', name: 'shop.png' });
+    await shown(page, 'partnerRequest-image-preview').waitFor();
     await tapOnTop(page, shown(page, 'partnerRequest-submit'), 'the save button');
     await expectOnTop(page.getByText(fa.partnerRequestAddedSuccessfully).first(), 'the success toast');
     const [sent] = (await stand.requests()).filter((request) => request.method === 'POST' && request.path === '/v1/partner/request');
