@@ -32,14 +32,31 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
     setShown(value);
   };
   const sheetRef = useRef<GorhomSheet>(null);
+  // Each opening draws the sheet afresh (a new key): a window still fading
+  // out keeps the closed sheet, and the library does not turn a closing
+  // slide back up, so a sheet asked open while it slides away opens anew
+  // once it is down.
+  const [drawing, setDrawing] = useState(0);
+  const closing = useRef(false);
+  const reopen = useRef(false);
   const sheetHeight = height ?? windowHeight - DEFAULT_GAP;
 
   useImperativeHandle(
     ref,
     () => ({
-      // Opened again while it slides away: it comes back up.
-      open: () => (shown.current ? sheetRef.current?.snapToIndex(0) : setVisible(true)),
-      close: () => sheetRef.current?.close(),
+      open: () => {
+        if (shown.current && closing.current) reopen.current = true;
+        else if (shown.current) sheetRef.current?.snapToIndex(0);
+        else {
+          setDrawing((count) => count + 1);
+          setVisible(true);
+        }
+      },
+      close: () => {
+        reopen.current = false;
+        closing.current = true;
+        sheetRef.current?.close();
+      },
     }),
     [],
   );
@@ -79,13 +96,23 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
     >
       <GestureHandlerRootView style={styles.window}>
         <GorhomSheet
+          key={drawing}
           ref={sheetRef}
           index={0}
           snapPoints={[sheetHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose
           enableContentPanningGesture={false}
-          onClose={() => setVisible(false)}
+          // A close by a drag or the mask is known by its slide (the web build reports no slide down).
+          onAnimate={(_from, to) => {
+            if (to === -1) closing.current = true;
+          }}
+          onClose={() => {
+            closing.current = false;
+            if (!reopen.current) return setVisible(false);
+            reopen.current = false;
+            setDrawing((count) => count + 1);
+          }}
           backdropComponent={renderBackdrop}
           handleComponent={renderHandle}
           backgroundStyle={styles.background}
