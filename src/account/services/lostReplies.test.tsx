@@ -11,6 +11,8 @@ import { profileTexts } from '../profileTexts';
 import { fault, sent, signIn, stackWrapper, state, support, toasts, withStandIn } from '../testing/supportTestKit';
 import { useAddGuarantee, useGetGuarantee } from './guarantee';
 import { useRegisterPartner } from './marketer';
+import { useAddpartner } from './partner';
+import { pickedJpeg } from '../testing/pickedPhoto';
 import { useSubscriptionNewsletter } from './newsletter';
 import { useCloseTicket, useGetTicket, useGetTickets, useReplyTicket, useSendTicket } from './ticket';
 
@@ -142,6 +144,25 @@ describe.each(FAULTS)('a new account for a shop keeper %s', (_case, broken, made
     expect(accounts()).toBe(before + (made ? 1 : 0));
     expect((await sent('GET', '/marketer/check/partner')).map((request) => request.query.phone)).toEqual(['09127770002']);
     expect(shown()).toEqual(made ? [] : [NO_CONNECTION]);
+  });
+});
+
+describe.each(FAULTS)('a partner request %s', (_case, broken, made) => {
+  it(made ? 'is sent once more, and the service’s word that one is waiting is told' : 'is sent once more and taken', async () => {
+    await signIn('user');
+    await fault({ path: '/v1/partner/request', ...broken });
+    const closed: string[] = [];
+    await runWrite({
+      useWrite: () => {
+        const add = useAddpartner({ callback: () => closed.push('done') });
+        return { ready: true, write: () => add.mutateAsync({ image: [pickedJpeg(1500)], guild_id: 3 }) };
+      },
+    });
+    // One request on the service either way: the second send makes none more.
+    expect(state().partnerRequests.length).toBe(1);
+    expect((await sent('POST', '/partner/request')).length).toBe(2);
+    expect(closed).toEqual(made ? [] : ['done']);
+    expect(shown()).toEqual(made ? [['error', texts.partnerRequestPending]] : [['success', i18n.partnerRequestAddedSuccessfully]]);
   });
 });
 
