@@ -48,7 +48,8 @@ describe('the personal details sheet', () => {
   });
 
   it('lets a shopper without a mobile edit the name, and offers the way to set a mobile', async () => {
-    const { page } = await signInAs('nomobile');
+    // Without an address the service answers its shipping methods with 404.
+    const { page } = await signInAs('nomobile', { expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
     await openEditSheet(page);
     assert.equal(await page.locator('[data-testid="mobile"]:visible').count(), 0);
     await typeInto(page, shown(page, 'first_name'), 'نگین', 'the first name');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { expectOnTop, openProfileEntry, pickPhoto, settledBox, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectOnTop, openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -11,8 +11,23 @@ const SHEET = 'service-sheet';
 
 async function openSheet(page: Page) {
   await tapOnTop(page, shown(page, 'services-card-button'), 'the new request button');
-  await settledBox(shown(page, `${SHEET}-save`), 'the sheet');
+  await stillAt(page, shown(page, `${SHEET}-save`));
   await expectOnTop(shown(page, `${SHEET}-save`), 'the sheet’s save button');
+}
+
+// Waits until the dialog a tap opened has come to rest, as a person waits for
+// it before the next tap: its box holds still for half a second.
+async function stillAt(page: Page, target: Locator) {
+  await target.waitFor();
+  let last = JSON.stringify(await target.boundingBox());
+  let stillFor = 0;
+  await until(async () => {
+    await page.waitForTimeout(150);
+    const now = JSON.stringify(await target.boundingBox());
+    stillFor = now === last ? stillFor + 1 : 0;
+    last = now;
+    return stillFor >= 3;
+  }, 'the dialog never came to rest');
 }
 
 // Picks from a kit picker: opens it, types into its search box when asked, taps the entry.
@@ -20,10 +35,10 @@ async function pick(page: Page, picker: string, id: number, search?: string) {
   await tapOnTop(page, shown(page, picker), `the picker ${picker}`);
   const entry = shown(page, `${picker}-item-${id}`);
   if (search !== undefined) {
-    await settledBox(shown(page, `${picker}-search`), 'the picker’s dialog');
+    await stillAt(page, shown(page, `${picker}-search`));
     await typeInto(page, shown(page, `${picker}-search`), search, 'the picker’s search box');
   } else {
-    await settledBox(entry, 'the picker’s dialog');
+    await stillAt(page, entry);
   }
   await tapOnTop(page, entry, `the entry ${id}`);
   // Gone before the next tap: a dialog that closes hands the focus back to its picker.
