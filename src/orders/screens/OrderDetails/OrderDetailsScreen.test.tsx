@@ -76,7 +76,7 @@ describe('the order details', () => {
     const { leaf, navigation } = await open(order.id, 'delivered');
     const card = screen.getByTestId(`order-line-${orderLine.id}`);
     fireEvent.press(within(card).getByTestId('order-line-return'));
-    expect(leaf()).toEqual({ name: 'Return', params: { id: orderLine.id, name: 'آبی' } });
+    expect(leaf()).toEqual({ name: 'Return', params: { id: orderLine.id, name: 'آبی', orderId: order.id } });
     navigation.goBack();
     await eventually(() => expect(leaf()?.name).toBe('OrderDetails'));
     fireEvent.press(within(screen.getByTestId(`order-line-${orderLine.id}`)).getByTestId('order-line-comment'));

@@ -3,17 +3,21 @@ import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-qu
 import { NavigationContext } from '@react-navigation/native';
 import {
   FailureWithText,
+  READ_AGAIN,
+  checkedWrite,
   splitHookArg,
   useServiceMutation,
   useServicePagedQuery,
   useServiceQuery,
   type HookArg,
+  type OutcomeCheck,
   type PagedHookOptions,
   type QueryHookOptions,
 } from '@/core/cache';
 import { gatewayPageUrl, keyRecord } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { openLink } from '@/core/utils';
+import Toast from 'react-native-toast-message';
 import { COD, orderApi } from './orderApi';
 import { orderKeys } from './keys';
 import type { Order, OrdersPage, SettlementReply } from './schemas';
@@ -64,21 +68,41 @@ export function useGetLastOrder(arg?: HookArg<object, QueryHookOptions<Order>>) 
   });
 }
 
-type PayResult = { action: string };
+// The order as the service holds it now; the screens that show it redraw.
+const readOrder = (client: QueryClient, orderId: number) =>
+  client.fetchQuery({ queryKey: orderKeys.order({ order_id: orderId }), queryFn: () => orderApi.get({ order_id: orderId }), ...READ_AGAIN });
+
+// An order with nothing left to pay through a gateway.
+const isPaid = (order: Order) => !order.pay_button && !order.awaiting_payment;
+
+// Null when nothing is to be opened: the order was paid without a page.
+type PayResult = { action: string | null };
 
 /**
  * Pays an order through a gateway: its page opens in the browser. A reply
- * that names no page that may be opened fails, so the shopper is told and
- * the pay form is kept.
+ * that names no page at all may mean the service paid it (from a wallet
+ * that covers it): the order is read again, and the shopper is told it is
+ * paid, or that it is not. A page that may not be opened fails, so the
+ * shopper is told and the pay form is kept.
  */
 export function usePayOrder() {
+  const client = useQueryClient();
   return useServiceMutation<PayResult, PayOrderRequest>({
     mutationFn: async (record) => {
-      const action = gatewayPageUrl((await orderApi.pay(record)).action);
-      if (action === null) throw new NoGatewayPageError();
-      return { action };
+      const { action } = await orderApi.pay(record);
+      if (action === undefined) {
+        const fresh = await readOrder(client, record.order_id).catch(() => undefined);
+        if (!fresh || !isPaid(fresh)) throw new NoGatewayPageError();
+        Toast.show({ type: 'success', text1: i18n.orderPaid });
+        return { action: null };
+      }
+      const page = gatewayPageUrl(action);
+      if (page === null) throw new NoGatewayPageError();
+      return { action: page };
     },
-    onSuccess: ({ action }) => openLink(action),
+    onSuccess: ({ action }) => {
+      if (action !== null) openLink(action);
+    },
   });
 }
 
@@ -91,41 +115,93 @@ function refetchOrder(client: QueryClient, orderId: unknown) {
   return client.invalidateQueries({ queryKey: orderKeys.orderName, predicate: showsIt });
 }
 
+const settlesNow = (reply: SettlementReply) => reply.method === COD || reply.status === 'done';
+
+// After a lost reply the order is read again: a method it no longer offers,
+// on an order no longer waiting for its payment, was settled (on delivery,
+// or from a wallet that covered it). A settlement that was to open a page is
+// not: its page went with the reply.
+const settled: OutcomeCheck<SettlementReply, SettlementRequest, Order> = {
+  key: ({ order_id }) => orderKeys.order({ order_id }),
+  read: ({ order_id }) => orderApi.get({ order_id }),
+  applied: (fresh, { payment }) => !fresh.awaiting_payment && !fresh.payment.payment_methods.some((method) => method.code === payment.method),
+  reply: (_fresh, { payment }) => ({ method: payment.method, status: 'done' }),
+  told: (_fresh, { payment }) => (payment.method === COD ? i18n.payOnDeliveryFiled : i18n.orderPaid),
+};
+
 /**
  * Settles an order by one of its payment methods. Whatever the reply, the
  * order is fetched again; settling on delivery or a settled state ends
  * there, otherwise the gateway page the reply names opens in the browser.
+ * A reply that names no page that may be opened fails with a text the
+ * shopper reads: nothing was settled.
  */
 export function useCheckoutOrder(arg?: { callback?: () => void }) {
   const client = useQueryClient();
   const callback = arg?.callback;
+  const settle = checkedWrite(client, orderApi.checkoutOrder, settled);
   return useServiceMutation<SettlementReply, SettlementRequest>({
-    mutationFn: orderApi.checkoutOrder,
+    mutationFn: async (record) => {
+      const reply = await settle(record);
+      if (settlesNow(reply)) return reply;
+      const page = gatewayPageUrl(reply.redirect_url);
+      if (page === null) {
+        void refetchOrder(client, record.order_id);
+        throw new NoGatewayPageError();
+      }
+      return { ...reply, redirect_url: page };
+    },
     onSuccess: (reply, vars) => {
       void refetchOrder(client, vars.order_id);
-      if (reply.method === COD || reply.status === 'done') {
+      if (settlesNow(reply)) {
         callback?.();
         return;
       }
-      const page = gatewayPageUrl(reply.redirect_url);
-      if (page !== null) openLink(page);
+      if (reply.redirect_url) openLink(reply.redirect_url);
     },
   });
 }
 
+type ApproveReply = Awaited<ReturnType<typeof orderApi.approve>>;
+
+// After a lost reply the order is read again: one that no longer waits for
+// the approval was approved.
+const approved: OutcomeCheck<ApproveReply, ApproveRequest, Order> = {
+  key: ({ orderId }) => orderKeys.order({ order_id: orderId }),
+  read: ({ orderId }) => orderApi.get({ order_id: orderId }),
+  applied: (fresh) => !fresh.approve_button,
+  reply: () => ({ message: undefined, data: undefined }),
+  told: i18n.collectionApproved,
+};
+
 /** Approves an order for collection; the caller shows the reply's message. */
 export function useApproveCollect() {
-  return useServiceMutation<Awaited<ReturnType<typeof orderApi.approve>>, ApproveRequest>({
+  return useServiceMutation<ApproveReply, ApproveRequest>({
     mutationFn: orderApi.approve,
+    unknownOutcome: approved,
   });
 }
 
-/** Asks to return an ordered line; on success, one screen back. */
-export function useReturnOrder() {
+// After a lost reply the line's order is read again: a line that no longer
+// offers a return has one asked for.
+const returnAsked = (orderId: number): OutcomeCheck<unknown, ReturnOrderRequest, Order> => ({
+  key: () => orderKeys.order({ order_id: orderId }),
+  read: () => orderApi.get({ order_id: orderId }),
+  applied: (fresh, { order_variety_id }) => fresh.items.some((item) => item.id === order_variety_id && !item.return),
+  told: i18n.returnFiled,
+});
+
+/**
+ * Asks to return an ordered line; on success, one screen back. With the
+ * line's order known, a lost reply is checked on that order.
+ */
+export function useReturnOrder(arg?: { orderId?: number }) {
   // Outside a navigator there is no screen to leave.
   const navigation = useContext(NavigationContext);
+  const orderId = arg?.orderId;
   return useServiceMutation<unknown, ReturnOrderRequest>({
     mutationFn: orderApi.return,
+    unknownOutcome: orderId === undefined ? undefined : returnAsked(orderId),
     onSuccess: () => {
       if (navigation?.canGoBack()) navigation.goBack();
     },
