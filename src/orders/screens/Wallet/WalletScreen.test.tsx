@@ -94,13 +94,32 @@ describe('the wallet screen', () => {
     await waitFor(() => expect(screen.getByTestId('loading-full-error')).toBeTruthy());
   });
 
-  it('coming back to the front fetches the history again, but not the balance', async () => {
+  // A charge paid on the gateway's page while the app was away.
+  const chargedAway = (amount: number) => {
+    const user = stand.state.accounts.get(1001)!.user;
+    user.balance += amount;
+    stand.state.money.wallets.get(1001)!.unshift({ description: 'افزایش موجودی کیف پول', doc_date: '1405/10/08 10:00', amount, balance: user.balance });
+  };
+
+  it.each([
+    [
+      'coming back to the front',
+      async () => {
+        await act(async () => appStateListeners.forEach((listener) => listener('background')));
+        await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      },
+    ],
+    ['a pull', () => act(async () => list().props.refreshControl.props.onRefresh())],
+  ])('%s reads the history and the balance again, so the card agrees with the newest movement', async (_way, readAgain) => {
     await open();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('250,000'));
     const users = (await stand.sent('GET', '/user')).length;
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
-    await waitFor(async () => expect(await stand.sent('GET', '/wallet')).toHaveLength(2));
-    expect(await stand.sent('GET', '/user')).toHaveLength(users);
+    chargedAway(1000000);
+    await readAgain();
+    await waitFor(() => expect(screen.getByTestId('transaction-0-amount').props.children).toBe(`1,000,000 ${fa.toman}`));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('1,250,000'));
+    expect(await stand.sent('GET', '/wallet')).toHaveLength(2);
+    expect(await stand.sent('GET', '/user')).toHaveLength(users + 1);
   });
 });
 
