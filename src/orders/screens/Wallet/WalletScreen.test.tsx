@@ -6,7 +6,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { fa } from '@/core/i18n/fa';
 import { colors } from '@/core/theme';
-import { setStorage } from '@/core/storage';
+import { removeStorage, setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
 import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { WalletScreen } from './index';
@@ -71,6 +71,26 @@ describe('the wallet screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('transaction-0-amount').props.style).color).toBe(colors.darkGreen);
     expect(screen.getByTestId('transaction-1-amount').props.children).toBe(`-400,000 ${fa.toman}`);
     expect(StyleSheet.flatten(screen.getByTestId('transaction-1-amount').props.style).color).toBe(colors.primary);
+  });
+
+  it.each([
+    [250000, colors.darkGreen],
+    [0, colors.primary],
+    [-1, colors.primary],
+    [undefined, colors.primary],
+  ])('draws a movement of %p in its colour: only money put in is green', async (moved, colour) => {
+    stand.state.money.wallets.set(1001, [{ description: 'جابجایی', doc_date: '1405/10/01 09:00', amount: moved as number, balance: 250000 }]);
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('transaction-0-amount').props.style).color).toBe(colour);
+  });
+
+  it('asks a guest who reaches it to sign in, not an error, and reads no history', async () => {
+    await removeStorage('token');
+    await renderOnScreen(<WalletScreen />);
+    await waitFor(() => expect(screen.getByTestId('access-guest')).toBeTruthy());
+    screen.getByText(fa.pleaseLoginToProfile);
+    expect(screen.queryByTestId('loading-full-error')).toBeNull();
+    expect(await stand.sent('GET', '/wallet')).toEqual([]);
   });
 
   it('reads the balance afresh as it opens, though a record is cached', async () => {
