@@ -7,7 +7,13 @@ import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
 import { selectRoleFlags, selectSignedIn, useShopperPart } from '@/core/services/user';
-import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '@/core/stores/checkout';
+import {
+  resetCheckoutStoreAction,
+  useCheckoutDispatch,
+  useCheckoutPart,
+  useCheckoutStoreReader,
+  type CheckoutState,
+} from '@/core/stores/checkout';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { borderRadius, colors, space } from '@/core/theme';
 import { AlertBox } from '@/ui/AlertBox';
@@ -34,12 +40,30 @@ function useStoreReset(status: MethodsStatus) {
   }, [status, dispatch]);
 }
 
+// The chosen method's delivery windows, when it delivers in windows.
+const selectWindows = ({ shippingMethods: method }: CheckoutState) => (method?.has_time && method.time_periods ? method.time_periods : null);
+
+// Drawn by itself: choosing a method redraws the windows, not the step.
+function DeliveryWindows() {
+  const windows = useCheckoutPart(selectWindows);
+  if (!windows) return null;
+  return (
+    <>
+      <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
+      <View style={styles.windows}>
+        <DateItem data={windows} />
+      </View>
+    </>
+  );
+}
+
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
 export function CartStepAddressScreen() {
   const navigation = useAppNavigation();
   const signedIn = useShopperPart(selectSignedIn, READ_CACHED) ?? false;
   const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
-  const store = useCheckoutStore();
+  // Read when the button is pressed: the step itself follows no choice.
+  const readStore = useCheckoutStoreReader();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   const order = useCheckout();
   useStoreReset(methods.status);
@@ -51,7 +75,7 @@ export function CartStepAddressScreen() {
   const next = () => {
     if (!role) return;
     placeOnce((release) => {
-      const step = nextStep(store, role);
+      const step = nextStep(readStore(), role);
       if (step.kind === 'order') {
         order.mutate(step.body, { onSettled: release });
         return;
@@ -63,8 +87,6 @@ export function CartStepAddressScreen() {
   };
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
-  const method = store.shippingMethods;
-  const windows = method?.has_time && method.time_periods ? method.time_periods : null;
 
   return (
     <View style={stepFrame.screen} testID="cartStepAddress">
@@ -79,14 +101,7 @@ export function CartStepAddressScreen() {
               <CardHeader title={i18n.shippingWay} containerStyle={stepFrame.spaced} />
               {methods.data && !methods.error ? <CartShippingMethod shippingData={methods.data} /> : null}
               {notFound ? <AlertBox type="danger" background text={notFound} testID="cartStepAddress-noMethods" /> : null}
-              {windows ? (
-                <>
-                  <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
-                  <View style={styles.windows}>
-                    <DateItem data={windows} />
-                  </View>
-                </>
-              ) : null}
+              <DeliveryWindows />
               <CartDiscount />
               <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={stepFrame.spaced} />
             </>
