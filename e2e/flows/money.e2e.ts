@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectOnTop, openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
 import { stand } from '../control';
-import { drawnPhoto, shown, tab, until, waitForTabBar } from '../app';
+import { drawnPhoto, navigateFromHome, shown, tab, until, waitForTabBar } from '../app';
 import { opensPage, payInBrowser, placeOnline } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -197,26 +197,43 @@ describe('the money forms of an order', () => {
     assert.deepEqual(await sent('POST', '/cheque'), []);
   });
 
-  it('a settlement whose page may not be opened keeps its sheet and says so', async () => {
-    const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' });
-    const { page, context } = await openApp('/', { storage: { '@token': 'demo-token-user' } });
-    await openOrder(page, order_id);
-    await bringUp(shown(page, 'settlement-method-FULL'));
-    await tapOnTop(page, shown(page, 'settlement-method-FULL'), 'the full payment button');
-    await shown(page, 'methodSheet-send').waitFor();
-    await stand.fault({
-      path: '/v1/orders/payment',
-      method: 'POST',
-      body: { message: '', data: { method: 'FULL', status: 'pending', redirect_url: 'http://ipg.gateway.example/settle/7' } },
-      times: 1,
+  // The order details from the order list; the checkout result as checkout leaves the shopper on it.
+  const places: [string, string, (page: Page, orderId: number) => Promise<void>][] = [
+    ['on the order details', 'order-details', openOrder],
+    [
+      'on the checkout result',
+      'cartStepFinal',
+      async (page, orderId) => {
+        await waitForTabBar(page);
+        await navigateFromHome(page, 'CartStepFinal', { id: orderId, payOnDelivery: false });
+        await shown(page, 'cartStepFinal').waitFor({ timeout: WAIT_MS });
+      },
+    ],
+  ];
+
+  for (const [where, screen, openIt] of places) {
+    it(`a settlement whose page may not be opened keeps its sheet and says so, ${where}`, async () => {
+      const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' });
+      const { page, context } = await openApp('/', { storage: { '@token': 'demo-token-user' } });
+      await openIt(page, order_id);
+      await bringUp(shown(page, 'settlement-method-FULL'));
+      await tapOnTop(page, shown(page, 'settlement-method-FULL'), 'the full payment button');
+      await shown(page, 'methodSheet-send').waitFor();
+      await stand.fault({
+        path: '/v1/orders/payment',
+        method: 'POST',
+        body: { message: '', data: { method: 'FULL', status: 'pending', redirect_url: 'http://ipg.gateway.example/settle/7' } },
+        times: 1,
+      });
+      const pages = context.pages().length;
+      await bringUp(shown(page, 'methodSheet-send'));
+      await tapOnTop(page, shown(page, 'methodSheet-send'), 'the send button');
+      await expectOnTop(page.getByTestId('toastText1').filter({ hasText: fa.gatewayPageMissing }).last(), 'the failure toast');
+      assert.equal(context.pages().length, pages, 'no page was opened');
+      // The sheet stays, with its gateway, for another try, on the screen it was opened from.
+      await expectOnTop(shown(page, 'methodSheet-send'), 'the send button after the failure');
+      await expectOnTop(shown(page, 'methodSheet-gateway-zarinpal'), 'the chosen gateway');
+      assert.equal(await page.getByTestId(screen).count(), 1, `still ${where}`);
     });
-    const pages = context.pages().length;
-    await bringUp(shown(page, 'methodSheet-send'));
-    await tapOnTop(page, shown(page, 'methodSheet-send'), 'the send button');
-    await expectOnTop(page.getByTestId('toastText1').filter({ hasText: fa.gatewayPageMissing }).last(), 'the failure toast');
-    assert.equal(context.pages().length, pages, 'no page was opened');
-    // The sheet stays, with its gateway, for another try.
-    await expectOnTop(shown(page, 'methodSheet-send'), 'the send button after the failure');
-    await expectOnTop(shown(page, 'methodSheet-gateway-zarinpal'), 'the chosen gateway');
-  });
+  }
 });

@@ -4,20 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
+import { iconFamilies } from './Icon';
 
 // A glyph name its font does not hold draws a "?" in the app. Every pair of
 // a family and a name written out in the app's code (`iconFamily` and
@@ -26,22 +13,8 @@ import Zocial from '@expo/vector-icons/Zocial';
 
 type GlyphSet = { getRawGlyphMap: () => Record<string, number> };
 
-const glyphs: Record<string, GlyphSet> = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} as unknown as Record<string, GlyphSet>;
+// The fonts the kit's icon draws with, by family.
+const glyphs = iconFamilies as unknown as Record<string, GlyphSet>;
 
 const src = path.resolve(__dirname, '../..');
 
