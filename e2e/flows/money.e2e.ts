@@ -1,30 +1,13 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { expectOnTop, openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
+import { expectOnTop, openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, tab, tapOnTop, typeInto, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { drawnPhoto, navigateFromHome, shown, tab, until, waitForTabBar } from '../app';
+import { navigateFromHome } from '../app';
 import { opensPage, payInBrowser, placeOnline } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-const WAIT_MS = 15000;
-
-async function openFromProfile(page: Page, entry: string, screen: string) {
-  await waitForTabBar(page);
-  await tab(page, 'ProfileTab').click();
-  await shown(page, `profile-menu-${entry}`).click({ timeout: WAIT_MS });
-  await shown(page, screen).waitFor({ timeout: WAIT_MS });
-}
-
-async function pickPhoto(page: Page, testID: string) {
-  const file = await drawnPhoto(page);
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, `${testID}-gallery`).click();
-  await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: file });
-  await shown(page, `${testID}-preview`).waitFor({ timeout: WAIT_MS });
-}
 
 const sent = async (method: string, path: string) =>
   (await stand.requests()).filter((request) => request.method === method && request.path === `/v1${path}`);
@@ -36,10 +19,9 @@ describe('the money screens', () => {
   });
 
   it('a plain shopper charges the wallet on the gateway page; back in the app the history and the balance follow at once', async () => {
-    const token = await stand.login('user');
-    const { page, context } = await openApp('/', { storage: { '@token': token } });
-    await openFromProfile(page, 'wallet', 'wallet');
-    await shown(page, 'wallet-balance').filter({ hasText: '250,000' }).waitFor({ timeout: WAIT_MS });
+    const { page, context } = await signInAs('user');
+    await openProfileEntry(page, 'wallet', 'wallet');
+    await shown(page, 'wallet-balance').filter({ hasText: '250,000' }).waitFor();
     assert.equal(await shown(page, 'wallet-list').locator('[data-testid^="transaction-"][data-testid$="-amount"]').count(), 3);
 
     await shown(page, 'wallet-card-button').click();
@@ -52,44 +34,45 @@ describe('the money screens', () => {
     assert.deepEqual(charge.body, { payment_gateway_key: 'zarinpal', price: 1000000, source: 'app' });
 
     // Back in the app the history and the balance are read again: the card agrees with the newest movement.
-    await shown(page, 'transaction-0').filter({ hasText: 'افزایش موجودی کیف پول' }).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'transaction-0').filter({ hasText: 'افزایش موجودی کیف پول' }).waitFor();
     await shown(page, 'transaction-0-amount').filter({ hasText: '1,000,000' }).waitFor();
     await expectOnTop(shown(page, 'wallet-balance').filter({ hasText: '1,250,000' }), 'the new balance on the card');
   });
 
   it('a partner files a prepayment receipt with a photo, records a cheque and reads the ledger between two dates', async () => {
-    const token = await stand.login('partner');
-    const { page } = await openApp('/', { storage: { '@token': token } });
+    const { page } = await signInAs('partner');
 
     // A prepayment with its photo needs the amount alone.
-    await openFromProfile(page, 'prepayment', 'prepayments');
+    await openProfileEntry(page, 'prepayment', 'prepayments');
     await shown(page, 'prepayments-card-button').click();
     await shown(page, 'prepayment-sheet-save').waitFor();
-    await typeInto(page, shown(page, 'prepayment-sheet-amount'), '2500000', 'the amount');
+    await typeInto(page, shown(page, 'prepayment-sheet-amount'), '2500000', 'the prepayment-sheet-amount field');
     await pickPhoto(page, 'prepayment-sheet-image');
+    await shown(page, 'prepayment-sheet-image-preview').waitFor();
     await shown(page, 'prepayment-sheet-save').click();
-    await shown(page, 'prepayments-list').getByText(`${fa.amount} 2,500,000 ${fa.toman}`).first().waitFor({ timeout: WAIT_MS });
+    await shown(page, 'prepayments-list').getByText(`${fa.amount} 2,500,000 ${fa.toman}`).first().waitFor();
     const [receipt] = await sent('POST', '/receipt');
     assert.deepEqual(receipt.body, { amount: '2500000', image: { filename: 'image.jpg', type: 'image/jpeg', size: (receipt.body as { image: { size: number } }).image.size }, type: '2' });
     await shown(page, 'header-back').click();
 
     // A cheque with its number and one photo.
     await shown(page, 'profile-menu-cheques').click();
-    await shown(page, 'cheques').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cheques').waitFor();
     await shown(page, 'cheques-card-button').click();
     await shown(page, 'cheque-sheet-save').waitFor();
-    await typeInto(page, shown(page, 'cheque-sheet-amount'), '18000000', 'the amount');
-    await typeInto(page, shown(page, 'cheque-sheet-cheque_number'), '556677', 'the cheque number');
+    await typeInto(page, shown(page, 'cheque-sheet-amount'), '18000000', 'the cheque-sheet-amount field');
+    await typeInto(page, shown(page, 'cheque-sheet-cheque_number'), '556677', 'the cheque-sheet-cheque_number field');
     await pickPhoto(page, 'cheque-sheet-slot-0');
+    await shown(page, 'cheque-sheet-slot-0-preview').waitFor();
     await shown(page, 'cheque-sheet-save').click();
-    await shown(page, 'cheques-list').getByText(`${fa.chequeNumber}: 556677`).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cheques-list').getByText(`${fa.chequeNumber}: 556677`).waitFor();
     const [cheque] = await sent('POST', '/cheque');
     assert.deepEqual(Object.keys(cheque.body as object), ['amount', 'cheque_number', 'images[0]']);
     await shown(page, 'header-back').click();
 
     // The ledger from the Jalali new year's day of 1403 to that day: one document.
     await shown(page, 'profile-menu-kardex').click();
-    await shown(page, 'kardex-list').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'kardex-list').waitFor();
     for (const field of ['from', 'to']) {
       await shown(page, `kardex-${field}`).click();
       await shown(page, `kardex-${field}-calendar`).waitFor();
@@ -100,21 +83,20 @@ describe('the money screens', () => {
         if (text.includes('۱۴۰۳') && text.includes(fa.farvardin)) return true;
         await step(text.includes('۱۴۰۳') ? 'prevMonth' : 'prevYear');
         return false;
-      }, 'the calendar reached Farvardin 1403', page);
+      }, 'the calendar reached Farvardin 1403');
       await shown(page, `kardex-${field}-calendar-day-1`).click();
     }
     await shown(page, 'kardex-filter').click();
-    await until(async () => (await sent('GET', '/personal-kardex')).some((request) => request.query.start_date === '2024-03-20'), 'the filtered request', page);
+    await until(async () => (await sent('GET', '/personal-kardex')).some((request) => request.query.start_date === '2024-03-20'), 'the filtered request');
     const filtered = (await sent('GET', '/personal-kardex')).at(-1);
     assert.deepEqual(filtered?.query, { per_page: '32', start_date: '2024-03-20', end_date: '2024-03-20', page: '1' });
-    await shown(page, 'kardex-item-0-date').filter({ hasText: '۱۴۰۳/۰۱/۰۱  -  ۱۴:۰۵:۰۹' }).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'kardex-item-0-date').filter({ hasText: '۱۴۰۳/۰۱/۰۱  -  ۱۴:۰۵:۰۹' }).waitFor();
     assert.equal(await shown(page, 'kardex-list').locator('[data-testid$="-date"]').count(), 1);
   });
 
   it('a failed ledger filter shows why with a retry, never the earlier documents, and a second press asks again', async () => {
-    const token = await stand.login('partner');
-    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/personal-kardex.* 500$/] });
-    await openFromProfile(page, 'kardex', 'kardex-list');
+    const { page } = await signInAs('partner', { expectedFailures: [/personal-kardex.* 500$/] });
+    await openProfileEntry(page, 'kardex', 'kardex-list');
     await tapOnTop(page, shown(page, 'kardex-from'), 'the from-date');
     await tapOnTop(page, shown(page, 'kardex-from-calendar-day-1'), 'the first day of the month');
     await stand.fault({ path: '/v1/personal-kardex', method: 'GET', status: 500, times: 1 });
@@ -124,7 +106,7 @@ describe('the money screens', () => {
     await expectOnTop(shown(page, 'kardex-retry'), 'the retry');
 
     await tapOnTop(page, shown(page, 'kardex-filter'), 'the filter button, again');
-    await shown(page, 'kardex-error').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await shown(page, 'kardex-error').waitFor({ state: 'detached' });
     const asked = (await sent('GET', '/personal-kardex')).filter((request) => request.query.start_date !== undefined);
     assert.equal(asked.length, 2, 'the second press asked again');
     assert.deepEqual(asked[0].query, asked[1].query);
@@ -133,25 +115,19 @@ describe('the money screens', () => {
 
 // What the shopper types into the money forms of an order, and what the order's settlement says.
 describe('the money forms of an order', () => {
-  beforeEach(async () => {
-    await stand.reset();
-    await stand.clearRequests();
-  });
-
   async function openOrder(page: Page, orderId: number) {
     await waitForTabBar(page);
     await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
     await tapOnTop(page, shown(page, 'orderCard-processing'), 'the processing orders');
     await tapOnTop(page, shown(page, `order-${orderId}`).getByTestId('order-view'), 'the order');
-    await shown(page, 'order-details').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'order-details').waitFor();
   }
 
   const bringUp = (target: Locator) => target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
 
   it('a receipt typed in Persian digits reaches the service as digits, and its sheet keeps what was typed when closed and opened again', async () => {
-    const token = await stand.login('partner');
+    const { page, token } = await signInAs('partner');
     const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' }, token);
-    const { page } = await openApp('/', { storage: { '@token': token } });
     await openOrder(page, order_id);
     const openSheet = async () => {
       await bringUp(shown(page, 'settlement-receipt'));
@@ -163,24 +139,24 @@ describe('the money forms of an order', () => {
     await typeInto(page, shown(page, 'order-receipt-tracking_code'), '۷۷۸۸۹۹', 'the tracking number');
     assert.equal(await shown(page, 'order-receipt-amount').inputValue(), '500,000');
     await tapOnTop(page, shown(page, 'order-receipt-close'), 'the close button');
-    await shown(page, 'order-receipt-save').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await shown(page, 'order-receipt-save').waitFor({ state: 'detached' });
 
     await openSheet();
     assert.equal(await shown(page, 'order-receipt-amount').inputValue(), '500,000');
     assert.equal(await shown(page, 'order-receipt-tracking_code').inputValue(), '778899');
     await pickPhoto(page, 'order-receipt-image');
+    await shown(page, 'order-receipt-image-preview').waitFor();
     await bringUp(shown(page, 'order-receipt-save'));
     await tapOnTop(page, shown(page, 'order-receipt-save'), 'the save button');
-    await shown(page, 'order-receipt-save').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await shown(page, 'order-receipt-save').waitFor({ state: 'detached' });
     const [filed] = await sent('POST', '/receipt');
     assert.equal((filed.body as { amount: string }).amount, '500000');
     assert.equal((filed.body as { tracking_code: string }).tracking_code, '778899');
   });
 
   it('a cheque sheet closed and opened again keeps what was typed', async () => {
-    const token = await stand.login('partner');
-    const { page } = await openApp('/', { storage: { '@token': token } });
-    await openFromProfile(page, 'cheques', 'cheques');
+    const { page } = await signInAs('partner');
+    await openProfileEntry(page, 'cheques', 'cheques');
     const openSheet = async () => {
       await tapOnTop(page, shown(page, 'cheques-card-button'), 'the new cheque button');
       await shown(page, 'cheque-sheet-save').waitFor();
@@ -189,7 +165,7 @@ describe('the money forms of an order', () => {
     await typeInto(page, shown(page, 'cheque-sheet-amount'), '۱۸۰۰۰۰۰۰', 'the amount');
     await typeInto(page, shown(page, 'cheque-sheet-cheque_number'), '556677', 'the cheque number');
     await tapOnTop(page, shown(page, 'cheque-sheet-close'), 'the close button');
-    await shown(page, 'cheque-sheet-save').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await shown(page, 'cheque-sheet-save').waitFor({ state: 'detached' });
     await openSheet();
     await expectOnTop(shown(page, 'cheque-sheet-amount'), 'the amount');
     assert.equal(await shown(page, 'cheque-sheet-amount').inputValue(), '18,000,000');
@@ -206,15 +182,15 @@ describe('the money forms of an order', () => {
       async (page, orderId) => {
         await waitForTabBar(page);
         await navigateFromHome(page, 'CartStepFinal', { id: orderId, payOnDelivery: false });
-        await shown(page, 'cartStepFinal').waitFor({ timeout: WAIT_MS });
+        await shown(page, 'cartStepFinal').waitFor();
       },
     ],
   ];
 
   for (const [where, screen, openIt] of places) {
     it(`a settlement whose page may not be opened keeps its sheet and says so, ${where}`, async () => {
-      const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' });
-      const { page, context } = await openApp('/', { storage: { '@token': 'demo-token-user' } });
+      const { page, context, token } = await signInAs('user');
+      const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' }, token);
       await openIt(page, order_id);
       await bringUp(shown(page, 'settlement-method-FULL'));
       await tapOnTop(page, shown(page, 'settlement-method-FULL'), 'the full payment button');
