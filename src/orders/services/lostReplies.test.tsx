@@ -236,11 +236,16 @@ describe.each(oneShots)('$name, a change made once', (write) => {
   });
 });
 
-describe('paying an order whose reply names no page', () => {
+describe('paying an order whose reply names no page, or is lost', () => {
+  const noPage = { body: { message: '', data: {} } };
   it.each([
-    ['the service paid it from the wallet', true, [['success', i18n.orderPaid]]],
-    ['the service did not pay it', false, [['error', i18n.gatewayPageMissing]]],
-  ])('reads the order again when %s, and says what it shows', async (_case, paid, expected) => {
+    ['names no page, and the service paid it from the wallet', noPage, true, [['success', i18n.orderPaid]]],
+    ['names no page, and the service did not pay it', noPage, false, [['error', i18n.gatewayPageMissing]]],
+    ['is a 500, and the service paid it from the wallet', { status: 500 }, true, [['success', i18n.orderPaid]]],
+    ['is lost with the connection, and the service paid it from the wallet', { drop: true }, true, [['success', i18n.orderPaid]]],
+    ['cannot be read, and the service paid it from the wallet', { malformed: true }, true, [['success', i18n.orderPaid]]],
+    ['is a 503, and the service did not pay it', { status: 503, body: { data: {} } }, false, [['error', i18n.problemHasOccurred]]],
+  ])('reads the order again when the reply %s, and says what it shows', async (_case, asked, paid, expected) => {
     await signIn('user');
     const order = seedOrder('user', { status: 'awaiting_payment', paid: 0, confirm_code: 0 });
     const shown = renderHook(() => useGetOrder({ order_id: order.id }), { wrapper });
@@ -250,7 +255,7 @@ describe('paying an order whose reply names no page', () => {
       // As the service does for a wallet that covers it: paid, and no page to open.
       Object.assign(serviceState().orders.get(order.id)!, { paid: order.payable, status: 'processing' });
     }
-    await fault({ path: '/v1/orders/pay', body: { message: '', data: {} } });
+    await fault({ path: '/v1/orders/pay', ...asked });
 
     expect(await run(() => result.current.mutateAsync({ order_id: order.id, payment_gateway_id: 'zarinpal', wallet: 1 }))).toBe(paid);
     expect(openURL).not.toHaveBeenCalled();

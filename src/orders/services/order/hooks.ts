@@ -3,7 +3,6 @@ import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-qu
 import { NavigationContext } from '@react-navigation/native';
 import {
   FailureWithText,
-  READ_AGAIN,
   checkedWrite,
   splitHookArg,
   useServiceMutation,
@@ -17,7 +16,6 @@ import {
 import { gatewayPageUrl, keyRecord } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { openLink } from '@/core/utils';
-import Toast from 'react-native-toast-message';
 import { COD, orderApi } from './orderApi';
 import { orderKeys } from './keys';
 import type { Order, OrdersPage, SettlementReply } from './schemas';
@@ -68,34 +66,43 @@ export function useGetLastOrder(arg?: HookArg<object, QueryHookOptions<Order>>) 
   });
 }
 
-// The order as the service holds it now; the screens that show it redraw.
-const readOrder = (client: QueryClient, orderId: number) =>
-  client.fetchQuery({ queryKey: orderKeys.order({ order_id: orderId }), queryFn: () => orderApi.get({ order_id: orderId }), ...READ_AGAIN });
-
 // An order with nothing left to pay through a gateway.
 const isPaid = (order: Order) => !order.pay_button && !order.awaiting_payment;
 
 // Null when nothing is to be opened: the order was paid without a page.
 type PayResult = { action: string | null };
 
+// A reply without a page, or no reply to read, may mean the service paid
+// the order from a wallet that covers it: the order is read again, and one
+// with nothing left to pay was paid.
+const paidWithoutPage: OutcomeCheck<PayResult, PayOrderRequest, Order> = {
+  key: ({ order_id }) => orderKeys.order({ order_id }),
+  read: ({ order_id }) => orderApi.get({ order_id }),
+  applied: isPaid,
+  reply: () => ({ action: null }),
+  told: i18n.orderPaid,
+};
+
+async function payForPage(record: PayOrderRequest): Promise<PayResult> {
+  const { action } = await orderApi.pay(record);
+  // A failure without a reply's status: its outcome is unknown, so it is read.
+  if (action === undefined) throw new NoGatewayPageError();
+  return { action };
+}
+
 /**
- * Pays an order through a gateway: its page opens in the browser. A reply
- * that names no page at all may mean the service paid it (from a wallet
- * that covers it): the order is read again, and the shopper is told it is
- * paid, or that it is not. A page that may not be opened fails, so the
- * shopper is told and the pay form is kept.
+ * Pays an order through a gateway: its page opens in the browser. After a
+ * reply that names no page, or a lost one, the order is read again, and the
+ * shopper is told it is paid, or why it is not. A page that may not be
+ * opened fails, so the shopper is told and the pay form is kept.
  */
 export function usePayOrder() {
   const client = useQueryClient();
+  const pay = checkedWrite(client, payForPage, paidWithoutPage);
   return useServiceMutation<PayResult, PayOrderRequest>({
     mutationFn: async (record) => {
-      const { action } = await orderApi.pay(record);
-      if (action === undefined) {
-        const fresh = await readOrder(client, record.order_id).catch(() => undefined);
-        if (!fresh || !isPaid(fresh)) throw new NoGatewayPageError();
-        Toast.show({ type: 'success', text1: i18n.orderPaid });
-        return { action: null };
-      }
+      const { action } = await pay(record);
+      if (action === null) return { action };
       const page = gatewayPageUrl(action);
       if (page === null) throw new NoGatewayPageError();
       return { action: page };
