@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import GorhomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -37,6 +37,8 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
   // slide back up, so a sheet asked open while it slides away opens anew
   // once it is down.
   const [drawing, setDrawing] = useState(0);
+  const drawn = useRef(0);
+  const drawnNow = drawing;
   const closing = useRef(false);
   const reopen = useRef(false);
   const sheetHeight = height ?? windowHeight - DEFAULT_GAP;
@@ -48,13 +50,19 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
         if (shown.current && closing.current) reopen.current = true;
         else if (shown.current) sheetRef.current?.snapToIndex(0);
         else {
-          setDrawing((count) => count + 1);
+          closing.current = false;
+          drawn.current += 1;
+          setDrawing(drawn.current);
           setVisible(true);
         }
       },
+      // A browser's modal keeps the focus inside it while it is shown: a
+      // sheet on its way out lets go of its window at once, or the field the
+      // shopper taps next (on the screen it opened) never gets their keys.
       close: () => {
         reopen.current = false;
         closing.current = true;
+        if (Platform.OS === 'web') setVisible(false);
         sheetRef.current?.close();
       },
     }),
@@ -103,15 +111,20 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
           enableDynamicSizing={false}
           enablePanDownToClose
           enableContentPanningGesture={false}
-          // A close by a drag or the mask is known by its slide (the web build reports no slide down).
+          // A close by a drag or the mask is known by its slide; so it lets go too.
           onAnimate={(_from, to) => {
-            if (to === -1) closing.current = true;
+            if (to !== -1) return;
+            closing.current = true;
+            if (Platform.OS === 'web') setVisible(false);
           }}
           onClose={() => {
+            // A sheet drawn before the one shown now has nothing to close.
+            if (drawnNow !== drawn.current) return;
             closing.current = false;
             if (!reopen.current) return setVisible(false);
             reopen.current = false;
-            setDrawing((count) => count + 1);
+            drawn.current += 1;
+            setDrawing(drawn.current);
           }}
           backdropComponent={renderBackdrop}
           handleComponent={renderHandle}
