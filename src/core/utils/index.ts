@@ -27,3 +27,4 @@ export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';
 export { useSingleSubmit } from './useSingleSubmit';
 export type { SubmitStart } from './useSingleSubmit';
+export { HEAD_BYTES, bytesAreOfType, readHead, shownFileName } from './fileKind';
