@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { USER_KEY, queryClient } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import type { ShopperData } from '@/core/services/user';
-import { setShippingMethodAction } from '@/core/stores/checkout';
+import { setShippingMethodAction, type ShippingMethod } from '@/core/stores/checkout';
 import { CartStepPaymentScreen } from './screens/CartStepPayment';
 import { cached, checkoutStore, currentRoute, dispatchToStore, serviceState, start, withStandIn } from './testing/checkoutTestKit';
 
@@ -41,12 +41,12 @@ describe('the delivery windows', () => {
   it('are told apart by their start and their end: a window sharing its start with another is chosen alone', async () => {
     await start({ lines: LINE, stack: [{ name: 'CartStepAddress' }] });
     await waitFor(() => expect(screen.getByTestId('cartShippingMethod-2')).toBeOnTheScreen());
-    const courier = serviceState().shipping.find((method) => method.id === 2);
+    const courier = serviceState().shipping.find((method) => method.id === 2) as unknown as ShippingMethod;
     const windows = [
       { from: '2027-01-03 09:00', to: '2027-01-03 13:00' },
       { from: '2027-01-03 09:00', to: '2027-01-03 17:00' },
     ];
-    await dispatchToStore(setShippingMethodAction({ ...(courier as never), has_time: true, time_periods: windows }));
+    await dispatchToStore(setShippingMethodAction({ ...courier, has_time: true, time_periods: windows }));
     press('dateItem-1');
     expect(checkoutStore().shippingDelivery).toEqual(windows[1]);
     expect(screen.getByTestId('dateItem-1').props.accessibilityState).toEqual({ selected: true });

@@ -95,7 +95,7 @@ describe('a plain shopper', () => {
 });
 
 describe('a partner', () => {
-  it('places the order with the window it chose, without a gateway or wallet', async () => {
+  it('places the order without the window it chose, a gateway or the wallet', async () => {
     await onPaymentStep([setShippingMethodAction(COURIER), setShippingDeliveryAction(WINDOW), setPaywalletAction({ wallet: true })], {
       token: 'demo-token-partner',
       lines: [[9001, 1]],
@@ -105,8 +105,9 @@ describe('a partner', () => {
     pressPay();
     await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
     const [request] = await sent('POST', '/cart/pay');
-    expect(request.body).toEqual({ shipping_id: 2, price: 60000, pay_on_delivery: 1, ...WINDOW });
-    expect(placedOrder()).toMatchObject({ delivery: WINDOW, pay_on_delivery: true });
+    expect(request.body).toEqual({ shipping_id: 2, price: 60000, pay_on_delivery: 1 });
+    expect(placedOrder()).toMatchObject({ pay_on_delivery: true });
+    expect(placedOrder().delivery ?? null).toBeNull();
     expect(leafRoute()?.params).toEqual({ id: placedOrder().id });
     expect(checkoutStore().shippingMethods).toBeNull();
   });
