@@ -4,6 +4,7 @@ import { USER_KEY, queryClient } from '@/core/cache';
 import { apiClient } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import type { ShopperData } from '@/core/services/user';
+import { dataKeys } from '@/core/services/data';
 import { setStorage } from '@/core/storage';
 import { setCouponCodeAction } from '@/core/stores/checkout';
 import { texts } from '../../../../fake-service/src/texts';
@@ -114,6 +115,38 @@ describe('the address step of a signed-in shopper', () => {
     expect(screen.queryByTestId('dateItem-none')).toBeNull();
     press('cartFooterInfo-button');
     await waitFor(() => expect(currentRoute()).toBe('CartStepPayment'));
+  });
+
+  it('a failed method list says so with a way to read it again, and asks for a method meanwhile', async () => {
+    await fault({ path: '/v1/shipping/by/address', status: 500, body: { data: {} }, times: 1 });
+    await start(STEP);
+    const failure = await screen.findByTestId('cartStepAddress-methodsFailed');
+    expect(within(failure).getByText(i18n.problemHasOccurred)).toBeOnTheScreen();
+    expect(methodIds()).toEqual([]);
+    press('cartFooterInfo-button');
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
+
+    press('cartStepAddress-methodsFailed-retry');
+    await methodsShown([1, 2, 3, 4]);
+    expect(screen.queryByTestId('cartStepAddress-methodsFailed')).toBeNull();
+  });
+
+  it('a failed address list says so with a way to read it again, and offers no method until the active address shows', async () => {
+    await fault({ path: '/v1/user/location', method: 'GET', status: 500, body: { data: {} }, times: 1 });
+    await start(STEP);
+    const failure = await screen.findByTestId('cartStepAddress-addressesFailed');
+    expect(within(failure).getByText(i18n.problemHasOccurred)).toBeOnTheScreen();
+    // The methods came, but no address shows that they would go to.
+    await waitFor(() => expect(queryClient.getQueryData(dataKeys.shippingMethods)).toBeDefined());
+    expect(methodIds()).toEqual([]);
+    expect(addressIds()).toEqual([]);
+    press('cartFooterInfo-button');
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
+
+    press('cartStepAddress-addressesFailed-retry');
+    await methodsShown([1, 2, 3, 4]);
+    expect(addressIds()).toEqual([5001, 5002]);
+    expect(screen.queryByTestId('cartStepAddress-addressesFailed')).toBeNull();
   });
 
   it('shows the service’s text when no method serves the active address', async () => {

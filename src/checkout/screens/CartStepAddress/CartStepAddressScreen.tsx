@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { READ_CACHED } from '@/core/cache';
+import { KEPT, READ_CACHED } from '@/core/cache';
 import { errorMessage, errorStatus } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
-import { selectRoleFlags, selectSignedIn, useShopperPart } from '@/core/services/user';
+import { selectRoleFlags, selectSignedIn, useGetAddresses, useShopperPart } from '@/core/services/user';
 import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '@/core/stores/checkout';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { borderRadius, colors, space } from '@/core/theme';
@@ -16,6 +16,7 @@ import { Header } from '@/ui/Header';
 import { LoginBanner } from '@/auth';
 import { AddressLists } from '../../components/AddressLists';
 import { DateItem } from '../../components/DateItem';
+import { ListFailure } from '../../components/ListFailure';
 import { CartDiscount } from '../../sections/CartDiscount';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
@@ -41,9 +42,16 @@ export function CartStepAddressScreen() {
   const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
   const store = useCheckoutStore();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
+  // The list draws the addresses; the step reads whether the active one shows.
+  const addresses = useGetAddresses({ options: { ...KEPT, enabled: signedIn } });
   const order = useCheckout();
   useStoreReset(methods.status);
   useLeaveWhenEmpty();
+
+  const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
+  // Methods are offered for the address the shopper sees as the active one.
+  const activeShown = addresses.data?.some((address) => address.prime) ?? false;
+  const method = activeShown ? store.shippingMethods : null;
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
@@ -51,7 +59,8 @@ export function CartStepAddressScreen() {
   const next = () => {
     if (!role) return;
     placeOnce((release) => {
-      const step = nextStep(store, role);
+      // No method counts while no active address shows.
+      const step = nextStep({ ...store, shippingMethods: method }, role);
       if (step.kind === 'order') {
         order.mutate(step.body, { onSettled: release });
         return;
@@ -62,8 +71,6 @@ export function CartStepAddressScreen() {
     });
   };
 
-  const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
-  const method = store.shippingMethods;
   const windows = method?.has_time && method.time_periods ? method.time_periods : null;
 
   return (
@@ -76,9 +83,15 @@ export function CartStepAddressScreen() {
             <>
               <CardHeader title={i18n.selectAddress} />
               <AddressLists />
+              {addresses.error && !addresses.data ? (
+                <ListFailure error={addresses.error} onRetry={() => void addresses.refetch()} testID="cartStepAddress-addressesFailed" />
+              ) : null}
               <CardHeader title={i18n.shippingWay} containerStyle={stepFrame.spaced} />
-              {methods.data && !methods.error ? <CartShippingMethod shippingData={methods.data} /> : null}
+              {activeShown && methods.data && !methods.error ? <CartShippingMethod shippingData={methods.data} /> : null}
               {notFound ? <AlertBox type="danger" background text={notFound} testID="cartStepAddress-noMethods" /> : null}
+              {methods.error && !notFound ? (
+                <ListFailure error={methods.error} onRetry={() => void methods.refetch()} testID="cartStepAddress-methodsFailed" />
+              ) : null}
               {windows ? (
                 <>
                   <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
