@@ -22,6 +22,7 @@ import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartShippingMethod } from '../../sections/CartShippingMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
 import { nextStep, resetsStore, type MethodsStatus } from './addressStepRules';
+import { usePlacementCheck } from '../../hooks/placedOrder';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { useSingleSubmit } from '@/core/utils';
@@ -44,7 +45,7 @@ export function CartStepAddressScreen() {
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   // The list draws the addresses; the step reads whether the active one shows.
   const addresses = useGetAddresses({ options: { ...KEPT, enabled: signedIn } });
-  const order = useCheckout();
+  const order = useCheckout({ unknownOutcome: usePlacementCheck() });
   useStoreReset(methods.status);
   useLeaveWhenEmpty();
 

@@ -610,7 +610,7 @@ describe('paying for an order', () => {
     await storeCoupon('YALDA');
     const before = cached();
     await fault({ path: '/v1/cart/pay', method: 'GET', ...reply });
-    await run(() => hooks().pay.mutateAsync(online));
+    await attempt(() => hooks().pay.mutateAsync(online));
     await waitFor(async () => expect(await sent('GET', '/user')).toHaveLength(1));
     expect(currentRoute()?.name).toBe('CartStepPayment');
     expect(openURL).not.toHaveBeenCalled();
