@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest only: lazily loaded modules are required at once (jest/importNow.js).
+  const jest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: jest ? ['./jest/importNow'] : [] };
 };

@@ -6,13 +6,19 @@
 // printed. A measurement: nothing is asserted, and only the ratios mean much
 // on a shared machine.
 //
-//   npm run perf:start      (PERF_RUNS=7, PERF_PORT=8796, PERF_SKIP_BUILD=1 to reuse the builds)
+// PERF_BEFORE names another checkout of the app (an earlier commit): it is
+// built too and loaded in the same rounds, so a change is measured against
+// what it replaces on the same machine at the same time.
+//
+//   npm run perf:start      (PERF_RUNS=7, PERF_PORT=8796, PERF_SKIP_BUILD=1 to reuse the builds,
+//                            PERF_BEFORE=/path/to/other/checkout)
 import { mkdirSync, readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn } from '../fake-service/src/server';
 import { chromiumArgs, findChromium } from '../e2e/browser';
+import { tapOnTop } from '../e2e/harness';
 import { buildWeb } from './build-web';
 
 const root = join(__dirname, '..');
@@ -20,6 +26,8 @@ const runs = Math.max(5, Number(process.env.PERF_RUNS ?? 7));
 const port = Number(process.env.PERF_PORT ?? 8796);
 const appDir = join(root, 'dist-e2e', 'perf-app');
 const floorDir = join(root, 'dist-e2e', 'perf-floor');
+const beforeDir = join(root, 'dist-e2e', 'perf-before');
+const beforeCheckout = process.env.PERF_BEFORE ? resolve(process.env.PERF_BEFORE) : undefined;
 const floorSource = join(root, '.tmp-floor', 'FloorApp.tsx');
 
 // What marks each build as drawn: the home's first row of products (under the
@@ -102,13 +110,48 @@ const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', just
 
 // ---- measuring ------------------------------------------------------------
 
-type Load = { fcp: number; drawn: number; script: number; heapBefore: number; heapAfter: number };
+type Load = {
+  fcp: number;
+  drawn: number;
+  script: number;
+  heapBefore: number;
+  heapAfter: number;
+  // The script files fetched before the home was drawn.
+  initialFiles: string[];
+  // From a tap on a product of the home to its page drawn (the app only).
+  product: number;
+};
 
-async function load(browser: Browser, url: string, drawn: string): Promise<Load> {
+// A product card in the home's first row, and the page it opens.
+const PRODUCT_CARD = `${DRAWN.app} [data-testid^="product-tile-"] [data-testid="card-open"]`;
+const PRODUCT_PAGE = '[data-testid="product-details"]';
+
+// Times a tap on the first product of the home until its page stands in the page.
+async function openProduct(page: Page): Promise<number> {
+  await page.locator('[data-testid="splash-screen"]').waitFor({ state: 'detached', timeout: 30000 });
+  await page.evaluate(`(() => {
+    window.__tapAt = undefined;
+    window.__productAt = undefined;
+    addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });
+    const watch = new MutationObserver(() => {
+      if (window.__tapAt === undefined || !document.querySelector(${JSON.stringify(PRODUCT_PAGE)})) return;
+      window.__productAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  })()`);
+  await tapOnTop(page, page.locator(PRODUCT_CARD).first(), 'the first product of the home');
+  await page.waitForFunction('window.__productAt !== undefined', undefined, { timeout: 60000, polling: 'raf' });
+  return page.evaluate<number>('window.__productAt - window.__tapAt');
+}
+
+async function load(browser: Browser, url: string, drawn: string, withProduct: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
-    // The moment the marked element first stands in the page. Given as text:
-    // the script runner wraps functions in helpers the page does not have.
+    // The moment the marked element first stands in the page, and the first
+    // contentful paint, which the browser may report only after that moment.
+    // Given as text: the script runner wraps functions in helpers the page
+    // does not have.
     await context.addInitScript({
       content: `(() => {
         const watch = new MutationObserver(() => {
@@ -117,6 +160,10 @@ async function load(browser: Browser, url: string, drawn: string): Promise<Load>
           watch.disconnect();
         });
         watch.observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) window.__fcp = paint.startTime;
+        }).observe({ type: 'paint', buffered: true });
       })();`,
     });
     const page = await context.newPage();
@@ -126,15 +173,23 @@ async function load(browser: Browser, url: string, drawn: string): Promise<Load>
     await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 60000, polling: 'raf' });
     const metrics = (await cdp.send('Performance.getMetrics')).metrics;
     const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
-    const { fcp, at } = await page.evaluate<{ fcp: number; at: number }>(
-      '({ fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? -1, at: window.__drawnAt })',
+    await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: 60000 });
+    const { fcp, at, initialFiles } = await page.evaluate<{ fcp: number; at: number; initialFiles: string[] }>(
+      `({
+        fcp: window.__fcp,
+        at: window.__drawnAt,
+        initialFiles: performance.getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= window.__drawnAt)
+          .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+      })`,
     );
     // The heap once the start has settled, and after a collection.
     await page.waitForTimeout(3000);
     const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
-    return { fcp, drawn: at, script, heapBefore, heapAfter };
+    const product = withProduct ? await openProduct(page) : NaN;
+    return { fcp, drawn: at, script, heapBefore, heapAfter, initialFiles, product };
   } finally {
     await context.close();
   }
@@ -146,9 +201,12 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function bundleGzip(dir: string): { files: number; raw: number; gzip: number } {
+type BundleSize = { files: number; raw: number; gzip: number };
+
+// The script files of a build (all of them, or the named ones), minified and gzipped.
+function bundleSize(dir: string, only?: Set<string>): BundleSize {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js') && (!only || only.has(name)));
   let raw = 0;
   let gzip = 0;
   for (const name of files) {
@@ -159,34 +217,58 @@ function bundleGzip(dir: string): { files: number; raw: number; gzip: number } {
   return { files: files.length, raw, gzip };
 }
 
+// Every file any load fetched before its home was drawn.
+const initialOf = (list: Load[]) => new Set(list.flatMap((l) => l.initialFiles));
+
+type Build = { name: 'app' | 'floor' | 'before'; dir: string; url: string; drawn: string };
+
 async function main() {
   findChromium();
-  const appUrl = `http://127.0.0.1:${port}`;
-  const floorUrl = `http://127.0.0.1:${port + 1}`;
+  const builds: Build[] = [
+    { name: 'app', dir: appDir, url: `http://127.0.0.1:${port}`, drawn: DRAWN.app },
+    { name: 'floor', dir: floorDir, url: `http://127.0.0.1:${port + 1}`, drawn: DRAWN.floor },
+    ...(beforeCheckout ? [{ name: 'before' as const, dir: beforeDir, url: `http://127.0.0.1:${port + 2}`, drawn: DRAWN.app }] : []),
+  ];
+  const urlOf = (name: Build['name']) => builds.find((build) => build.name === name)?.url ?? '';
   if (process.env.PERF_SKIP_BUILD !== '1') {
     const packages = writeFloor();
     console.log(`floor: ${packages.length} imports of the app's web build: ${packages.join(', ')}`);
-    buildWeb({ outDir: appDir, apiUrl: `${appUrl}/v1/` });
-    buildWeb({ outDir: floorDir, apiUrl: `${floorUrl}/v1/`, appRoot: floorSource });
+    buildWeb({ outDir: appDir, apiUrl: `${urlOf('app')}/v1/` });
+    buildWeb({ outDir: floorDir, apiUrl: `${urlOf('floor')}/v1/`, appRoot: floorSource });
+    if (beforeCheckout) {
+      // The other checkout builds itself, with its own build script.
+      const other = (await import(join(beforeCheckout, 'scripts', 'build-web.ts'))) as { buildWeb: typeof buildWeb };
+      other.buildWeb({ outDir: beforeDir, apiUrl: `${urlOf('before')}/v1/` });
+    }
   }
-  const app = await startStandIn({ port, host: '127.0.0.1', staticDir: appDir });
-  const floor = await startStandIn({ port: port + 1, host: '127.0.0.1', staticDir: floorDir });
+  const servers = await Promise.all(
+    builds.map((build) => startStandIn({ port: Number(new URL(build.url).port), host: '127.0.0.1', staticDir: build.dir })),
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumArgs(), '--enable-precise-memory-info'] });
-  const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
+  const loads: Partial<Record<Build['name'], Load[]>> = {};
+  const once = (build: Build) => load(browser, build.url, build.drawn, build.name !== 'floor');
   try {
     // One warm-up of each, not counted: the first launch pays for the browser itself.
-    await load(browser, appUrl, DRAWN.app);
-    await load(browser, floorUrl, DRAWN.floor);
+    for (const build of builds) await once(build);
     for (let run = 0; run < runs; run += 1) {
-      loads.app.push(await load(browser, appUrl, DRAWN.app));
-      loads.floor.push(await load(browser, floorUrl, DRAWN.floor));
+      for (const build of builds) (loads[build.name] ??= []).push(await once(build));
       process.stdout.write(`  load ${run + 1} of ${runs}\r`);
     }
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
+
+  const shown = builds.map((build) => ({ ...build, list: loads[build.name] ?? [] }));
+  const before = shown[2];
+  const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
+  const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '–');
+  const header = ['measure'.padEnd(32), ...shown.map((build) => build.name.padEnd(24)), 'app / floor', ...(before ? ['before / floor', 'app / before'] : [])];
+  const line = (label: string, values: number[], cells: string[]) => {
+    const [a, f, b] = values;
+    const ratios = [ratio(a, f).padEnd(11), ...(before ? [ratio(b, f).padEnd(14), ratio(a, b)] : [])];
+    return [label.padEnd(32), ...cells.map((cell) => cell.padEnd(24)), ...ratios].join('  ');
+  };
 
   const rows: [string, keyof Load, string][] = [
     ['first contentful paint', 'fcp', 'ms'],
@@ -194,24 +276,32 @@ async function main() {
     ['main-thread script to home', 'script', 'ms'],
     ['heap before collection', 'heapBefore', 'MB'],
     ['heap after collection', 'heapAfter', 'MB'],
+    ['tap to product page', 'product', 'ms'],
   ];
-  const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
-  const cell = (list: Load[], key: keyof Load) => {
-    const values = list.map((l) => l[key]);
-    return `${fmt(median(values))} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`;
-  };
-  console.log(`\nCold start, ${runs} loads of each in headless Chromium: median (range)\n`);
-  console.log(`${'measure'.padEnd(32)}  ${'app'.padEnd(24)}  ${'floor'.padEnd(24)}  app / floor`);
+  console.log(`\nCold start, ${runs} loads of each in headless Chromium, in turn: median (range)\n`);
+  console.log(header.join('  '));
   for (const [label, key, unit] of rows) {
-    const ratio = median(loads.app.map((l) => l[key])) / median(loads.floor.map((l) => l[key]));
-    console.log(`${`${label} (${unit})`.padEnd(32)}  ${cell(loads.app, key).padEnd(24)}  ${cell(loads.floor, key).padEnd(24)}  ${ratio.toFixed(2)}`);
+    const values = shown.map((build) => build.list.map((l) => l[key] as number).filter(Number.isFinite));
+    const cells = values.map((list) => (list.length ? `${fmt(median(list))} (${fmt(Math.min(...list))}–${fmt(Math.max(...list))})` : '–'));
+    console.log(line(`${label} (${unit})`, values.map((list) => (list.length ? median(list) : NaN)), cells));
   }
-  const a = bundleGzip(appDir);
-  const f = bundleGzip(floorDir);
+
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`\n${'bundle'.padEnd(32)}  ${'app'.padEnd(24)}  ${'floor'.padEnd(24)}  app / floor`);
-  console.log(`${'JavaScript, minified'.padEnd(32)}  ${kb(a.raw).padEnd(24)}  ${kb(f.raw).padEnd(24)}  ${(a.raw / f.raw).toFixed(2)}`);
-  console.log(`${'JavaScript, gzip'.padEnd(32)}  ${kb(a.gzip).padEnd(24)}  ${kb(f.gzip).padEnd(24)}  ${(a.gzip / f.gzip).toFixed(2)}`);
+  const sizes = shown.map((build) => ({ whole: bundleSize(build.dir), initial: bundleSize(build.dir, initialOf(build.list)) }));
+  console.log(`\n${header.map((cell) => (cell.trim() === 'measure' ? 'JavaScript'.padEnd(32) : cell)).join('  ')}`);
+  const bundleRow = (label: string, pick: (size: (typeof sizes)[number]) => BundleSize, field: 'raw' | 'gzip') =>
+    console.log(
+      line(
+        label,
+        sizes.map((size) => pick(size)[field]),
+        sizes.map((size) => `${kb(pick(size)[field])} in ${pick(size).files} file${pick(size).files === 1 ? '' : 's'}`),
+      ),
+    );
+  bundleRow('before the home, gzip', (size) => size.initial, 'gzip');
+  bundleRow('all of the build, gzip', (size) => size.whole, 'gzip');
+  bundleRow('before the home, minified', (size) => size.initial, 'raw');
+  bundleRow('all of the build, minified', (size) => size.whole, 'raw');
+  if (before) console.log(`\nbefore: ${beforeCheckout} (${basename(beforeDir)})`);
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Request } from 'playwright-core';
-import { openPage, serviceUrl, setUpBrowser } from '../harness';
+import type { Page, Request } from 'playwright-core';
+import { expectOnTop, openPage, serviceUrl, setUpBrowser, tapOnTop } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
@@ -9,6 +9,29 @@ setUpBrowser();
 const origin = new URL(serviceUrl).origin;
 // The app's three font files; the icon fonts come from the icon package.
 const APP_FONT = /\/assets\/fonts\/IRANYekanWebFn[^/]*\.ttf$/;
+// The bundle of every screen but the home.
+const SCREENS_BUNDLE = /\/_expo\/static\/js\/web\/screenIndex-[^/]*\.js$/;
+// What marks the home as drawn: its first row of products.
+const HOME_DRAWN = '[data-testid="home-weekly_suggestion-row"]';
+
+// The moment the home's first row stands in the page, in the page's clock.
+const WATCH_HOME = `(() => {
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
+    window.__homeDrawnAt = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+// When each script file of the page began to load, in the page's clock.
+const scriptStarts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+  );
 
 describe('a cold start in the browser', () => {
   beforeEach(() => stand.reset());
@@ -63,4 +86,57 @@ describe('a cold start in the browser', () => {
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(wasm, [`${origin}/dotlottie-player.wasm`]);
   });
+
+  it('draws the home from the first bundle, and fetches the other screens only after that', async () => {
+    const { page } = await openPage({ initScripts: [WATCH_HOME] });
+    await page.goto(serviceUrl);
+    await page.locator(HOME_DRAWN).first().waitFor({ timeout: 20000 });
+    // The page asks for the first bundle alone.
+    const tags = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]'), (tag) => tag.getAttribute('src') ?? ''));
+    assert.equal(tags.filter((src) => SCREENS_BUNDLE.test(src)).length, 0, `script tags: ${tags.join(', ')}`);
+
+    // Fetched ahead once the page is idle, after the home was drawn.
+    let screens: { path: string; startTime: number }[] = [];
+    const deadline = Date.now() + 15000;
+    while (screens.length === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      screens = (await scriptStarts(page)).filter((entry) => SCREENS_BUNDLE.test(entry.path));
+    }
+    assert.equal(screens.length, 1, 'the screens bundle was fetched once');
+    const drawnAt = await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
+    assert.ok(screens[0].startTime >= drawnAt, `the screens bundle began at ${screens[0].startTime} ms, the home was drawn at ${drawnAt} ms`);
+  });
+
+  // Each opened on a cold start while the screens bundle is still on its way
+  // (held back by the test): the screen's skeleton first, then the screen.
+  const opens: [string, (page: Page) => Promise<void>, string, string][] = [
+    [
+      'a product page',
+      (page) => tapOnTop(page, page.locator(`${HOME_DRAWN} [data-testid="card-open"]`).first(), 'the first product of the home'),
+      'screen-skeleton-product',
+      'product-details',
+    ],
+    ['the cart tab', (page) => tapOnTop(page, page.getByTestId('tab-CartTab'), 'the cart tab'), 'screen-skeleton-page', 'cart-screen'],
+    ['the profile tab', (page) => tapOnTop(page, page.getByTestId('tab-ProfileTab'), 'the profile tab'), 'screen-skeleton-page', 'profile-screen'],
+  ];
+  for (const [what, open, skeleton, drawn] of opens) {
+    it(`opens ${what} on a cold start: the bundle arrives and the screen draws`, async () => {
+      const { page } = await openPage();
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(SCREENS_BUNDLE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(serviceUrl);
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+      await page.locator(HOME_DRAWN).first().waitFor({ timeout: 20000 });
+
+      await open(page);
+      await expectOnTop(page.locator(`[data-testid="${skeleton}"]:visible`), `the skeleton of ${what}`);
+      release();
+      await page.locator(`[data-testid="${drawn}"]:visible`).waitFor({ timeout: 20000 });
+      assert.equal(await page.locator(`[data-testid="${skeleton}"]:visible`).count(), 0);
+    });
+  }
 });

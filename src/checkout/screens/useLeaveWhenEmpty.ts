@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useScreenFocus } from '@/core/router';
 import { READ_CACHED } from '@/core/cache';
-import { useShopperPart } from '@/core/services/user';
+import { useShopperPart, type ShopperRecord } from '@/core/services/user';
 import { selectLineCount } from '../shopperParts';
+
+// Only whether the cart is empty: adding or removing another line redraws no step.
+const selectEmpty = (record: ShopperRecord) => selectLineCount(record) === 0;
 
 /**
  * An emptied cart has nothing to send: a checkout step goes back, on each
@@ -12,8 +15,8 @@ import { selectLineCount } from '../shopperParts';
 export function useLeaveWhenEmpty() {
   const navigation = useNavigation();
   const { isFocused: focused } = useScreenFocus();
-  const lines = useShopperPart(selectLineCount, READ_CACHED);
+  const empty = useShopperPart(selectEmpty, READ_CACHED);
   useEffect(() => {
-    if (focused && lines === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [focused, lines, navigation]);
+    if (focused && empty === true && navigation.canGoBack()) navigation.goBack();
+  }, [focused, empty, navigation]);
 }

@@ -1,5 +1,5 @@
 import { useCallbackMutate } from './useCallbackMutate';
-import { useCartInfo } from './useCartInfo';
+import { useCartAmount, useCartInfo } from './useCartInfo';
 import { useDeviceId, useDeviceInfo } from '../device/hooks';
 
 export {
@@ -14,7 +14,7 @@ export type { DeliveryAmount } from './cartSums';
 export type { CartSummary } from './useCartInfo';
 export type { CallbackMutateArgs } from './useCallbackMutate';
 export type { DeviceInfo } from '../device/deviceInfo';
-export { useCallbackMutate, useCartInfo, useDeviceId, useDeviceInfo };
+export { useCallbackMutate, useCartAmount, useCartInfo, useDeviceId, useDeviceInfo };
 
 // The shared operations, offered together.
 export const hooksIndex = { useCartInfo, useCallbackMutate, useDeviceId, useDeviceInfo } as const;

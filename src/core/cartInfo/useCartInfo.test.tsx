@@ -92,6 +92,14 @@ describe('useCartInfo', () => {
     expect(drawings.invoice.at(-1)?.delivery).toEqual(delivery);
   });
 
+  it('draws a change of method once, with the new cost and no drawing of the old one', async () => {
+    renderSummaries();
+    await waitFor(() => expect(latest().amount).toBe(1810000));
+    const drawn = drawings.footer.length;
+    act(() => probe.dispatch?.(setShippingMethodAction({ id: 1, name: 'روش', price: 45000, freight_forward: false })));
+    expect(drawings.footer.slice(drawn).map((summary) => summary.delivery.price)).toEqual([45000]);
+  });
+
   it('follows a patched cart at once', async () => {
     renderSummaries();
     await waitFor(() => expect(latest().amount).toBe(1810000));

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { usePrefetchScreens } from './lazyScreens';
 import { TabNavigation } from './TabNavigation';
 import { rootRoutes } from './routes';
 import { stackScreenOptions, stackScreens } from './stacks';
@@ -8,6 +9,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // First the tabs, then the full-screen routes drawn above them.
 export function RootStackNavigation() {
+  usePrefetchScreens();
   return (
     <RootStack.Navigator initialRouteName="Index" screenOptions={stackScreenOptions}>
       <RootStack.Screen name="Index" component={TabNavigation} />

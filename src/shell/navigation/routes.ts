@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
-import { screenIndex } from '../registries/screenIndex';
-import { WeeklyOffersListScreen } from '@/catalog/screens/lists';
+import { HomeIndexScreen } from '@/catalog/screens/home';
+import { lazyScreen } from './lazyScreens';
 import type {
   BrandLandingStackParamList,
   CartStackParamList,
@@ -22,66 +22,66 @@ export type RouteTable<P extends ParamListBase> = { [R in keyof P & string]: Scr
 // The root stack without its first route, the tabs, which the root stack
 // adds itself (the tabs import this file's stacks).
 export const rootRoutes: Omit<RouteTable<RootStackParamList>, 'Index'> = {
-  ProductList: screenIndex.ProductList,
-  // Mounted directly, not through the registry.
-  WeeklyOffersList: WeeklyOffersListScreen,
-  BrandProductList: screenIndex.BrandProductList,
-  SellerProductList: screenIndex.SellerProductList,
-  TagProductList: screenIndex.TagProductList,
-  PhoneProductList: screenIndex.PhoneProductList,
-  ProductDetails: screenIndex.ProductDetails,
-  Search: screenIndex.Search,
-  SearchProductList: screenIndex.SearchProductList,
-  WriteComment: screenIndex.WriteComment,
-  Auth: screenIndex.Auth,
-  AddAddress: screenIndex.AddAddress,
-  EditAddress: screenIndex.EditAddress,
-  CartStepAddress: screenIndex.CartStepAddress,
-  CartStepPayment: screenIndex.CartStepPayment,
-  CartStepFinal: screenIndex.CartStepFinal,
-  OrderDetails: screenIndex.OrderDetails,
-  LastOrder: screenIndex.LastOrder,
-  Return: screenIndex.Return,
-  PageView: screenIndex.PageView,
-  BrandCategoryList: screenIndex.BrandCategoryList,
-  RecentlyChargedList: screenIndex.RecentlyChargedList,
+  ProductList: lazyScreen('ProductList', 'list'),
+  WeeklyOffersList: lazyScreen('WeeklyProducList', 'list'),
+  BrandProductList: lazyScreen('BrandProductList', 'list'),
+  SellerProductList: lazyScreen('SellerProductList', 'list'),
+  TagProductList: lazyScreen('TagProductList', 'list'),
+  PhoneProductList: lazyScreen('PhoneProductList', 'list'),
+  ProductDetails: lazyScreen('ProductDetails', 'product'),
+  Search: lazyScreen('Search'),
+  SearchProductList: lazyScreen('SearchProductList', 'list'),
+  WriteComment: lazyScreen('WriteComment'),
+  Auth: lazyScreen('Auth'),
+  AddAddress: lazyScreen('AddAddress'),
+  EditAddress: lazyScreen('EditAddress'),
+  CartStepAddress: lazyScreen('CartStepAddress'),
+  CartStepPayment: lazyScreen('CartStepPayment'),
+  CartStepFinal: lazyScreen('CartStepFinal'),
+  OrderDetails: lazyScreen('OrderDetails'),
+  LastOrder: lazyScreen('LastOrder'),
+  Return: lazyScreen('Return'),
+  PageView: lazyScreen('PageView'),
+  BrandCategoryList: lazyScreen('BrandCategoryList', 'list'),
+  RecentlyChargedList: lazyScreen('RecentlyChargedList', 'list'),
 };
 
+// The one screen drawn at start, in the first bundle.
 export const homeRoutes: RouteTable<HomeStackParamList> = {
-  Home: screenIndex.HomeIndex,
+  Home: HomeIndexScreen,
 };
 
 export const categoryRoutes: RouteTable<CategoryStackParamList> = {
-  Category: screenIndex.CategoryIndex,
-  SubCategory: screenIndex.SubCategory,
+  Category: lazyScreen('CategoryIndex'),
+  SubCategory: lazyScreen('SubCategory'),
 };
 
 export const cartRoutes: RouteTable<CartStackParamList> = {
-  Cart: screenIndex.CartIndex,
+  Cart: lazyScreen('CartIndex'),
 };
 
 export const brandLandingRoutes: RouteTable<BrandLandingStackParamList> = {
-  BrandLanding: screenIndex.BrandLandingIndex,
+  BrandLanding: lazyScreen('BrandLandingIndex'),
 };
 
 export const profileRoutes: RouteTable<ProfileStackParamList> = {
-  Profile: screenIndex.ProfileIndex,
-  Setting: screenIndex.Setting,
-  AddressList: screenIndex.AddressList,
-  WishList: screenIndex.WishList,
-  Messages: screenIndex.Messages,
-  Wallet: screenIndex.Wallet,
-  OrderList: screenIndex.OrderList,
-  CommentList: screenIndex.CommentList,
-  ProfileInfo: screenIndex.ProfileInfo,
-  Prepayment: screenIndex.Prepayment,
-  Cheques: screenIndex.Cheques,
-  Services: screenIndex.Services,
-  PartnerRequest: screenIndex.PartnerRequest,
-  MarketerRequest: screenIndex.MarketerRequest,
-  JoinNewsletters: screenIndex.JoinNewsletters,
-  KardexList: screenIndex.KardexList,
-  TicketSupport: screenIndex.TicketSupport,
-  AddTicket: screenIndex.AddTicket,
-  TicketDetails: screenIndex.TicketDetails,
+  Profile: lazyScreen('ProfileIndex'),
+  Setting: lazyScreen('Setting'),
+  AddressList: lazyScreen('AddressList'),
+  WishList: lazyScreen('WishList', 'list'),
+  Messages: lazyScreen('Messages'),
+  Wallet: lazyScreen('Wallet'),
+  OrderList: lazyScreen('OrderList'),
+  CommentList: lazyScreen('CommentList'),
+  ProfileInfo: lazyScreen('ProfileInfo'),
+  Prepayment: lazyScreen('Prepayment'),
+  Cheques: lazyScreen('Cheques'),
+  Services: lazyScreen('Services'),
+  PartnerRequest: lazyScreen('PartnerRequest'),
+  MarketerRequest: lazyScreen('MarketerRequest'),
+  JoinNewsletters: lazyScreen('JoinNewsletters'),
+  KardexList: lazyScreen('KardexList'),
+  TicketSupport: lazyScreen('TicketSupport'),
+  AddTicket: lazyScreen('AddTicket'),
+  TicketDetails: lazyScreen('TicketDetails'),
 };

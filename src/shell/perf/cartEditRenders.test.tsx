@@ -3,43 +3,27 @@
 // components start a redraw. `npm run perf:renders` prints the counts.
 import '../startup';
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { AppProviders } from '../../../jest/AppProviders';
-import { countRenderRoots, formatRootCount, type RootCount } from '../../../jest/renderRoots';
+import type { RootCount } from '../../../jest/renderRoots';
 import { setUpStandIn } from '../../../jest/standIn';
 import { growCategory } from '../../../fake-service/src/catalog/grow';
 import { subtreeSlugs } from '../../../fake-service/src/catalog/listing';
 import type { CategoryNode } from '../../../fake-service/src/types';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { setCouponCodeAction, useCheckoutDispatch, type CheckoutDispatch } from '@/core/stores';
-import { setStorage } from '@/core/storage';
 import type { ShopperData } from '@/core/services/user/types';
-import { Index } from '../navigation/Index';
 import { navigationRef } from '../navigation/navigationRef';
+import { causedBy, measure, openHome, ownClocks, printEdits, quietCountdownTicks, settled } from './testing/editRenders';
 
 const stand = setUpStandIn({ clearLog: true });
 
-// The countdowns of timed offers tick on a real clock outside any act.
-const report = console.error;
-const quietTicks = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (/not wrapped in act/.test(String(args[0])) && args.some((arg) => String(arg).includes('CountDownCard'))) return;
-  report.apply(console, args);
-});
-afterAll(() => quietTicks.mockRestore());
+quietCountdownTicks();
 
 const ROWS = 50;
-const print = process.env.PRINT_RENDER_ROOTS === '1';
 
 const cached = () => queryClient.getQueryData<ShopperData>(USER_KEY);
 const lineOf = (variety: number) => cached()?.cart?.items.find((line) => String(line.variety_id) === String(variety));
-
-// Every read and write back, and the timers the draws started (the tab
-// badge's animation among them) run out.
-async function settled() {
-  await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
 
 // A category whose list is shorter than the one to measure, to grow to it.
 function smallCategory(): CategoryNode {
@@ -68,17 +52,7 @@ function CheckoutHandle() {
 }
 
 async function openList(): Promise<ListRow[]> {
-  await setStorage('token', 'demo-token-user');
-  render(
-    <AppProviders safeArea>
-      <Index />
-      <CheckoutHandle />
-    </AppProviders>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByTestId('index-screen');
-  await screen.findAllByTestId(/^product-tile-/);
-  await settled();
+  await openHome(<CheckoutHandle />);
   const seeded = Math.max(...stand.state.products.map((product) => product.id));
   const slug = growCategory(stand.state, smallCategory(), ROWS);
   await act(async () => navigationRef.navigate('ProductList', { cslug: slug }));
@@ -109,28 +83,6 @@ async function openList(): Promise<ListRow[]> {
   expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(ROWS);
   return rows.filter((row) => row.id > seeded);
 }
-
-async function measure(name: string, edit: () => void | Promise<void>, done: () => void): Promise<RootCount> {
-  await settled();
-  const counting = countRenderRoots();
-  await act(async () => edit());
-  await waitFor(done, { timeout: 10000 });
-  await settled();
-  const count = counting.stop();
-  if (print) process.stdout.write(`${formatRootCount(name, count)}\n\n`);
-  return count;
-}
-
-// What draws with no edit at all, as long as a typed quantity waits: the
-// countdowns of timed offers tick on their own clock.
-async function ownClocks(): Promise<Set<string>> {
-  const count = await measure('no edit (1.6 s)', () => new Promise((resolve) => setTimeout(resolve, 1600)), () => {});
-  return new Set(count.byComponent.keys());
-}
-
-// The roots an edit caused: those that also draw with no edit are left out.
-const causedBy = (count: RootCount, clocks: Set<string>) =>
-  Object.fromEntries([...count.byComponent].filter(([name]) => !clocks.has(name)).map(([name, entry]) => [name, entry.components]));
 
 it('a cart edit on a card redraws only that card, the header badge and the tab badge', async () => {
   const rows = await openList();
@@ -182,7 +134,8 @@ it('a cart edit on a card redraws only that card, the header badge and the tab b
   ]);
 
   // With a coupon stored, each edit sends it again and stores the discount
-  // the service now grants: the store redraws itself, and nothing under it.
+  // the service now grants: only a reader of the coupon would redraw for
+  // that, and the list has none.
   await act(async () => checkout.dispatch?.(setCouponCodeAction({ code: 'YALDA', total_discount: 0, free_shipping: false, used_coupon: true })));
   const withCoupon = await measure('add, with a coupon', () => fireEvent.press(card().getByTestId('card-add-button')), () => {
     expect(quantity()).toBe(row.minimum);
@@ -190,22 +143,11 @@ it('a cart edit on a card redraws only that card, the header badge and the tab b
   });
   counts.push(['add, with a coupon', withCoupon]);
 
-  if (print) {
-    const lines = counts.map(([edit, count]) => {
-      const own = [...count.byComponent].filter(([name]) => !clocks.has(name));
-      const setOff = own.reduce((sum, [, entry]) => sum + entry.subtree, 0);
-      return `  ${edit.padEnd(18)}  ${String(own.length ? own.reduce((sum, [, e]) => sum + e.components, 0) : 0).padStart(5)}  ${String(setOff).padStart(13)}  ${own.map(([name]) => name).join(', ')}`;
-    });
-    process.stdout.write(
-      [`Caused by the edit (leaving out ${[...clocks].join(', ') || 'nothing'}, which draws on its own clock):`, '  edit                roots  draws set off  roots by component', ...lines].join('\n') + '\n\n',
-    );
-  }
+  printEdits(counts, clocks);
 
   // The card, the list's header badge and the cart tab's badge, each once.
   const three = { RowCard: 1, ProductListsHeader: 1, TabCountBadge: 1 };
-  for (const [edit, count] of counts.filter(([name]) => name !== 'add, with a coupon')) {
+  for (const [edit, count] of counts) {
     expect({ edit, roots: causedBy(count, clocks) }).toEqual({ edit, roots: three });
   }
-  expect(causedBy(withCoupon, clocks)).toEqual({ ...three, CheckoutProvider: 1 });
-  expect(withCoupon.byComponent.get('CheckoutProvider')?.subtree).toBe(withCoupon.byComponent.get('CheckoutProvider')?.draws);
 });

@@ -145,12 +145,15 @@ const textButtons: {
   },
 ];
 
+const selectNothing = () => null;
+
 export function Header(props: HeaderProps) {
   const { title, subTitle, imgIconLink, titleContainer, style, backBtn, cartBtn } = props;
   // Read with default freshness whether or not the cart button shows, so
   // opening any screen with a header fetches the shopper record again. Only
-  // the count: other edits of the record redraw nothing here.
-  const count = useShopperPart(selectCartCount);
+  // the count, and only where the badge shows: other edits of the record
+  // redraw nothing here.
+  const count = useShopperPart(cartBtn ? selectCartCount : selectNothing);
 
   return (
     <View style={[styles.bar, style]} testID="header">

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '@/core/i18n';
@@ -18,6 +19,7 @@ import { CategorySwiper } from '../../widgets/CategorySwiper';
 import { ProductSwiperAnimation } from '../../widgets/ProductSwiperAnimation';
 import { ProductSwiperSingle } from '../../widgets/ProductSwiperSingle';
 import { useAppNavigation } from '@/core/router';
+import { markHomeDrawn } from '@/core/startup';
 import { useHomeLinkHandler, useIncomingLinks, type LinkHandler } from './homeLinks';
 
 export type HomeIndexScreenProps = Record<string, never>;
@@ -178,6 +180,10 @@ export function HomeIndexScreen() {
 
   // A refetch shows the skeleton too; after a failure the page keeps what it has.
   const loading = home.isFetching || (home.isPending && !home.isError);
+  // The rest of the app's code is fetched only after this first draw.
+  useEffect(() => {
+    if (!loading) markHomeDrawn();
+  }, [loading]);
 
   return (
     <View style={styles.screen} testID="index-screen">

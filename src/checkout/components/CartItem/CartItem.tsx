@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { Ribbon } from '@/ui/Ribbon';
 import { Text } from '@/ui/Text';
 import { useCartLine } from './useCartLine';
+import { sameCardLine, useLiveLine } from './liveLine';
 
 export type CartItemProps = {
   data: CartLine;
@@ -42,7 +43,8 @@ function PriceBlock({ price, total }: { price: unknown; total: unknown }) {
   );
 }
 
-function CartItemCard({ data, first = false }: CartItemProps) {
+function CartItemCard({ data: given, first = false }: CartItemProps) {
+  const data = useLiveLine(given);
   const navigation = useAppNavigation();
   const q = useCartLine(data);
   const openProduct = () => {
@@ -99,12 +101,9 @@ function CartItemCard({ data, first = false }: CartItemProps) {
 }
 
 // Drawn again from the list only when one of these changes: patching
-// another line, or another member of this one, leaves the card alone.
-const sameCard = (before: CartItemProps, after: CartItemProps) =>
-  before.first === after.first &&
-  before.data.quantity === after.data.quantity &&
-  before.data.defective === after.data.defective &&
-  before.data.total_price === after.data.total_price;
+// another line, or another member of this one, leaves the card alone. The
+// card follows its own line in the cache itself.
+const sameCard = (before: CartItemProps, after: CartItemProps) => before.first === after.first && sameCardLine(before.data, after.data);
 
 export const CartItem = memo(CartItemCard, sameCard);
 

@@ -1,6 +1,12 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { i18n } from '@/core/i18n';
-import { setShippingDeliveryAction, useCheckoutDispatch, useCheckoutStore, type DeliveryWindow } from '@/core/stores/checkout';
+import {
+  selectShippingDelivery,
+  setShippingDeliveryAction,
+  useCheckoutDispatch,
+  useCheckoutPart,
+  type DeliveryWindow,
+} from '@/core/stores/checkout';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { RadioButton } from '@/ui/RadioButton';
 import { Text } from '@/ui/Text';
@@ -15,7 +21,7 @@ const sameWindow = (a: DeliveryWindow | null, b: DeliveryWindow) => a !== null &
 
 /** The delivery windows of the chosen method; the one tapped is kept in the checkout store. */
 export function DateItem({ data }: DateItemProps) {
-  const { shippingDelivery } = useCheckoutStore();
+  const shippingDelivery = useCheckoutPart(selectShippingDelivery);
   const dispatch = useCheckoutDispatch();
 
   // A method that delivers in windows but has none open is no dead end:

@@ -1,10 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { USER_KEY } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useAppNavigation, useScreenFocus } from '@/core/router';
 import { useDestroyCart } from '@/core/services/cart';
-import { useGetUser, useShopperPart, type CartLine } from '@/core/services/user';
+import { selectShopper, useGetUser, useShopperPart, type CartLine, type ShopperData } from '@/core/services/user';
 import { colors, fontSize, images, space, width } from '@/core/theme';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -16,10 +18,11 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { Text } from '@/ui/Text';
 import { shadow } from '@/ui/shadow';
 import { CART_ITEM_LENGTH, CartItem } from '../../components/CartItem';
+import { lineOfKey } from '../../components/CartItem/liveLine';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartInvalid } from '../../sections/CartInvalid';
 import { CartStepHeader } from '../../sections/CartStepHeader';
-import { selectCartView } from '../../shopperParts';
+import { selectCartFrame, selectLineKeys } from './cartParts';
 import { useSingleSubmit } from '@/core/utils';
 
 // Every focus fetches the record itself, the first one included.
@@ -36,9 +39,44 @@ const renderLine: ListRenderItem<CartLine> = ({ item, index }) => <CartItem data
 // Room after the last card.
 const ListEnd = () => <View style={styles.listEnd} />;
 
+const NO_KEYS: string[] = [];
+
+type CartLinesProps = { onRefresh: () => void };
+
+// The list follows only which lines there are: each card follows its own
+// line, so a plus redraws that card and not the list. The lines handed to
+// the cards are the cache's when the keys last changed.
+const CartLines = memo(function CartLines({ onRefresh }: CartLinesProps) {
+  const keys = useShopperPart(selectLineKeys, onFocusOnly) ?? NO_KEYS;
+  const client = useQueryClient();
+  const lines = useMemo(() => {
+    const record = selectShopper(client.getQueryData<ShopperData | null>(USER_KEY));
+    return keys.map((key) => lineOfKey(record, key)).filter((line): line is CartLine => line !== undefined);
+  }, [keys, client]);
+  return (
+    <FlatList
+      data={lines}
+      keyExtractor={keyOf}
+      renderItem={renderLine}
+      getItemLayout={itemLayout}
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
+      windowSize={5}
+      removeClippedSubviews
+      updateCellsBatchingPeriod={30}
+      showsVerticalScrollIndicator={false}
+      ListFooterComponent={ListEnd}
+      // Never held on: the fetch shows in the lines, not in the spinner.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      style={styles.list}
+      testID="cart-list"
+    />
+  );
+});
+
 type ClearSheetProps = { onClear: () => void; sheet: React.RefObject<BottomSheetHandle | null> };
 
-function ClearSheet({ onClear, sheet }: ClearSheetProps) {
+const ClearSheet = memo(function ClearSheet({ onClear, sheet }: ClearSheetProps) {
   return (
     <BottomSheet ref={sheet} height={200} testID="cart-clearSheet">
       <CardHeader
@@ -55,12 +93,13 @@ function ClearSheet({ onClear, sheet }: ClearSheetProps) {
       </View>
     </BottomSheet>
   );
-}
+});
 
 /** The cart tab: the lines of the shopper's cart and the way on to the address step. */
 export function CartScreen() {
   const navigation = useAppNavigation();
-  const cart = useShopperPart(selectCartView, onFocusOnly);
+  // The frame: the header's count and which footer shows. The list below reads its own part.
+  const cart = useShopperPart(selectCartFrame, onFocusOnly);
   const { error, isPending, refetch } = useGetUser(userOnFocusOnly);
   const destroy = useDestroyCart();
   const clearOnce = useSingleSubmit();
@@ -71,11 +110,13 @@ export function CartScreen() {
     void refetch({ cancelRefetch: false });
   }, [refetch]);
   useScreenFocus(fetchAgain);
+  const { mutate: clear } = destroy;
+  const onClear = useCallback(() => clearOnce((release) => clear(undefined, { onSettled: release })), [clearOnce, clear]);
 
   if (isPending || error || destroy.isPending) return <LoadingFull error={error ?? undefined} />;
 
-  const hasLines = cart !== null && cart !== undefined && cart.lines.length > 0;
-  const subTitle = hasLines ? `${cart.count} ${i18n.product} ${i18n.in} ${i18n.cart}` : i18n.cartIsEmpty;
+  const hasLines = cart?.hasLines ?? false;
+  const subTitle = cart && hasLines ? `${cart.count} ${i18n.product} ${i18n.in} ${i18n.cart}` : i18n.cartIsEmpty;
 
   return (
     <View style={styles.screen} testID="cart-screen">
@@ -84,24 +125,8 @@ export function CartScreen() {
         {hasLines ? (
           <>
             <CartStepHeader activeId={1} />
-            <FlatList
-              data={cart.lines}
-              keyExtractor={keyOf}
-              renderItem={renderLine}
-              getItemLayout={itemLayout}
-              initialNumToRender={5}
-              maxToRenderPerBatch={5}
-              windowSize={5}
-              removeClippedSubviews
-              updateCellsBatchingPeriod={30}
-              showsVerticalScrollIndicator={false}
-              ListFooterComponent={ListEnd}
-              // Never held on: the fetch shows in the lines, not in the spinner.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={fetchAgain} />}
-              style={styles.list}
-              testID="cart-list"
-            />
-            {cart.correct ? (
+            <CartLines onRefresh={fetchAgain} />
+            {cart?.correct ? (
               <CartFooterInfo stepName={i18n.confirmCompleteOrder} onPress={() => navigation.go('CartStepAddress')} />
             ) : (
               <CartInvalid />
@@ -120,7 +145,7 @@ export function CartScreen() {
           </View>
         )}
       </Content>
-      <ClearSheet sheet={sheet} onClear={() => clearOnce((release) => destroy.mutate(undefined, { onSettled: release }))} />
+      <ClearSheet sheet={sheet} onClear={onClear} />
     </View>
   );
 }

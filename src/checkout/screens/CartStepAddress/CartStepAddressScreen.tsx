@@ -7,7 +7,13 @@ import { i18n } from '@/core/i18n';
 import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
 import { selectRoleFlags, selectSignedIn, useGetAddresses, useShopperPart } from '@/core/services/user';
-import { resetCheckoutStoreAction, useCheckoutDispatch, useCheckoutStore } from '@/core/stores/checkout';
+import {
+  resetCheckoutStoreAction,
+  useCheckoutDispatch,
+  useCheckoutPart,
+  useCheckoutStoreReader,
+  type CheckoutState,
+} from '@/core/stores/checkout';
 import { useAppNavigation } from '@/core/router/appNavigation';
 import { borderRadius, colors, space } from '@/core/theme';
 import { AlertBox } from '@/ui/AlertBox';
@@ -36,12 +42,30 @@ function useStoreReset(status: MethodsStatus) {
   }, [status, dispatch]);
 }
 
+// The chosen method's delivery windows, when it delivers in windows.
+const selectWindows = ({ shippingMethods: method }: CheckoutState) => (method?.has_time && method.time_periods ? method.time_periods : null);
+
+// Drawn by itself: choosing a method redraws the windows, not the step.
+function DeliveryWindows() {
+  const windows = useCheckoutPart(selectWindows);
+  if (!windows) return null;
+  return (
+    <>
+      <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
+      <View style={styles.windows}>
+        <DateItem data={windows} />
+      </View>
+    </>
+  );
+}
+
 /** Checkout step 2: the address, the shipping method and window, the coupon and the invoice. */
 export function CartStepAddressScreen() {
   const navigation = useAppNavigation();
   const signedIn = useShopperPart(selectSignedIn, READ_CACHED) ?? false;
   const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? null;
-  const store = useCheckoutStore();
+  // Read when the button is pressed: the step itself follows no choice.
+  const readStore = useCheckoutStoreReader();
   const methods = useGetShippingMethods({ options: { enabled: signedIn } });
   // The list draws the addresses; the step reads whether the active one shows.
   const addresses = useGetAddresses({ options: { ...KEPT, enabled: signedIn } });
@@ -52,7 +76,6 @@ export function CartStepAddressScreen() {
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
   // Methods are offered for the address the shopper sees as the active one.
   const activeShown = addresses.data?.some((address) => address.prime) ?? false;
-  const method = activeShown ? store.shippingMethods : null;
 
   // One order per press: a second press before the first has drawn its
   // running state is taken for the same one.
@@ -61,7 +84,8 @@ export function CartStepAddressScreen() {
     if (!role) return;
     placeOnce((release) => {
       // No method counts while no active address shows.
-      const step = nextStep({ ...store, shippingMethods: method }, role);
+      const stored = readStore();
+      const step = nextStep(activeShown ? stored : { ...stored, shippingMethods: null }, role);
       if (step.kind === 'order') {
         order.mutate(step.body, { onSettled: release });
         return;
@@ -72,7 +96,6 @@ export function CartStepAddressScreen() {
     });
   };
 
-  const windows = method?.has_time && method.time_periods ? method.time_periods : null;
 
   return (
     <View style={stepFrame.screen} testID="cartStepAddress">
@@ -93,14 +116,7 @@ export function CartStepAddressScreen() {
               {methods.error && !notFound ? (
                 <ListFailure error={methods.error} onRetry={() => void methods.refetch()} testID="cartStepAddress-methodsFailed" />
               ) : null}
-              {windows ? (
-                <>
-                  <CardHeader title={i18n.timeToSendOrder} containerStyle={stepFrame.spaced} />
-                  <View style={styles.windows}>
-                    <DateItem data={windows} />
-                  </View>
-                </>
-              ) : null}
+              {activeShown ? <DeliveryWindows /> : null}
               <CartDiscount />
               <AlertBox type="info" background text={i18n.infoAccessFactor} containerStyle={stepFrame.spaced} />
             </>

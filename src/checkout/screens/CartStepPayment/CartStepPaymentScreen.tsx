@@ -5,7 +5,7 @@ import { READ_CACHED } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { useCheckout, useCheckoutPayment } from '@/core/services/cart';
 import { roleFlags, selectRoleFlags, useShopperPart } from '@/core/services/user';
-import { useCheckoutStore } from '@/core/stores/checkout';
+import { useCheckoutStoreReader } from '@/core/stores/checkout';
 import { AlertBox } from '@/ui/AlertBox';
 import { Header } from '@/ui/Header';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
@@ -21,7 +21,8 @@ import { useSingleSubmit } from '@/core/utils';
 export function CartStepPaymentScreen() {
   const navigation = useNavigation();
   const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
-  const store = useCheckoutStore();
+  // Read when the button is pressed: the step itself follows no choice.
+  const readStore = useCheckoutStoreReader();
   const order = useCheckout({ unknownOutcome: usePlacementCheck() });
   const payment = useCheckoutPayment({ unknownOutcome: usePlacementCheck() });
   useLeaveWhenEmpty();
@@ -31,7 +32,7 @@ export function CartStepPaymentScreen() {
   const placeOnce = useSingleSubmit();
   const next = () =>
     placeOnce((release) => {
-      const step = paymentStepNext(store, role);
+      const step = paymentStepNext(readStore(), role);
       if (step.kind === 'incomplete') {
         // Back to the step that asks for it, saying what is missing.
         Toast.show({ type: 'error', text1: step.text });

@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useAddCoupon } from '@/core/services/cart';
-import { removeCouponCodeAction, useCheckoutDispatch, useCheckoutStore, type Coupon } from '@/core/stores/checkout';
+import { removeCouponCodeAction, selectCoupon, useCheckoutDispatch, useCheckoutPart, type Coupon } from '@/core/stores/checkout';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { InputText } from '@/ui/InputText';
@@ -23,7 +23,7 @@ const discountText = (coupon: Coupon | null) => {
 
 /** The coupon box of the address step. */
 export function CartDiscount() {
-  const { couponCode } = useCheckoutStore();
+  const couponCode = useCheckoutPart(selectCoupon);
   const dispatch = useCheckoutDispatch();
   const coupon = useAddCoupon();
   const { control, handleSubmit, reset } = useForm<CouponForm>({ defaultValues: { code: '' } });

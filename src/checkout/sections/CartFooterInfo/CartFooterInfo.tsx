@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useCartInfo } from '@/core/cartInfo';
+import { useCartAmount } from '@/core/cartInfo';
 import { i18n } from '@/core/i18n';
-import { useCheckoutStore } from '@/core/stores/checkout';
 import { borderRadius, colors, fontSize, space, width } from '@/core/theme';
 import { formatPrice } from '@/core/utils';
 import { Button } from '@/ui/Button';
@@ -20,7 +19,7 @@ export type CartFooterInfoProps = {
 const BUTTON_WIDTH = (width - 2 * space[3]) / 2.5;
 
 function CartTotal() {
-  const { amount } = useCartInfo();
+  const amount = useCartAmount();
   let content;
   if (typeof amount !== 'number') content = <Text style={styles.note}>{i18n.processing}</Text>;
   else if (amount === 0) content = <Text style={styles.note}>{i18n.phoneCoordination}</Text>;
@@ -41,7 +40,6 @@ function CartTotal() {
 
 /** The footer of a checkout step: its main button, and the cart total or the invoice. */
 export function CartFooterInfo({ stepName, onPress, fullDetails = false, loading = false }: CartFooterInfoProps) {
-  const { shippingMethods } = useCheckoutStore();
   return (
     <View style={styles.footer} testID="cartFooterInfo">
       <View style={styles.row}>
@@ -58,13 +56,7 @@ export function CartFooterInfo({ stepName, onPress, fullDetails = false, loading
       </View>
       {fullDetails ? (
         <View style={styles.invoice}>
-          {shippingMethods ? (
-            <CartFactor />
-          ) : (
-            <Text style={styles.notSelected} testID="cartFooterInfo-noMethod">
-              {i18n.ShippingNotSelected}
-            </Text>
-          )}
+          <CartFactor />
         </View>
       ) : null}
     </View>
@@ -81,5 +73,4 @@ const styles = StyleSheet.create({
   total: { fontSize: fontSize.md },
   note: { fontSize: fontSize.sm, color: colors.gray },
   invoice: { marginTop: space[2], borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.lg, padding: space[3] },
-  notSelected: { textAlign: 'center', fontSize: fontSize.sm, color: colors.gray },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/core/i18n';
-import { setShippingMethodAction, useCheckoutDispatch, useCheckoutStore, type ShippingMethod } from '@/core/stores/checkout';
+import { setShippingMethodAction, useCheckoutDispatch, useCheckoutPart, type CheckoutState, type ShippingMethod } from '@/core/stores/checkout';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 import { RadioButton } from '@/ui/RadioButton';
@@ -22,9 +22,11 @@ function Note({ text, muted }: { text: string; muted?: boolean }) {
   );
 }
 
+const selectChosenId = (state: CheckoutState) => state.shippingMethods?.id;
+
 /** The shipping methods offered for the active address; the chosen one is kept in the checkout store. */
 export function CartShippingMethod({ shippingData }: CartShippingMethodProps) {
-  const { shippingMethods } = useCheckoutStore();
+  const chosenId = useCheckoutPart(selectChosenId);
   const dispatch = useCheckoutDispatch();
   if (!shippingData) return null;
   return (
@@ -34,7 +36,7 @@ export function CartShippingMethod({ shippingData }: CartShippingMethodProps) {
           <View style={styles.head}>
             <RadioButton
               label={method.name}
-              checked={shippingMethods?.id === method.id}
+              checked={chosenId === method.id}
               onPress={() => dispatch(setShippingMethodAction(method))}
               testID={`cartShippingMethod-${method.id}-radio`}
             />

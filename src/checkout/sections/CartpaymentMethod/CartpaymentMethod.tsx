@@ -5,10 +5,13 @@ import { i18n } from '@/core/i18n';
 import { useGetPaymentGateways, withPayOnDelivery, type PaymentGateway } from '@/core/services/data';
 import { roleFlags, selectBalance, selectRoleFlags, useShopperPart } from '@/core/services/user';
 import {
+  selectPaymentGateway,
+  selectShippingMethod,
+  selectWallet,
   setPaymentGatewayAction,
   setPaywalletAction,
   useCheckoutDispatch,
-  useCheckoutStore,
+  useCheckoutPart,
 } from '@/core/stores/checkout';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { CheckBox } from '@/ui/CheckBox';
@@ -29,13 +32,52 @@ function Entry({ label, note, checked, onPress, first, testID }: EntryProps) {
   );
 }
 
+// A guest has the flags of a plain shopper.
+const useRole = () => useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
+
+/** The wallet's box: a tick redraws this box alone. */
+function WalletBox() {
+  const dispatch = useCheckoutDispatch();
+  const chosen = useCheckoutPart(selectPaymentGateway);
+  const wallet = useCheckoutPart(selectWallet);
+  const role = useRole();
+  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
+  if (!walletOffered(role, chosen, balance) || balance === null) return null;
+  return (
+    <View style={[styles.box, styles.walletBox]} testID="cartpaymentMethod-walletBox">
+      <View style={styles.heading}>
+        <Icon iconFamily="Ionicons" iconName="wallet-outline" style={styles.headingIcon} />
+        <Text fontWeight="bold" style={styles.headingText}>
+          {i18n.payWithWallet}
+        </Text>
+      </View>
+      <CheckBox
+        first
+        label={walletLabel(balance)}
+        value={wallet}
+        onValueChange={(value) => dispatch(setPaywalletAction({ wallet: value }))}
+        testID="cartpaymentMethod-wallet"
+      />
+    </View>
+  );
+}
+
 /** How to pay on the payment step: a gateway, paying on delivery, and the wallet. */
 export function CartpaymentMethod() {
-  const { shippingMethods: method, paymentGateway: chosen, wallet } = useCheckoutStore();
+  return (
+    <View testID="cartpaymentMethod">
+      <PaymentChoices />
+      <WalletBox />
+    </View>
+  );
+}
+
+// The gateways and paying on delivery, with the one chosen.
+function PaymentChoices() {
+  const method = useCheckoutPart(selectShippingMethod);
+  const chosen = useCheckoutPart(selectPaymentGateway);
   const dispatch = useCheckoutDispatch();
-  // A guest has the flags of a plain shopper.
-  const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
-  const balance = useShopperPart(selectBalance, READ_CACHED) ?? null;
+  const role = useRole();
   const { data } = useGetPaymentGateways({ shippingMethod: method });
 
   // On opening, and when the list or the role changes: a plain shopper
@@ -60,54 +102,35 @@ export function CartpaymentMethod() {
   const isChosen = (gateway: PaymentGateway) => chosen !== null && String(chosen.key) === String(gateway.key);
 
   return (
-    <View testID="cartpaymentMethod">
-      <View style={framed ? styles.box : undefined} testID="cartpaymentMethod-choices">
-        {gateways.length > 0 ? (
-          <View style={styles.heading} testID="cartpaymentMethod-heading">
-            <Icon iconFamily="FontAwesome" iconName="credit-card" style={styles.headingIcon} />
-            <Text fontWeight="bold" style={styles.headingText}>
-              {i18n.selectPaymentMethod}
-            </Text>
-          </View>
-        ) : null}
-        {gateways.map((gateway, index) => (
-          <Entry
-            key={gateway.key}
-            label={`${i18n.pay} ${gateway.name}`}
-            note={i18n.payOnlineWithAllCart}
-            checked={isChosen(gateway)}
-            onPress={() => choose(gateway)}
-            first={index === 0}
-            testID={`cartpaymentMethod-gateway-${gateway.key}`}
-          />
-        ))}
-        {onDelivery ? (
-          <Entry
-            label={i18n.payOnDelivery}
-            note={i18n.payOnDeliveryWithCard}
-            checked={isChosen(onDelivery)}
-            onPress={() => choose(onDelivery)}
-            first={gateways.length === 0}
-            testID="cartpaymentMethod-payOnDelivery"
-          />
-        ) : null}
-      </View>
-      {walletOffered(role, chosen, balance) && balance !== null ? (
-        <View style={[styles.box, styles.walletBox]} testID="cartpaymentMethod-walletBox">
-          <View style={styles.heading}>
-            <Icon iconFamily="Ionicons" iconName="wallet-outline" style={styles.headingIcon} />
-            <Text fontWeight="bold" style={styles.headingText}>
-              {i18n.payWithWallet}
-            </Text>
-          </View>
-          <CheckBox
-            first
-            label={walletLabel(balance)}
-            value={wallet}
-            onValueChange={(value) => dispatch(setPaywalletAction({ wallet: value }))}
-            testID="cartpaymentMethod-wallet"
-          />
+    <View style={framed ? styles.box : undefined} testID="cartpaymentMethod-choices">
+      {gateways.length > 0 ? (
+        <View style={styles.heading} testID="cartpaymentMethod-heading">
+          <Icon iconFamily="FontAwesome" iconName="credit-card" style={styles.headingIcon} />
+          <Text fontWeight="bold" style={styles.headingText}>
+            {i18n.selectPaymentMethod}
+          </Text>
         </View>
+      ) : null}
+      {gateways.map((gateway, index) => (
+        <Entry
+          key={gateway.key}
+          label={`${i18n.pay} ${gateway.name}`}
+          note={i18n.payOnlineWithAllCart}
+          checked={isChosen(gateway)}
+          onPress={() => choose(gateway)}
+          first={index === 0}
+          testID={`cartpaymentMethod-gateway-${gateway.key}`}
+        />
+      ))}
+      {onDelivery ? (
+        <Entry
+          label={i18n.payOnDelivery}
+          note={i18n.payOnDeliveryWithCard}
+          checked={isChosen(onDelivery)}
+          onPress={() => choose(onDelivery)}
+          first={gateways.length === 0}
+          testID="cartpaymentMethod-payOnDelivery"
+        />
       ) : null}
     </View>
   );

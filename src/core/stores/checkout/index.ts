@@ -15,12 +15,14 @@ export {
 export type { CheckoutAction, CheckoutActionType } from './checkoutStore';
 export type { CheckoutState, Coupon, DeliveryWindow, PaymentChoice, ShippingMethod } from './types';
 export {
-  CheckoutDispatchContext,
   CheckoutProvider,
-  CheckoutReadContext,
   CheckoutStoreContext,
+  createCheckoutStore,
   useCheckoutDispatch,
+  useCheckoutPart,
+  useCheckoutReset,
   useCheckoutStore,
   useCheckoutStoreReader,
 } from './CheckoutProvider';
-export type { CheckoutDispatch, CheckoutProviderProps } from './CheckoutProvider';
+export type { CheckoutDispatch, CheckoutProviderProps, CheckoutStore } from './CheckoutProvider';
+export { selectCoupon, selectPaymentGateway, selectShippingDelivery, selectShippingMethod, selectWallet } from './parts';

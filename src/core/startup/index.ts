@@ -1,0 +1,1 @@
+export { afterHomeDrawn, markHomeDrawn } from './homeDrawn';
