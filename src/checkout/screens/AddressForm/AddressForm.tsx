@@ -16,7 +16,9 @@ import { MapSelect, type MapPoint } from '@/ui/MapSelect';
 import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
 import {
+  addedCheck,
   changedAddressBody,
+  editedCheck,
   choicesComplete,
   citiesOf,
   cityHint,
@@ -36,6 +38,9 @@ export type AddressFormProps = {
 };
 
 const keptLists = { options: KEPT };
+// After a lost reply, whether the service saved the address.
+const addedOutcome = { unknownOutcome: addedCheck };
+const editedOutcome = { unknownOutcome: editedCheck };
 
 type TextField = { name: keyof AddressFields; label: string; numeric?: boolean; multiline?: boolean };
 
@@ -55,8 +60,8 @@ export function AddressForm({ address }: AddressFormProps) {
   const navigation = useNavigation();
   const { data: provinces } = useGetProvinces(keptLists);
   const { data: cities } = useGetCities(keptLists);
-  const add = useAddAddress();
-  const update = useUpdateAddress();
+  const add = useAddAddress(addedOutcome);
+  const update = useUpdateAddress(editedOutcome);
   const save = editing ? update : add;
   const submitOnce = useSingleSubmit();
   const lookUp = useFindAddressFromMap();

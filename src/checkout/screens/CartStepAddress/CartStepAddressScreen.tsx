@@ -8,6 +8,7 @@ import { useCheckout } from '@/core/services/cart';
 import { useGetShippingMethods } from '@/core/services/data';
 import { selectRoleFlags, selectSignedIn, useGetAddresses, useShopperPart } from '@/core/services/user';
 import {
+  clearShippingMethodAction,
   resetCheckoutStoreAction,
   useCheckoutDispatch,
   useCheckoutPart,
@@ -42,6 +43,37 @@ function useStoreReset(status: MethodsStatus) {
   }, [status, dispatch]);
 }
 
+/**
+ * Another active address (a switch, a new address that became the active
+ * one, the active one deleted, or what the service holds after a write whose
+ * reply was lost) has other methods: the method and its window start over at
+ * once, and again when the methods of the new address arrive, so no choice
+ * made from the old list survives.
+ */
+function useActiveAddressChange(activeId: number | null | undefined, methods: { isFetching: boolean; dataUpdatedAt: number }) {
+  const dispatch = useCheckoutDispatch();
+  const seen = useRef({ activeId, waiting: false });
+  const { isFetching, dataUpdatedAt } = methods;
+  const updatedAt = useRef(dataUpdatedAt);
+  useEffect(() => {
+    const last = seen.current;
+    const arrived = dataUpdatedAt !== updatedAt.current;
+    updatedAt.current = dataUpdatedAt;
+    if (activeId !== last.activeId) {
+      const known = last.activeId !== undefined;
+      last.activeId = activeId;
+      if (!known) return;
+      dispatch(clearShippingMethodAction());
+      // The methods may already be the new address's; if not, they are on their way.
+      last.waiting = isFetching;
+      return;
+    }
+    if (!last.waiting) return;
+    if (arrived) dispatch(clearShippingMethodAction());
+    if (arrived || !isFetching) last.waiting = false;
+  }, [activeId, isFetching, dataUpdatedAt, dispatch]);
+}
+
 // The chosen method's delivery windows, when it delivers in windows.
 const selectWindows = ({ shippingMethods: method }: CheckoutState) => (method?.has_time && method.time_periods ? method.time_periods : null);
 
@@ -71,6 +103,7 @@ export function CartStepAddressScreen() {
   const addresses = useGetAddresses({ options: { ...KEPT, enabled: signedIn } });
   const order = useCheckout({ unknownOutcome: usePlacementCheck() });
   useStoreReset(methods.status);
+  useActiveAddressChange(addresses.data?.find((address) => address.prime)?.id ?? (addresses.data ? null : undefined), methods);
   useLeaveWhenEmpty();
 
   const notFound = methods.error && errorStatus(methods.error) === 404 ? errorMessage(methods.error) : undefined;
