@@ -22,7 +22,8 @@ describe('the cart service as its hooks read it', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a body that is not a record', 'ok', { read: {} }],
+    // Unreadable: the outcome is unknown, it is no refusal of the code.
+    ['a body that is not a record', 'ok', MALFORMED],
     ['a refusal without a message', { message: '', data: { used_coupon: false } }, { read: { data: { used_coupon: false, total_discount: 0, free_shipping: false } } }],
     [
       'an accepted code with broken members',
