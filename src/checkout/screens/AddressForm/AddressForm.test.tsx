@@ -96,6 +96,13 @@ describe('adding an address', () => {
     await waitFor(() => expect(errorOf('name')).toBe(i18n.required));
     for (const field of ['postal_code', 'phone', 'address']) expect(errorOf(field)).toBe(i18n.required);
 
+    // The pickers are drawn in error, with no message under them.
+    for (const picker of ['province', 'city']) {
+      expect(screen.getByTestId(`addressForm-${picker}-box`)).toHaveStyle({ borderColor: '#DC4848' });
+      expect(within(screen.getByTestId(`addressForm-${picker}-box`).parent!.parent!).queryByText(i18n.required)).toBeNull();
+    }
+    expect(screen.getAllByText(i18n.required)).toHaveLength(4);
+
     await pick('province', 17);
     await pick('city', 1701);
     fill({ ...SHIRAZ_HOME, phone: '12345', address: 'کوتاه' });

@@ -74,7 +74,9 @@ export function AddressForm({ address }: AddressFormProps) {
   // Follows the city list, so a province picked before it arrived fills it then.
   const provinceCities = citiesOf(cities, choices.province);
   const served = fieldTexts(save.error);
-  const pickerMessage = (chosen: boolean) => (tried && !chosen ? i18n.required : undefined);
+  // A picker still unchosen after a try is drawn in error, with no message
+  // under it; under the city only the service's own text shows.
+  const pickerMissing = (chosen: boolean) => tried && !chosen;
 
   const pickProvince = (province: ProvinceOption) => setChoices((current) => ({ ...current, province, city: null }));
   const pickCity = (city: CityOption) => setChoices((current) => ({ ...current, city }));
@@ -124,7 +126,7 @@ export function AddressForm({ address }: AddressFormProps) {
           selectedValue={choices.province}
           selectboxPlaceHolder={i18n.select}
           onValueChange={pickProvince}
-          errorMsg={pickerMessage(choices.province !== null)}
+          invalid={pickerMissing(choices.province !== null)}
           testID="addressForm-province"
         />
         <SearchableSelectbox<CityOption>
@@ -136,7 +138,8 @@ export function AddressForm({ address }: AddressFormProps) {
           selectedValue={cityShown as CityOption | null}
           selectboxPlaceHolder={i18n.select}
           onValueChange={pickCity}
-          errorMsg={pickerMessage(choices.city !== null) ?? served.city_id}
+          invalid={pickerMissing(choices.city !== null)}
+          errorMsg={served.city_id}
           testID="addressForm-city"
         />
         {textFields(editing).map((field) => (

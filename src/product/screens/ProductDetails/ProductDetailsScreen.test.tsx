@@ -103,6 +103,8 @@ describe('the most a shopper may order, on every way to a variant', () => {
     await waitFor(() => expect(screen.getByTestId('buybox-unavailable')).toBeOnTheScreen());
     expect(screen.queryByTestId('buybox-add')).toBeNull();
     expect(screen.getByTestId('buybox-price')).toHaveTextContent('ناموجود');
+    // No "at most 0" beside it: there is no most to reach.
+    expect(screen.queryByTestId('buybox-maximum')).toBeNull();
   });
 });
 

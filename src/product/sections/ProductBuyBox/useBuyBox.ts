@@ -162,7 +162,8 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   };
 
   const busy = add.isPending || remove.isPending;
-  const atMaximum = isAtMaximum(field, bounds);
+  // A variant that cannot be ordered has no most to reach: no note of one.
+  const atMaximum = isOrderable(variant) && isAtMaximum(field, bounds);
   const inStock = Boolean(product?.in_stock);
 
   return {
