@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/: core imports nothing above it; ui imports only core; a
 // feature imports core, ui, and another feature only through its index.ts;
-// the shell may import everything.
+// the shell may import everything. Import cycles and unused modules are
+// found over the whole tree at once by scripts/check-graph.ts.
 const FEATURES = ['catalog', 'product', 'auth', 'checkout', 'orders', 'account'];
 const feature = (name) => `./src/${name}`;
 
@@ -111,10 +112,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ testFile: false }) }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
-    // Library code cannot import ours back: the cycle check does not walk it
-    // (the type checker still checks the names taken from it).
+    // The import rules read no library code (the type checker still checks
+    // the names taken from it).
     settings: { 'import/ignore': ['node_modules'] },
   },
   {

@@ -1,4 +1,4 @@
-import { serviceUrl } from './harness';
+import { serviceUrl } from './env';
 
 // The stand-in's control route, which only the stand-in has.
 async function control(method: string, path: string, body?: unknown) {

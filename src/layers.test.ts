@@ -3,6 +3,7 @@
  */
 import path from 'path';
 import { ESLint } from 'eslint';
+import { findCycles, readGraph } from '../scripts/importGraph';
 
 // The layer and one-way rules of eslint.config.js, run on small fixtures that
 // stand in the folders named. Each imports real modules, so the rules resolve them.
@@ -41,23 +42,14 @@ const allowed: Fixture[] = [
   ['the navigation helper dispatches stack actions', 'src/core/router/layerFixture.ts', "import { StackActions } from '@react-navigation/native';\nexport const used = StackActions;\n"],
 ];
 
-const layerRules = new Set(['import/no-restricted-paths', 'import/no-cycle', 'no-restricted-imports', 'local/area-imports']);
+const layerRules = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'local/area-imports']);
 
 let eslint: ESLint;
 beforeAll(() => {
-  // The cycle rule's shortcut map knows only files on disk: without it, it
-  // follows each import, so a fixture that exists only here can be checked.
   // The config is handed in whole: Jest cannot load a config file by import().
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../eslint.config.js');
-  eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...config,
-      { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] } },
-    ],
-  });
+  eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 });
 
 const problems = async (file: string, code: string) => {
@@ -90,11 +82,13 @@ describe('the layers and one-way lint', () => {
     expect(found.map((problem) => problem.ruleId)).toEqual(rules);
   });
 
-  it('refuses an import cycle', async () => {
+  // The lint's graph check (scripts/check-graph.ts) finds the rings.
+  it('refuses an import cycle', () => {
     // The utils index takes its format module: that module taking the index closes a ring.
     const file = 'src/core/utils/format.ts';
-    const code = `${imports('./index')}`;
-    const found = await problems(file, code);
-    expect(found.map((problem) => problem.ruleId)).toEqual(['import/no-cycle']);
+    const rings = findCycles(readGraph(root, { [file]: imports('./index') }));
+    expect(rings).toHaveLength(1);
+    expect(rings[0]).toEqual(expect.arrayContaining(['src/core/utils/format.ts', 'src/core/utils/index.ts']));
+    expect(findCycles(readGraph(root))).toEqual([]);
   });
 });

@@ -1,13 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { expectOnTop, openApp, setUpBrowser, tapOnTop } from '../harness';
+import { expectOnTop, openApp, openProfileEntry, setUpBrowser, shown, tapOnTop } from '../harness';
 import { stand } from '../control';
-import { shown, tab, tapProfileMenuEntry, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-const WAIT_MS = 15000;
 
 describe('what the profile menu offers, the screen lets in', () => {
   beforeEach(async () => {
@@ -18,10 +15,7 @@ describe('what the profile menu offers, the screen lets in', () => {
   it('an employee whose role keeps the plain shopper’s flag opens the partner request from the hub and is let in', async () => {
     const token = await stand.login('employee');
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await waitForTabBar(page);
-    await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
-    await tapProfileMenuEntry(page, 'partnerRequest');
-    await shown(page, 'partnerRequest').waitFor({ timeout: WAIT_MS });
+    await openProfileEntry(page, 'partnerRequest', 'partnerRequest');
     // The form, not the refusal: its guild picker is there to tap.
     await expectOnTop(shown(page, 'partnerRequest-guild'), 'the guild picker');
     assert.equal(await page.getByText(fa.partnerRequestForShoppers).count(), 0);

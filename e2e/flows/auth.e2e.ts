@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, typeInto, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { addToCart, badgeOf, navigateFromHome, waitForTabBar } from '../app';
+import { addToCart, badgeOf, navigateFromHome } from '../app';
 import { texts } from '../../fake-service/src/texts';
 
 setUpBrowser();
@@ -21,12 +21,12 @@ async function openAuth(page: Page) {
   await page.getByTestId('auth-form-login').waitFor();
 }
 
-const closed = (page: Page) => page.getByTestId('auth-screen').waitFor({ state: 'detached', timeout: 15000 });
+const closed = (page: Page) => page.getByTestId('auth-screen').waitFor({ state: 'detached' });
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('@token'));
 
 async function signInByPassword(page: Page, username: string, password: string) {
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
+  await typeInto(page, page.getByTestId('username'), username, 'the username field');
+  await typeInto(page, page.getByTestId('password'), password, 'the password field');
   await page.getByTestId('auth-login-submit').click();
 }
 
@@ -52,7 +52,7 @@ describe('signing in', () => {
     assert.equal(await page.getByTestId('password').inputValue(), 'NotThePassword1');
     assert.equal(await storedToken(page), null);
 
-    await page.getByTestId('password').fill(DEMO_PASSWORD);
+    await typeInto(page, page.getByTestId('password'), DEMO_PASSWORD, 'the password field');
     await page.getByTestId('auth-login-submit').click();
     await closed(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-CartTab"]')?.textContent?.includes('3'));
@@ -67,13 +67,13 @@ describe('signing in', () => {
     const { page } = await openApp('/');
     await openAuth(page);
     await page.getByTestId('auth-login-with-otp').click();
-    await page.getByTestId('mobile').fill('09351234567');
+    await typeInto(page, page.getByTestId('mobile'), '09351234567', 'the mobile field');
     await page.getByTestId('auth-otp-send').click();
     await page.getByTestId('auth-form-otpLogin_step2').waitFor();
     await page.getByTestId('resend-otp-line-seconds').waitFor();
     assert.equal(await page.getByTestId('otp').getAttribute('type'), 'password');
 
-    await page.getByTestId('otp').fill(await stand.codeFor('09351234567'));
+    await typeInto(page, page.getByTestId('otp'), await stand.codeFor('09351234567'), 'the otp field');
     await page.getByTestId('auth-otp-login-submit').click();
     await closed(page);
     await page.getByText(texts.signedIn, { exact: true }).waitFor();
@@ -85,15 +85,15 @@ describe('signing in', () => {
     const { page } = await openApp('/');
     await openAuth(page);
     await page.getByTestId('auth-footer-login').click();
-    await page.getByTestId('mobile').fill(mobile);
+    await typeInto(page, page.getByTestId('mobile'), mobile, 'the mobile field');
     await page.getByTestId('auth-register-send').click();
     await page.getByTestId('auth-form-register_step2').waitFor();
 
-    await page.getByTestId('otp').fill(await stand.codeFor(mobile));
-    await page.getByTestId('first_name').fill('پریسا');
-    await page.getByTestId('last_name').fill('صادقی');
-    await page.getByTestId('password').fill('NewSecret99');
-    await page.getByTestId('password_confirmation').fill('NewSecret99');
+    await typeInto(page, page.getByTestId('otp'), await stand.codeFor(mobile), 'the otp field');
+    await typeInto(page, page.getByTestId('first_name'), 'پریسا', 'the first_name field');
+    await typeInto(page, page.getByTestId('last_name'), 'صادقی', 'the last_name field');
+    await typeInto(page, page.getByTestId('password'), 'NewSecret99', 'the password field');
+    await typeInto(page, page.getByTestId('password_confirmation'), 'NewSecret99', 'the password_confirmation field');
     await page.getByTestId('auth-register-submit').click();
     await page.getByTestId('auth-form-login').waitFor();
     assert.equal(await storedToken(page), null, 'the registration signs nobody in');
@@ -108,13 +108,13 @@ describe('signing in', () => {
     const { page } = await openApp('/');
     await openAuth(page);
     await page.getByTestId('auth-recovery-pass').click();
-    await page.getByTestId('mobile').fill(mobile);
+    await typeInto(page, page.getByTestId('mobile'), mobile, 'the mobile field');
     await page.getByTestId('auth-forget-send').click();
     await page.getByTestId('auth-forget-submit').waitFor();
 
-    await page.getByTestId('otp').fill(await stand.codeFor(mobile));
-    await page.getByTestId('password').fill('Renewed2024');
-    await page.getByTestId('password_confirmation').fill('Renewed2024');
+    await typeInto(page, page.getByTestId('otp'), await stand.codeFor(mobile), 'the otp field');
+    await typeInto(page, page.getByTestId('password'), 'Renewed2024', 'the password field');
+    await typeInto(page, page.getByTestId('password_confirmation'), 'Renewed2024', 'the password_confirmation field');
     await page.getByTestId('auth-forget-submit').click();
     await page.getByTestId('auth-form-login').waitFor();
     assert.equal(await page.getByTestId('username').inputValue(), '');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, splashGone } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -11,9 +11,9 @@ setUpBrowser();
 async function openSamsungLanding() {
   const app = await openApp('/');
   const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
-  await page.getByTestId('brand-landing').waitFor({ timeout: 15000 });
+  await splashGone(page);
+  await page.getByTestId('brand-tile-samsung').click();
+  await page.getByTestId('brand-landing').waitFor();
   await page.getByText(`${fa.brand} سامسونگ`, { exact: true }).waitFor();
   return app;
 }
@@ -47,7 +47,7 @@ describe('the brand landing page', () => {
     const { page } = await openSamsungLanding();
     await stand.clearRequests();
     await page.getByTestId('brand-best-sellers-show-all').click();
-    await page.getByTestId('product-list-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('product-list-screen').waitFor();
     const sent = (await stand.requests()).filter((r) => r.path === '/v1/b/samsung/products');
     assert.ok(sent.length > 0);
     assert.equal(sent[0].query.sort, 'most_sale');
@@ -56,7 +56,7 @@ describe('the brand landing page', () => {
   it('loads another brand’s page for a brand link of a special product', async () => {
     const { page } = await openSamsungLanding();
     await page.getByTestId('brand-special-product-2-more').click();
-    await page.getByText(`${fa.brand} اپل`, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(`${fa.brand} اپل`, { exact: true }).waitFor();
     assert.ok((await stand.requests()).some((r) => r.path === '/v1/b/apple' && r.query.landing === '1'));
   });
 
@@ -68,13 +68,13 @@ describe('the brand landing page', () => {
       if (spoilt++ > 0) return route.continue();
       await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ message: '', data: null }) });
     });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
+    await splashGone(page);
+    await page.getByTestId('brand-tile-samsung').click();
     const back = page.locator('[data-testid="loading-full-back"]:visible');
-    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
     await back.click();
-    await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
-    await page.getByText(`${fa.brand} سامسونگ`, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('brand-tile-samsung').click();
+    await page.getByText(`${fa.brand} سامسونگ`, { exact: true }).waitFor();
     assert.equal(spoilt, 2);
     const landing = (await stand.requests()).filter((r) => r.path === '/v1/b/samsung' && r.query.landing === '1' && !r.query.page);
     // The browser answered the first itself; the second reached the stand-in.

@@ -1,21 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpBrowser, tapOnTop, typeInto } from '../harness';
+import { serviceUrl, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { stand, type Fault } from '../control';
 
 setUpBrowser();
-
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function until(check: () => Promise<boolean>, what: string, page: Page) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 // The failures asked for: replies the test expects to fail.
 const CART_WRITES = [/POST \S+\/v1\/cart\b/];
@@ -23,13 +12,11 @@ const CART_WRITES = [/POST \S+\/v1\/cart\b/];
 // Signed in, on the first top category's whole list; the first row that can
 // be added, and the list header's cart badge.
 async function openList() {
-  const token = await stand.login('user');
-  const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: CART_WRITES });
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+  const { page, token } = await signInAs('user', { expectedFailures: CART_WRITES });
   await page.getByTestId('tab-CategoryTab').click();
   await shown(page, 'category-0').click();
   await shown(page, 'subcategory-own').click();
-  await shown(page, 'product-list-screen').waitFor({ timeout: 20000 });
+  await shown(page, 'product-list-screen').waitFor();
   const first = page.locator('[data-testid^="product-row-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
   const card = shown(page, (await first.getAttribute('data-testid')) ?? '');
   const badge = shown(page, 'productListsHeader-cart-badge');
@@ -39,7 +26,7 @@ async function openList() {
 
 // What the service holds for the signed-in shopper.
 async function serviceTotal(token: string): Promise<number> {
-  const reply = await fetch(new URL('/v1/user', process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8765'), {
+  const reply = await fetch(new URL('/v1/user', serviceUrl), {
     headers: { 'x-client-version': '4.4', 'x-client-name': 'app', 'x-client-device-id': '0123456789abcdef', token },
   });
   return ((await reply.json()) as { data: { cart: { total_quantity: number } } }).data.cart.total_quantity;
@@ -84,27 +71,27 @@ describe('a card after a cart write whose reply was lost', () => {
       // as after an add: its box open on the line, the badge counting it.
       await loseNextReply(page);
       await tapOnTop(page, card.getByTestId('card-add-button'), 'the add button');
-      await until(async () => (await serviceTotal(token)) > 0, 'the service never took the add', page);
+      await until(async () => (await serviceTotal(token)) > 0, 'the service never took the add');
       const added = await serviceTotal(token);
-      await until(async () => (await badgeCount()) === added, 'the badge never showed the added line', page);
-      await until(async () => (await quantityOf(card)) === added, 'the card never showed the added line', page);
+      await until(async () => (await badgeCount()) === added, 'the badge never showed the added line');
+      await until(async () => (await quantityOf(card)) === added, 'the card never showed the added line');
 
       // The plus.
-      await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+      await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
       await loseNextReply(page);
       await tapOnTop(page, card.getByTestId('card-quantity-plus'), 'the plus');
-      await until(async () => (await serviceTotal(token)) > added, 'the service never took the plus', page);
+      await until(async () => (await serviceTotal(token)) > added, 'the service never took the plus');
       const raised = await serviceTotal(token);
-      await until(async () => (await quantityOf(card)) === raised && (await badgeCount()) === raised, 'the card kept its old quantity after the plus', page);
+      await until(async () => (await quantityOf(card)) === raised && (await badgeCount()) === raised, 'the card kept its old quantity after the plus');
 
       // A typed quantity, sent with the keyboard's submit key.
-      await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+      await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
       await loseNextReply(page);
       await typeInto(page, field(card), String(raised + 1), 'the quantity field');
       await page.keyboard.press('Enter');
-      await until(async () => (await serviceTotal(token)) !== raised, 'the service never took the typed quantity', page);
+      await until(async () => (await serviceTotal(token)) !== raised, 'the service never took the typed quantity');
       const typed = await serviceTotal(token);
-      await until(async () => (await quantityOf(card)) === typed && (await badgeCount()) === typed, 'the card kept its old quantity after the typed one', page);
+      await until(async () => (await quantityOf(card)) === typed && (await badgeCount()) === typed, 'the card kept its old quantity after the typed one');
     });
   }
 });
@@ -119,10 +106,10 @@ describe('a card after a refused or failed add', () => {
   ];
   for (const [name, failure] of failures) {
     it(`shows no box and no line after ${name}`, async () => {
-      const { page, token, card, badgeCount } = await openList();
+      const { token, card, badgeCount } = await openList();
       await stand.fault({ path: '/v1/cart', method: 'POST', times: 1, ...failure });
       await card.getByTestId('card-add-button').click();
-      await until(async () => (await card.getByTestId('card-quantity-box').count()) === 0, 'the box stayed open with no line', page);
+      await until(async () => (await card.getByTestId('card-quantity-box').count()) === 0, 'the box stayed open with no line');
       assert.equal(await badgeCount(), 0);
       assert.equal(await serviceTotal(token).catch(() => 0), 0);
       // Not in the cart: the button offers the add again, not a quantity.
@@ -137,13 +124,13 @@ describe('a quantity typed into a card', () => {
   it('is sent when the shopper leaves the list before its wait is over', async () => {
     const { page, token, card } = await openList();
     await card.getByTestId('card-add-button').click();
-    await until(async () => (await serviceTotal(token)) > 0, 'the add never reached the service', page);
-    await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled', page);
+    await until(async () => (await serviceTotal(token)) > 0, 'the add never reached the service');
+    await until(async () => await card.getByTestId('card-quantity-plus').isEnabled(), 'the plus stayed disabled');
     const typed = (await quantityOf(card)) + 2;
-    await field(card).fill(String(typed));
+    await typeInto(page, field(card), String(typed), 'the field');
     // Back at once, well inside the wait: the list and its cards go away.
     await shown(page, 'productListsHeader-back').click();
-    await shown(page, 'product-list-screen').waitFor({ state: 'detached', timeout: 10000 });
-    await until(async () => (await serviceTotal(token)) === typed, 'the typed quantity was dropped with the card', page);
+    await shown(page, 'product-list-screen').waitFor({ state: 'detached' });
+    await until(async () => (await serviceTotal(token)) === typed, 'the typed quantity was dropped with the card');
   });
 });

@@ -1,14 +1,11 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser, shown, until } from '../harness';
+import { setUpBrowser, shown, signInAs, typeInto, until } from '../harness';
 import { callService, stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-// The service and the app share a busy machine: waits are generous.
-const WAIT_MS = 15000;
 
 type Line = { variety_id: number; quantity: number; defective: boolean };
 const serviceLines = async (token: string) =>
@@ -27,32 +24,30 @@ describe('the cart tab', () => {
   });
 
   it('takes a product from a list card, raises it by typed Persian digits, mends a line gone short and clears the cart', async () => {
-    const token = await stand.login('user');
-    const { page } = await openApp('/', { storage: { '@token': token } });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    const { page, token } = await signInAs('user');
 
     // A product from the first category's list.
     await page.getByTestId('tab-CategoryTab').click();
     await shown(page, 'category-0').click();
     await shown(page, 'subcategory-own').click();
-    await shown(page, 'product-list-screen').waitFor({ timeout: 15000 });
+    await shown(page, 'product-list-screen').waitFor();
     const row = page.locator('[data-testid^="product-row-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
     await row.getByTestId('card-add-button').click();
-    await until(async () => (await serviceLines(token)).length === 1, 'the card never added its product', WAIT_MS);
+    await until(async () => (await serviceLines(token)).length === 1, 'the card never added its product');
     const [added] = await serviceLines(token);
 
     // Back to the tabs, and the cart tab.
     await shown(page, 'productListsHeader-back').click();
     await page.getByTestId('tab-CartTab').click();
     const line = shown(page, `cartItem-${added.variety_id}`);
-    await line.waitFor({ timeout: 15000 });
+    await line.waitFor();
     assert.equal(await line.getByTestId('cartItem-field').inputValue(), String(added.quantity));
     await shown(page, 'cart-screen').getByText(`${added.quantity} ${fa.product} ${fa.in} ${fa.cart}`).waitFor();
 
     // Typed in Persian digits: sent once the typing has paused.
-    await line.getByTestId('cartItem-field').fill('۳');
-    await until(async () => (await serviceLines(token))[0]?.quantity === 3, 'the typed quantity never reached the service', WAIT_MS);
-    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '3', 'the line never showed 3', WAIT_MS);
+    await typeInto(page, line.getByTestId('cartItem-field'), '۳', 'the cartItem-field field');
+    await until(async () => (await serviceLines(token))[0]?.quantity === 3, 'the typed quantity never reached the service');
+    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '3', 'the line never showed 3');
     const adds = (await stand.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/cart');
     assert.deepEqual(adds.at(-1)?.body, { variety_id: added.variety_id, number: 3 });
 
@@ -61,20 +56,20 @@ describe('the cart tab', () => {
     const inventory = product.varieties.find((variety) => variety.id === added.variety_id)?.inventory ?? 0;
     await stand.stock(added.variety_id, { reserved: inventory - 2 });
     await refocusCart(page);
-    await line.getByTestId('cartItem-outOfStock').waitFor({ timeout: 15000 });
+    await line.getByTestId('cartItem-outOfStock').waitFor();
     await shown(page, 'cartInvalid').getByText(fa.cartUpdateText).waitFor();
     assert.equal(await shown(page, 'cartFooterInfo').count(), 0);
 
     await shown(page, 'cartInvalid-update').click();
-    await shown(page, 'cartFooterInfo').waitFor({ timeout: 15000 });
-    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '2', 'the repair never lowered the line', WAIT_MS);
+    await shown(page, 'cartFooterInfo').waitFor();
+    await until(async () => (await line.getByTestId('cartItem-field').inputValue()) === '2', 'the repair never lowered the line');
     assert.equal(await line.getByTestId('cartItem-outOfStock').count(), 0);
 
     // Clearing it all.
     await shown(page, 'header-destroy-cart').click();
     await page.getByText(fa.DoYouRemoveAll).waitFor();
     await page.getByTestId('cart-clearSheet-removeAll').click();
-    await shown(page, 'cart-empty').waitFor({ timeout: 15000 });
+    await shown(page, 'cart-empty').waitFor();
     await shown(page, 'cart-screen').getByText(fa.cartEmptyMessage).waitFor();
     assert.deepEqual(await serviceLines(token), []);
   });

@@ -1,21 +1,17 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, splashGone, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-// Stacked screens stay in the page; only the focused one is shown.
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
 async function openCategoryTab() {
   const app = await openApp('/');
   const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await splashGone(page);
   await page.getByTestId('tab-CategoryTab').click();
-  await shown(page, 'category-grid').waitFor({ timeout: 15000 });
+  await shown(page, 'category-grid').waitFor();
   return app;
 }
 
@@ -32,10 +28,10 @@ describe('the category tab', () => {
     // Every read of the web data fails until the faults are cleared.
     await stand.fault({ path: '/v1/web-data', status: 500 });
     const { page } = await openApp('/', { expectedFailures: [/^GET \S+\/v1\/web-data 500$/] });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await splashGone(page);
     await page.getByTestId('tab-CategoryTab').click();
     const failure = shown(page, 'category-error');
-    await failure.waitFor({ timeout: 15000 });
+    await failure.waitFor();
     await failure.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
     await shown(page, 'header').getByText(fa.category, { exact: true }).waitFor();
     assert.equal(await shown(page, 'category-grid').locator('[data-testid^="category-cell-"]').count(), 0);
@@ -43,7 +39,7 @@ describe('the category tab', () => {
     await stand.clearFaults();
     await stand.clearRequests();
     await shown(page, 'category-retry').click();
-    await shown(page, 'category-cell-0').waitFor({ timeout: 15000 });
+    await shown(page, 'category-cell-0').waitFor();
     assert.equal(await shown(page, 'category-error').count(), 0);
     assert.equal((await stand.requests()).filter((r) => r.path === '/v1/web-data').length, 1);
   });
@@ -87,11 +83,7 @@ describe('the category tab', () => {
     // A leaf opens the category's product list, which asks for its products.
     await shown(page, 'subcategory-child-0').click();
     await shown(page, 'subcategory-body').waitFor({ state: 'hidden' });
-    const until = Date.now() + 10000;
-    while ((await listRequests('iphone-case')).length === 0) {
-      assert.ok(Date.now() < until, 'the list of "iphone-case" was never asked for');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await listRequests('iphone-case')).length > 0, 'the list of "iphone-case" was never asked for');
   });
 
   it('the node’s own line opens its whole list', async () => {
@@ -99,17 +91,13 @@ describe('the category tab', () => {
     await shown(page, 'category-1').click();
     await shown(page, 'subcategory-own').click();
     await shown(page, 'subcategory-body').waitFor({ state: 'hidden' });
-    const until = Date.now() + 10000;
-    while ((await listRequests('audio')).length === 0) {
-      assert.ok(Date.now() < until, 'the list of "audio" was never asked for');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await listRequests('audio')).length > 0, 'the list of "audio" was never asked for');
   });
 
   it('a tile of the home grid opens its category under the category tab', async () => {
     const { page } = await openApp('/');
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await shown(page, 'category-swiper-1').click({ timeout: 15000 });
+    await splashGone(page);
+    await shown(page, 'category-swiper-1').click();
     await shown(page, 'subcategory-own').waitFor();
     assert.match(await shown(page, 'subcategory-own').innerText(), /صوتی و تصویری/);
     assert.equal(await shown(page, 'tab-CategoryTab').getAttribute('aria-selected'), 'true');

@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser, shown, until } from '../harness';
+import { openApp, serviceUrl, setUpBrowser, shown, splashGone, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { addToCart, navigateFromHome, waitForTabBar } from '../app';
+import { addToCart, navigateFromHome } from '../app';
 import { CLIENT, USER, opensPage, payInBrowser, placeOnline } from '../payment';
 import { texts } from '../../fake-service/src/texts';
 import { fa } from '../../src/core/i18n/fa';
@@ -15,22 +15,20 @@ const balance = async () => {
   return (await reply.json()).data.user.balance as number;
 };
 
-const WAIT_MS = 15000;
-
 // Signed in with the lines in the cart: the cart tab, step 2 with the
 // method (and its first window), then step 3.
 async function toPaymentStep(lines: [number, number][], method: number, withWindow = false) {
   for (const [variety, number] of lines) await addToCart({ token: USER }, variety, number);
   const app = await openApp('/', { storage: { '@token': USER } });
   const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await splashGone(page);
   await page.getByTestId('tab-CartTab').click();
-  await shown(page, 'cartFooterInfo-button').click({ timeout: WAIT_MS });
-  await shown(page, 'cartStepAddress').waitFor({ timeout: WAIT_MS });
-  await shown(page, `cartShippingMethod-${method}-radio`).click({ timeout: WAIT_MS });
+  await shown(page, 'cartFooterInfo-button').click();
+  await shown(page, 'cartStepAddress').waitFor();
+  await shown(page, `cartShippingMethod-${method}-radio`).click();
   if (withWindow) await shown(page, 'dateItem-0').click();
   await shown(page, 'cartFooterInfo-button').click();
-  await shown(page, 'cartStepPayment').waitFor({ timeout: WAIT_MS });
+  await shown(page, 'cartStepPayment').waitFor();
   return app;
 }
 
@@ -54,19 +52,19 @@ describe('paying at checkout', () => {
 
   it("goes through steps 2 and 3, pays online on the gateway's page and sees the paid result", async () => {
     const { page, context } = await toPaymentStep([[9001, 3]], 1);
-    await until(() => radioChecked(page, 'cartpaymentMethod-gateway-zarinpal'), 'the first gateway was never chosen', WAIT_MS);
+    await until(() => radioChecked(page, 'cartpaymentMethod-gateway-zarinpal'), 'the first gateway was never chosen');
     await shown(page, 'cartStepPayment-info').waitFor();
 
     const paid = await payInBrowser(page, opensPage(context, () => shown(page, 'cartFooterInfo-button').click()), 'pay');
     assert.equal(paid, 'پرداخت با موفقیت انجام شد');
-    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cartStepFinal-accepted').waitFor();
     await page.getByText(fa.yourOrderAccepted).first().waitFor();
     assert.equal(await shown(page, 'cartStepFinal-total-value').innerText(), '585,000');
 
     const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
     assert.deepEqual(placed.query, { shipping_id: '1', price: '45000', payment_gateway_key: 'zarinpal', pay_on_delivery: '0', wallet: '0', source: 'app' });
     // The cart tab's badge follows the emptied cart.
-    await until(async () => !/\d/.test(await page.getByTestId('tab-CartTab').innerText()), 'the cart badge stayed', WAIT_MS);
+    await until(async () => !/\d/.test(await page.getByTestId('tab-CartTab').innerText()), 'the cart badge stayed');
   });
 
   it('pays on delivery in a chosen window, with no gateway page', async () => {
@@ -74,11 +72,11 @@ describe('paying at checkout', () => {
     let opened = false;
     context.on('page', () => (opened = true));
     await shown(page, 'cartpaymentMethod-payOnDelivery').click();
-    await until(() => radioChecked(page, 'cartpaymentMethod-payOnDelivery'), 'pay on delivery was never chosen', WAIT_MS);
+    await until(() => radioChecked(page, 'cartpaymentMethod-payOnDelivery'), 'pay on delivery was never chosen');
     // Paying on delivery takes nothing from the wallet: its box goes.
     assert.equal(await shown(page, 'cartpaymentMethod-walletBox').count(), 0);
     await shown(page, 'cartFooterInfo-button').click();
-    await shown(page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cartStepFinal-accepted').waitFor();
     const [placed] = (await stand.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/cart/pay');
     assert.equal(placed.query.pay_on_delivery, '1');
     assert.equal(placed.query.wallet, '0');
@@ -88,16 +86,16 @@ describe('paying at checkout', () => {
 
   it('pays with the wallet, and the next checkout shows the balance fallen', async () => {
     const first = await toPaymentStep([[9001, 1]], 1);
-    await shown(first.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 250,000 تومان )').waitFor({ timeout: WAIT_MS });
+    await shown(first.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 250,000 تومان )').waitFor();
     await shown(first.page, 'cartpaymentMethod-wallet').click();
     await shown(first.page, 'cartFooterInfo-button').click();
     // 225,000 of the 250,000: the wallet pays it all, with no gateway page.
-    await shown(first.page, 'cartStepFinal-accepted').waitFor({ timeout: WAIT_MS });
+    await shown(first.page, 'cartStepFinal-accepted').waitFor();
     assert.equal(await balance(), 25000);
     await first.context.close();
 
     const second = await toPaymentStep([[9002, 1]], 1);
-    await shown(second.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 25,000 تومان )').waitFor({ timeout: WAIT_MS });
+    await shown(second.page, 'cartpaymentMethod-wallet').getByText('پرداخت از کیف پول ( موجودی کیف پول: 25,000 تومان )').waitFor();
   });
 });
 
@@ -131,7 +129,7 @@ describe('the checkout result', () => {
     await page.getByTestId('paySheet-gateway-mellat').click();
     const paid = await payInBrowser(page, opensPage(context, () => page.getByTestId('paySheet-send').click()), 'pay');
     assert.equal(paid, 'پرداخت با موفقیت انجام شد');
-    await page.getByTestId('cartStepFinal-accepted').waitFor({ timeout: 15000 });
+    await page.getByTestId('cartStepFinal-accepted').waitFor();
     assert.equal(await page.getByTestId('settlement-pay').count(), 0);
 
     const pays = (await stand.requests()).filter((request) => request.path === '/v1/orders/pay');

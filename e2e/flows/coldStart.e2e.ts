@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { expectOnTop, openPage, serviceUrl, setUpBrowser, tapOnTop } from '../harness';
+import { expectOnTop, openPage, quiet, serviceUrl, setUpBrowser, splashGone, tapOnTop, until } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
@@ -41,11 +41,13 @@ describe('a cold start in the browser', () => {
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.goto(serviceUrl);
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByTestId('index-screen').waitFor({ timeout: 15000 });
+    await splashGone(page);
+    await page.getByTestId('index-screen').waitFor();
     // The icon fonts load as their icons are first drawn; the loader reads
-    // every font rule again each time.
-    await page.waitForTimeout(1500);
+    // every font rule again each time: once every font asked for has loaded,
+    // a second fetch of one is given its time to show.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await quiet();
 
     const fonts = requests.map((request) => request.url()).filter((url) => APP_FONT.test(new URL(url).pathname));
     const perFile = [...new Set(fonts)].map((url) => fonts.filter((other) => other === url).length);
@@ -62,10 +64,10 @@ describe('a cold start in the browser', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
     });
-    const worker = page.waitForEvent('worker', { timeout: 20000 });
+    const worker = page.waitForEvent('worker');
     await page.goto(serviceUrl);
     const canvas = page.locator('[data-testid="splash-screen"] canvas');
-    await canvas.waitFor({ state: 'attached', timeout: 20000 });
+    await canvas.waitFor({ state: 'attached' });
     const started = await worker;
     assert.ok(started.url().startsWith(`blob:${origin}/`), `the worker came from ${started.url()}`);
 
@@ -81,9 +83,8 @@ describe('a cold start in the browser', () => {
     });
     assert.equal(mainThread, 'InvalidStateError');
 
-    const deadline = Date.now() + 10000;
-    while (wasm.length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await until(async () => wasm.length > 0, 'the player never asked for its WASM');
+    await splashGone(page);
     assert.deepEqual(wasm, [`${origin}/dotlottie-player.wasm`]);
   });
 

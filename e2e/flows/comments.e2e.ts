@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, openProductFromSearch, shown, until, waitForTabBar } from '../app';
+import { navigateFromHome, openProductFromSearch } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -97,7 +97,6 @@ describe('the comments of a product', () => {
     await until(
       async () => (await stand.requests()).some((request) => request.path === '/v1/product' && request.query.id === '501'),
       'the product was never fetched again',
-      page,
     );
 
     // It waits for approval among the shopper's own comments.

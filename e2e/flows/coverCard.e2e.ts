@@ -1,25 +1,16 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { expectOnTop, openApp, serviceUrl, setUpBrowser, tapOnTop } from '../harness';
+import { expectOnTop, openApp, openProfileEntry, serviceUrl, setUpBrowser, shown, tapOnTop, tapProfileMenuEntry, until } from '../harness';
 import { callService, stand } from '../control';
-import { shown, tab, tapProfileMenuEntry, until, waitForTabBar } from '../app';
 import { CLIENT } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-const WAIT_MS = 15000;
 // The offsets at which the first row must stand clear of the card: open,
 // half folded, and folded with its animation shrunk away.
 const OFFSETS = [0, 60, 140];
-
-async function openFromProfile(page: Page, entry: string, screen: string) {
-  await waitForTabBar(page);
-  await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
-  await tapProfileMenuEntry(page, entry);
-  await shown(page, screen).waitFor({ timeout: WAIT_MS });
-}
 
 const scrollTopOf = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
@@ -40,14 +31,14 @@ async function scrollListTo(page: Page, list: Locator, offset: number) {
       const still = now === last;
       last = now;
       return still;
-    }, 'the list stopped scrolling', page);
+    }, 'the list stopped scrolling');
   }
   assert.ok(Math.abs((await scrollTopOf(list)) - offset) < 1, `the list reached the offset ${offset}`);
 }
 
 async function firstRowClearAtEveryOffset(page: Page, screen: string, firstTitle: Locator, what: string) {
   const list = shown(page, `${screen}-list`);
-  await firstTitle.waitFor({ timeout: WAIT_MS });
+  await firstTitle.waitFor();
   for (const offset of OFFSETS) {
     await scrollListTo(page, list, offset);
     await expectOnTop(firstTitle, `${what} at a scroll offset of ${offset}`);
@@ -90,13 +81,13 @@ describe('the cover card over a list', () => {
     await recordCheques(token, 5);
     const { page } = await openApp('/', { storage: { '@token': token } });
 
-    await openFromProfile(page, 'prepayment', 'prepayments');
+    await openProfileEntry(page, 'prepayment', 'prepayments');
     const firstPrepayment = shown(page, 'prepayments-list').locator('[data-testid^="prepayment-"][data-testid$="-title"]').first();
     await firstRowClearAtEveryOffset(page, 'prepayments', firstPrepayment, 'the first prepayment’s title');
     await tapOnTop(page, shown(page, 'header-back'), 'the back button');
 
     await tapProfileMenuEntry(page, 'cheques');
-    await shown(page, 'cheques').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cheques').waitFor();
     const firstCheque = shown(page, 'cheques-list').locator('[data-testid^="cheque-"][data-testid$="-title"]').first();
     await firstRowClearAtEveryOffset(page, 'cheques', firstCheque, 'the first cheque’s title');
   });
@@ -105,7 +96,7 @@ describe('the cover card over a list', () => {
     const token = await stand.login('user');
     await chargeWallet(token, 4);
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await openFromProfile(page, 'wallet', 'wallet');
+    await openProfileEntry(page, 'wallet', 'wallet');
     // Open, the history's title stands clear of the card too.
     await expectOnTop(shown(page, 'wallet-list').getByText(fa.transactionHistory), 'the history’s title');
     await firstRowClearAtEveryOffset(page, 'wallet', shown(page, 'transaction-0-title'), 'the newest movement’s title');

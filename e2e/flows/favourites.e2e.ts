@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { openApp, serviceUrl, setUpBrowser, shown, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, openProductFromSearch, shown, until, waitForTabBar } from '../app';
+import { navigateFromHome, openProductFromSearch } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -28,7 +28,7 @@ const cardIds = async (page: Page) =>
 // reached through the app's navigation, as the hub's menu will reach it.
 async function openWishList(page: Page) {
   await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen: 'WishList' } });
-  await shown(page, 'wish-list').waitFor({ timeout: 15000 });
+  await shown(page, 'wish-list').waitFor();
 }
 
 const writes = async (method: string) =>
@@ -50,7 +50,7 @@ describe('the wish list', () => {
     assert.deepEqual(await cardIds(page), [503, 501]);
 
     await page.getByTestId('wish-503').getByTestId('wish-remove').click();
-    await page.getByTestId('wish-503').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('wish-503').waitFor({ state: 'detached' });
     assert.deepEqual(await cardIds(page), [501]);
     const removed = (await stand.requests()).filter((request) => request.method === 'DELETE' && request.path === '/v1/wishlist');
     assert.deepEqual(
@@ -59,9 +59,9 @@ describe('the wish list', () => {
     );
 
     await page.getByTestId('wish-501').getByTestId('wish-remove').click();
-    await page.getByText(fa.whisListEmpty).waitFor({ timeout: 10000 });
+    await page.getByText(fa.whisListEmpty).waitFor();
     await page.getByTestId('wish-list-empty-button').click();
-    await page.getByTestId('index-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('index-screen').waitFor();
   });
 });
 
@@ -77,7 +77,7 @@ describe('the heart of a product page', () => {
     await openProductFromSearch(page, 'سیلیکونی', 501);
     await shown(page, 'product-heart-off').click();
     await shown(page, 'product-heart-on').waitFor();
-    await until(async () => (await writes('POST')).length === 1, 'the favourite was never added', page);
+    await until(async () => (await writes('POST')).length === 1, 'the favourite was never added');
     assert.deepEqual(await writes('POST'), [{ product_id: '501' }]);
 
     await openWishList(page);
@@ -87,8 +87,8 @@ describe('the heart of a product page', () => {
     await shown(page, 'wish-501').getByTestId('wish-open').click();
     await shown(page, 'product-heart-on').click();
     await shown(page, 'product-heart-off').waitFor();
-    await until(async () => (await writes('DELETE')).length === 1, 'the favourite was never removed', page);
+    await until(async () => (await writes('DELETE')).length === 1, 'the favourite was never removed');
     await shown(page, 'header-back').click();
-    await shown(page, 'wish-list-empty').waitFor({ timeout: 10000 });
+    await shown(page, 'wish-list-empty').waitFor();
   });
 });

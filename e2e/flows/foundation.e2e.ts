@@ -1,21 +1,17 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, until } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
 
 const apiCalls = async (path: string) => (await stand.requests()).filter((r) => r.path === path);
 
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  const until = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// The logged requests to `path`, once there is one.
+const askedFor = (path: string) => until(async () => {
+  const calls = await apiCalls(path);
+  return calls.length > 0 && calls;
+}, `the app never asked for ${path}`);
 
 describe('the app in a browser', () => {
   beforeEach(async () => {
@@ -27,7 +23,7 @@ describe('the app in a browser', () => {
     const { page } = await openApp('/');
     // A section title of the home screen, drawn in the bold face.
     const title = page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true });
-    await title.waitFor({ timeout: 15000 });
+    await title.waitFor();
     const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /IRANYekanWebFn ExtraBold/);
     const faces = await page.evaluate(async () => {
@@ -49,8 +45,8 @@ describe('the app in a browser', () => {
     const { page } = await openApp('/');
     await page.getByTestId('index-screen').waitFor();
     const [webData, user] = await Promise.all([
-      waitFor(() => apiCalls('/v1/web-data'), (r) => r.length > 0, 'the web data request'),
-      waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request'),
+      askedFor('/v1/web-data'),
+      askedFor('/v1/user'),
     ]);
     for (const request of [webData[0], user[0]]) {
       assert.equal(request.headers['x-client-version'], '4.4');
@@ -67,7 +63,7 @@ describe('the app in a browser', () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
     await page.getByTestId('index-screen').waitFor();
-    const [call] = await waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request');
+    const [call] = await askedFor('/v1/user');
     assert.equal(call.headers.token, token);
     assert.equal(call.status, 200);
     assert.equal(await page.evaluate(() => localStorage.getItem('@token')), token);
@@ -78,18 +74,14 @@ describe('the app in a browser', () => {
       storage: { '@token': 'expired-token' },
       expectedFailures: [/\/v1\/\S+ 401$/],
     });
-    await waitFor(
-      () => page.evaluate(() => localStorage.getItem('@token')),
-      (value) => value === null,
-      'the token to be dropped',
-    );
+    await until(async () => (await page.evaluate(() => localStorage.getItem('@token'))) === null, 'the token was never dropped');
     const [call] = await apiCalls('/v1/user');
     assert.equal(call.headers.token, 'expired-token');
     assert.equal(call.status, 401);
 
     await stand.clearRequests();
     await page.reload();
-    const [again] = await waitFor(() => apiCalls('/v1/user'), (r) => r.length > 0, 'the shopper request after reload');
+    const [again] = await askedFor('/v1/user');
     assert.equal(again.headers.token, undefined);
     assert.equal(again.status, 200);
   });

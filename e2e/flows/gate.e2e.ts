@@ -1,14 +1,13 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { openApp, quiet, serviceUrl, settledBox, settledRequests, setUpBrowser, SPLASH_MS, until, WAIT } from '../harness';
 import { stand, type LoggedRequest } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 import { MARKET_NAME, MARKET_URL } from '../../src/core/settings';
 
-setUpBrowser();
+setUpBrowser({ splash: 'real' });
 
-const SPLASH_MS = 2000;
 const VERSION_LINE = `${fa.version} 4.4`;
 
 const splash = (page: Page) => page.getByTestId('splash-screen');
@@ -17,7 +16,7 @@ const splash = (page: Page) => page.getByTestId('splash-screen');
 async function shownFor(locator: Locator): Promise<number> {
   await locator.waitFor({ state: 'visible' });
   const seen = Date.now();
-  await locator.waitFor({ state: 'detached', timeout: 15000 });
+  await locator.waitFor({ state: 'detached' });
   return Date.now() - seen;
 }
 
@@ -53,7 +52,7 @@ async function splashWatched(page: Page): Promise<{ time: number; texts: string[
   await page.waitForFunction(
     () => (window as unknown as { splashWatch?: SplashWatch }).splashWatch?.gone !== undefined,
     undefined,
-    { timeout: 15000 },
+    { timeout: WAIT.start },
   );
   return page.evaluate(() => {
     const watch = (window as unknown as { splashWatch: Required<SplashWatch> }).splashWatch;
@@ -65,16 +64,6 @@ async function splashWatched(page: Page): Promise<{ time: number; texts: string[
 // sees it; the window allows for that and for a slow machine.
 function assertAboutSplashTime(elapsed: number, what: string) {
   assert.ok(elapsed >= SPLASH_MS - 600 && elapsed <= SPLASH_MS + 1500, `${what} took ${elapsed} ms`);
-}
-
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  const until = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 // The store listing opens in a new window; it is answered here, not fetched.
@@ -122,7 +111,7 @@ async function drawnAbove(page: Page, text: string, overlayTestId: string) {
   const line = page.getByText(text, { exact: true });
   await line.waitFor();
   // The toast slides in; measure where it comes to rest.
-  await page.waitForTimeout(600);
+  await settledBox(line, 'the toast');
   return line.evaluate((element, overlayId) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -133,18 +122,6 @@ async function drawnAbove(page: Page, text: string, overlayTestId: string) {
 }
 
 const count = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path).length;
-
-// The log once nothing new has come in for a second.
-async function settledRequests(): Promise<LoggedRequest[]> {
-  let last = -1;
-  for (let round = 0; round < 60; round += 1) {
-    const requests = await stand.requests();
-    if (requests.length === last) return requests;
-    last = requests.length;
-    await new Promise((r) => setTimeout(r, 1000));
-  }
-  throw new Error('the app kept sending requests');
-}
 
 // Serves the app's own files to a page that has no network, as a phone has
 // its bundle on the device; only the service's calls need the connection.
@@ -195,7 +172,7 @@ describe('the start gate', () => {
     assert.equal(await page.getByTestId('update-sheet').count(), 0);
 
     await expectMarketPage(context, () => page.getByTestId('force-update-screen-button').click());
-    await page.waitForTimeout(500);
+    await quiet();
     assert.ok(await screen.isVisible(), 'the forced-update screen cannot be left');
   });
 
@@ -211,7 +188,7 @@ describe('the start gate', () => {
 
     // A browser tab is not the page's to close: the screen stays.
     await page.getByTestId('out-of-service-screen-button').click();
-    await page.waitForTimeout(500);
+    await quiet();
     assert.ok(await screen.isVisible());
   });
 
@@ -235,7 +212,9 @@ describe('the start gate', () => {
     // A tap on the dimmed app closes the sheet; it does not come back by itself.
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForTimeout(2500);
+    await stand.clearRequests();
+    // Only a new read of the web data could raise it again: none comes.
+    assert.deepEqual((await settledRequests()).filter((r) => r.path === '/v1/web-data'), []);
     assert.equal(await sheet.count(), 0);
   });
 
@@ -265,13 +244,13 @@ describe('the start gate', () => {
     await page.waitForTimeout(SPLASH_MS + 1000);
     assert.ok(await splash(page).isVisible(), 'the splash stays while offline');
     await tryAgain.click();
-    await page.waitForTimeout(500);
+    await quiet();
     assert.ok(await splash(page).isVisible(), 'trying again while offline keeps it');
 
     await context.setOffline(false);
     const back = Date.now();
     await page.getByText(VERSION_LINE, { exact: true }).waitFor();
-    await splash(page).waitFor({ state: 'detached', timeout: 15000 });
+    await splash(page).waitFor({ state: 'detached' });
     assertAboutSplashTime(Date.now() - back, 'the splash after the connection came back');
   });
 
@@ -313,11 +292,7 @@ describe('the start gate', () => {
       const { page } = await openApp('/', token ? { storage: { '@token': token } } : {});
       await splash(page).waitFor();
       await splash(page).waitFor({ state: 'detached' });
-      await waitFor(
-        async () => count(await stand.requests(), '/v1/data/payment_gateways'),
-        (n) => n > 0,
-        'the prefetch',
-      );
+      await until(async () => count(await stand.requests(), '/v1/data/payment_gateways') > 0, 'the prefetch never came');
       const requests = await settledRequests();
       const once = ['/v1/web-data', '/v1/data/get-province', '/v1/data/get-cities', '/v1/data/payment_gateways'];
       for (const path of once) assert.equal(count(requests, path), 1, path);

@@ -29,18 +29,18 @@ describe('the browser harness', () => {
 
   it('takes no fault from a load the page cancels by reloading', async () => {
     const { page, problems } = await openApp('/');
-    await page.getByTestId('index-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('index-screen').waitFor();
     await startSlowLoad(page);
     const cancelled = page.waitForEvent('requestfailed', (request) => request.url() === slowUrl);
     await page.reload();
     assert.equal((await cancelled).failure()?.errorText, 'net::ERR_ABORTED');
-    await page.getByTestId('index-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('index-screen').waitFor();
     assert.deepEqual(problems, []);
   });
 
   it('still fails a load cancelled while the page stays', async () => {
     const { page, problems } = await openApp('/');
-    await page.getByTestId('index-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('index-screen').waitFor();
     await startSlowLoad(page);
     const cancelled = page.waitForEvent('requestfailed', (request) => request.url() === slowUrl);
     await page.evaluate(() => (window as unknown as { slowLoad: AbortController }).slowLoad.abort());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser } from '../harness';
+import { openApp, serviceUrl, setUpBrowser, splashGone, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 import { HOME_BLOCKS as BLOCKS } from '../../src/catalog/screens/home/testing/homeBlocks';
@@ -20,30 +20,37 @@ async function homeReply(): Promise<Home> {
   return ((await reply.json()) as { data: Home }).data;
 }
 
-async function openHome() {
-  const app = await openApp('/');
+async function openHome(initScripts: string[] = []) {
+  const app = await openApp('/', { initScripts });
   const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('home-best_selling').waitFor({ timeout: 15000 });
+  await splashGone(page);
+  await page.getByTestId('home-best_selling').waitFor();
   await page.getByTestId('category-swiper').waitFor();
   return app;
 }
 
-// The carousel's current dot is the one drawn at full strength.
-const currentSlide = (page: Page) =>
-  page.evaluate(() => {
+// Notes, on the page's own clock, the carousel's current dot from its first
+// draw on, each time it changes. Plain text: the runner's compiler adds
+// helpers that the page does not have.
+const WATCH_SLIDES = `(() => {
+  const current = () => {
     const dots = Array.from(document.querySelectorAll('[data-testid^="home-slider-dot-"]'));
     const on = dots.filter((dot) => getComputedStyle(dot).opacity === '1');
-    return on.length === 1 ? Number(on[0].getAttribute('data-testid')?.split('-').pop()) : -1;
-  });
+    return on.length === 1 ? Number(on[0].getAttribute('data-testid').split('-').pop()) : -1;
+  };
+  let last = current();
+  window.slideSteps = [];
+  new MutationObserver(() => {
+    const now = current();
+    if (now === -1 || now === last) return;
+    window.slideSteps.push({ slide: now, at: Date.now() });
+    last = now;
+  }).observe(document, { subtree: true, attributes: true, childList: true });
+})()`;
 
-const waitForSlide = async (page: Page, index: number) => {
-  const until = Date.now() + 8000;
-  while ((await currentSlide(page)) !== index) {
-    assert.ok(Date.now() < until, `slide ${index} never became current`);
-    await page.waitForTimeout(100);
-  }
-};
+type Step = { slide: number; at: number };
+const slideSteps = (page: Page) => page.evaluate(() => (window as unknown as { slideSteps: Step[] }).slideSteps);
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 describe('the home screen', () => {
   beforeEach(async () => {
@@ -75,16 +82,37 @@ describe('the home screen', () => {
   });
 
   it('steps the carousel every 5000 ms, from the right-hand slide on', async () => {
-    const { page } = await openHome();
+    const { page } = await openHome([WATCH_SLIDES]);
     const count = (await homeReply()).sliders.top.length;
     assert.ok(count > 2);
-    const start = await currentSlide(page);
-    assert.equal(start, count - 1);
-    await waitForSlide(page, count - 2);
-    const stepped = Date.now();
-    await waitForSlide(page, count - 3);
-    const gap = Date.now() - stepped;
-    assert.ok(gap > 4000 && gap < 6500, `the next step came after ${gap} ms`);
+
+    // From here the page's clock moves only when the flow moves it: a second
+    // at a time until the carousel steps.
+    await page.clock.pauseAt((await pageNow(page)) + 100);
+    const seen = (await slideSteps(page)).length;
+    const steps = await until(async () => {
+      const now = await slideSteps(page);
+      if (now.length > seen && now.length > 1) return now;
+      await page.clock.runFor(1000);
+      return undefined;
+    }, 'the carousel never stepped');
+    // It starts on the right-hand slide and steps leftwards.
+    assert.deepEqual(
+      steps.map((step) => step.slide),
+      steps.map((_, at) => count - 1 - at),
+    );
+
+    // The next step 5000 ms after the last: nothing at 4999 ms.
+    const last = steps[steps.length - 1];
+    await page.clock.runFor(last.at + 4999 - (await pageNow(page)));
+    assert.equal((await slideSteps(page)).length, steps.length);
+    await page.clock.runFor(100);
+    const next = await until(async () => {
+      const now = await slideSteps(page);
+      return now.length > steps.length && now[steps.length];
+    }, 'the carousel never stepped again');
+    assert.equal(next.slide, last.slide - 1);
+    assert.ok(next.at - last.at >= 5000 && next.at - last.at < 5100, `the next step came after ${next.at - last.at} ms`);
   });
 
   it('opens a banner\'s list on a tap', async () => {
@@ -103,11 +131,11 @@ describe('the home screen', () => {
     await stand.fault({ path: '/v1/home', status: 200, body: { message: '', data: null }, times: 2 });
     const { page } = await openApp('/');
     const panel = page.getByTestId('loading-full-back');
-    await panel.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await panel.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
+    await splashGone(page);
     assert.equal(await page.getByTestId('home-best_selling').count(), 0);
     await panel.click();
-    await page.getByTestId('home-best_selling').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-best_selling').waitFor();
     assert.equal(await page.getByTestId('loading-full-back').count(), 0);
   });
 
@@ -115,10 +143,10 @@ describe('the home screen', () => {
     await stand.fault({ path: '/v1/home', status: 500, times: 2 });
     const { page } = await openApp('/', { expectedFailures: [/^GET \S+\/v1\/home 500$/] });
     const panel = page.getByTestId('loading-full-back');
-    await panel.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await panel.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
+    await splashGone(page);
     await panel.click();
-    await page.getByTestId('home-best_selling').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-best_selling').waitFor();
     assert.equal(await page.getByTestId('loading-full-back').count(), 0);
   });
 });

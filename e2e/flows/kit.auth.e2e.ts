@@ -18,7 +18,7 @@ describe('signing out', () => {
     const { page } = await openPage({ storage: { '@token': token } });
     await page.goto(kitUrl);
     const who = page.getByTestId('kit-signOut-who');
-    await who.filter({ hasText: 'user 1001' }).waitFor({ timeout: 15000 });
+    await who.filter({ hasText: 'user 1001' }).waitFor();
 
     await page.getByTestId('kit-signOut').click();
     await who.filter({ hasText: 'guest' }).waitFor();

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { kitUrl, openPage, setUpBrowser, until } from '../harness';
+import { kitUrl, openPage, settledBox, setUpBrowser, until } from '../harness';
 
 setUpBrowser();
 
@@ -25,12 +25,11 @@ describe('the loading dialog', () => {
       const { page } = await openPage();
       await page.goto(kitUrl);
       await page.getByTestId(opener).click();
-      await page.getByTestId(button).waitFor({ timeout: 10000 });
-      // Let a sheet finish sliding up.
-      await page.waitForTimeout(600);
+      // A sheet slides up: tapped where it comes to rest.
+      await settledBox(page.getByTestId(button), `the ${opener.slice('kit-open-'.length)}'s button`);
 
       await tapAt(page, button);
-      await page.getByTestId('loading-modal').waitFor({ timeout: 5000 });
+      await page.getByTestId('loading-modal').waitFor();
       assert.equal(await sent(page), 1);
 
       // The button is still drawn under the dialog, and a tap on it does nothing.
@@ -40,7 +39,7 @@ describe('the loading dialog', () => {
       assert.equal(await page.getByTestId('loading-modal').isVisible(), true);
 
       // Once the dialog is gone the same button sends again.
-      await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
       await tapAt(page, button);
       await until(async () => (await sent(page)) === 2, 'the button never sent after the dialog went');
     });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { kitUrl, mapFrame, openPage, serviceUrl, setUpBrowser } from '../harness';
+import { kitUrl, mapFrame, markerAt, markerWhere, openPage, serviceUrl, setUpBrowser } from '../harness';
 import { stand } from '../control';
 import { buildMapPage, readPointMessage } from '../../src/ui/MapSelect/mapPage';
 
@@ -11,23 +11,12 @@ setUpBrowser();
 const START = { lat: 35.7, lng: 51.4 };
 const settings = { host: 'kit.invalid', path: 'sdk/leaflet/1.4.0/', key: 'test-key', apiUrl: `${serviceUrl}/v1/` };
 
-type Point = { lat: number; lng: number };
-const markerAt = (frame: Frame | Page) => frame.evaluate('(({ lat, lng }) => ({ lat, lng }))(marker.getLatLng())') as Promise<Point>;
 
 // A click on the map 80 px right of and 60 px above its middle: east and north.
 async function clickOffCentre(page: Page, frame: Frame | Page) {
   const box = await frame.locator('#map').boundingBox();
   assert.ok(box, 'the map has no box');
   await page.mouse.click(box.x + box.width / 2 + 80, box.y + box.height / 2 - 60);
-}
-
-async function waitForMarker(frame: Frame, check: (point: Point) => boolean) {
-  for (let i = 0; i < 100; i += 1) {
-    const point = await markerAt(frame).catch(() => undefined);
-    if (point && check(point)) return point;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`the marker stayed at ${JSON.stringify(await markerAt(frame).catch(() => null))}`);
 }
 
 // Each new point gives the frame a new page, which cuts off the old page's
@@ -67,13 +56,13 @@ describe('the map picker', () => {
     assert.ok(kitUrl, 'no kit page: run through e2e/run.ts');
     const { page } = await openPage(rebuilt);
     await page.goto(kitUrl);
-    await page.getByTestId('mapSelect-open').click({ timeout: 15000 });
+    await page.getByTestId('mapSelect-open').click();
     const frame = await mapFrame(page);
     assert.deepEqual(await markerAt(frame), START);
 
     await clickOffCentre(page, frame);
     // The dialog takes the posted point and draws the map again around it.
-    const moved = await waitForMarker(frame, ({ lat, lng }) => lat > START.lat && lng > START.lng);
+    const moved = await markerWhere(frame, ({ lat, lng }) => lat > START.lat && lng > START.lng);
     assert.equal(await picked(page), null, 'handed over before confirm');
 
     await page.getByTestId('mapSelect-submit').click();
@@ -93,11 +82,11 @@ describe('the map picker', () => {
     await context.grantPermissions(['geolocation'], { origin: new URL(kitUrl).origin });
     await context.setGeolocation(here);
     await page.goto(kitUrl);
-    await page.getByTestId('mapSelect-open').click({ timeout: 15000 });
+    await page.getByTestId('mapSelect-open').click();
     const frame = await mapFrame(page);
 
     await page.getByTestId('mapSelect-locate').click();
-    const fix = await waitForMarker(frame, ({ lat }) => lat !== START.lat);
+    const fix = await markerWhere(frame, ({ lat }) => lat !== START.lat);
     assert.deepEqual(fix, { lat: here.latitude, lng: here.longitude });
     await page.getByTestId('mapSelect-submit').click();
     await page.locator('iframe[title="mapSelect-map"]').waitFor({ state: 'detached' });

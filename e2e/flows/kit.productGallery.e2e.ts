@@ -45,7 +45,7 @@ async function openViewer(page: Page, at: number) {
   const picture = page.getByTestId(`product-swiper-item-${at}`);
   await picture.scrollIntoViewIfNeeded();
   await picture.click();
-  await viewer(page).waitFor({ timeout: 5000 });
+  await viewer(page).waitFor();
 }
 
 describe('the product gallery in a browser', () => {
@@ -70,7 +70,7 @@ describe('the product gallery in a browser', () => {
     await showsPicture(page, 0, 'the left arrow never showed the picture before');
 
     await page.getByTestId('product-gallery-close').click();
-    await viewer(page).waitFor({ state: 'detached', timeout: 5000 });
+    await viewer(page).waitFor({ state: 'detached' });
 
     // The next opening starts on the picture tapped then.
     await page.getByTestId('product-swiper-item-2').click();

@@ -31,6 +31,6 @@ describe('the gallery in a browser', () => {
     // A drag opens no zoom viewer; a tap does.
     assert.equal(await page.getByTestId('zoom-viewer').count(), 0);
     await page.getByTestId('quick-swipe-carousel').click();
-    await page.getByTestId('zoom-viewer').waitFor({ timeout: 5000 });
+    await page.getByTestId('zoom-viewer').waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser, until } from '../harness';
+import { openApp, setUpBrowser, splashGone, until } from '../harness';
 import { stand } from '../control';
 
 setUpBrowser();
@@ -49,11 +49,11 @@ describe('links from the service', () => {
           body.data.popular_search = [{ title: 'لینک', url }];
         },
       );
-      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+      await splashGone(page);
       await page.getByTestId('searchBar').click();
-      await page.getByTestId('search-popular-chip-0').click({ timeout: 15000 });
-      await page.getByTestId('product-list-screen').waitFor({ timeout: 15000 });
-      await until(async () => (await calls('/v1/search')).length > 0, 'the search was never asked', 15000);
+      await page.getByTestId('search-popular-chip-0').click();
+      await page.getByTestId('product-list-screen').waitFor();
+      await until(async () => (await calls('/v1/search')).length > 0, 'the search was never asked');
       const [search] = await calls('/v1/search');
       assert.equal(search.query.q, q);
       assert.equal(search.query.sort, 'new');
@@ -74,13 +74,13 @@ describe('links from the service', () => {
         meta.content = `<p>درباره</p><img id="map-picture" usemap="#areas" src="${picture}" style="width:200px;height:100px"><map name="areas"><area shape="rect" coords="0,0,400,400" href="${SITE}c/audio"></map>`;
       },
     );
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('brand-tile-samsung').click({ timeout: 15000 });
-    await page.getByTestId('brand-landing').waitFor({ timeout: 15000 });
+    await splashGone(page);
+    await page.getByTestId('brand-tile-samsung').click();
+    await page.getByTestId('brand-landing').waitFor();
     const frame = page.frameLocator('[data-testid="brand-about-text"] iframe');
-    await frame.locator('#map-picture').click({ position: { x: 40, y: 40 }, timeout: 15000 });
-    await page.getByTestId('product-list-screen').waitFor({ timeout: 15000 });
-    await until(async () => (await calls('/v1/c/audio')).length > 0, 'the category list was never asked', 15000);
+    await frame.locator('#map-picture').click({ position: { x: 40, y: 40 } });
+    await page.getByTestId('product-list-screen').waitFor();
+    await until(async () => (await calls('/v1/c/audio')).length > 0, 'the category list was never asked');
     const inner = await (await page.getByTestId('brand-about-text').locator('iframe').elementHandle())?.contentFrame();
     assert.equal(inner?.url(), 'about:srcdoc');
   });

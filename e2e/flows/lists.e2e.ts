@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, setUpBrowser, shown, until } from '../harness';
+import { openApp, setUpBrowser, shown, splashGone, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -37,12 +37,12 @@ async function addRaiseAndLower(page: Page, card: Locator, badgeCount: () => Pro
 async function openTopCategoryList() {
   const app = await openApp('/');
   const { page } = app;
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await splashGone(page);
   await page.getByTestId('tab-CategoryTab').click();
-  await shown(page, 'category-grid').waitFor({ timeout: 15000 });
+  await shown(page, 'category-grid').waitFor();
   await shown(page, 'category-0').click();
   await shown(page, 'subcategory-own').click();
-  await shown(page, 'product-list-screen').waitFor({ timeout: 15000 });
+  await shown(page, 'product-list-screen').waitFor();
   return app;
 }
 
@@ -102,11 +102,11 @@ describe('a category product list', () => {
   it('puts a product into the cart from a row card, raises and lowers it, and the cart badge follows', async () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await splashGone(page);
     await page.getByTestId('tab-CategoryTab').click();
     await shown(page, 'category-0').click();
     await shown(page, 'subcategory-own').click();
-    await shown(page, 'product-list-screen').waitFor({ timeout: 15000 });
+    await shown(page, 'product-list-screen').waitFor();
 
     const badge = () => shown(page, 'productListsHeader-cart-badge');
     const badgeCount = async () => ((await badge().count()) ? Number(await badge().innerText()) : 0);
@@ -124,18 +124,18 @@ describe('a list page the app cannot read', () => {
 
   it('is the error view with its way back, not "nothing found"', async () => {
     const { page } = await openApp('/');
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await splashGone(page);
     await page.getByTestId('tab-CategoryTab').click();
-    await shown(page, 'category-grid').waitFor({ timeout: 15000 });
+    await shown(page, 'category-grid').waitFor();
     // Products where a list belongs.
     await stand.fault({ path: '/v1/c/mobile-accessories', status: 200, body: { message: '', data: { product: { 0: { id: 1 } }, total: 1 } } });
     await shown(page, 'category-0').click();
     await shown(page, 'subcategory-own').click();
     const back = shown(page, 'loading-full-back');
-    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
     assert.equal(await page.getByText(fa.sorryNoItemsWereFound).count(), 0);
     await back.click();
-    await shown(page, 'subcategory-own').waitFor({ timeout: 10000 });
+    await shown(page, 'subcategory-own').waitFor();
   });
 });
 
@@ -148,8 +148,8 @@ describe('a grid card on the home screen', () => {
   it('puts its product into the cart, raises and lowers it, and the cart tab badge follows', async () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor({ timeout: 15000 });
+    await splashGone(page);
+    await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor();
     const cartBadge = async () => Number((await page.getByTestId('tab-CartTab').innerText()).match(/\d+/)?.[0] ?? 0);
     const tile = page.locator('[data-testid^="product-tile-"]:visible').filter({ has: page.getByTestId('card-add-button') }).first();
     const tileId = await tile.getAttribute('data-testid');

@@ -1,22 +1,19 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, serviceUrl, setUpBrowser, shown } from '../harness';
+import { openApp, openProfileEntry, serviceUrl, setUpBrowser, shown, tab, typeInto, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { tab, waitForTabBar } from '../app';
 import { CLIENT, USER, opensPage, payInBrowser, placeOnline } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-const WAIT_MS = 15000;
-
 // The order list of one status, from the profile hub's order tiles.
 async function openOrders(page: Page, status: string) {
   await waitForTabBar(page);
   await tab(page, 'ProfileTab').click();
-  await shown(page, `orderCard-${status}`).click({ timeout: WAIT_MS });
-  await shown(page, 'order-list').waitFor({ timeout: WAIT_MS });
+  await shown(page, `orderCard-${status}`).click();
+  await shown(page, 'order-list').waitFor();
 }
 
 describe('the order screens', () => {
@@ -33,7 +30,7 @@ describe('the order screens', () => {
     const { page, context } = await openApp('/', { storage: { '@token': USER } });
     await openOrders(page, 'processing');
     await shown(page, `order-${unpaid.order_id}`).getByTestId('order-view').click();
-    await shown(page, 'order-details').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'order-details').waitFor();
     await shown(page, 'order-box-status-value').filter({ hasText: 'در انتظار پرداخت' }).waitFor();
 
     await shown(page, 'settlement-pay').click();
@@ -42,7 +39,7 @@ describe('the order screens', () => {
     const paid = await payInBrowser(page, opensPage(context, () => shown(page, 'paySheet-send').click()), 'pay');
     assert.equal(paid, 'پرداخت با موفقیت انجام شد');
     // Back in the app the order is read again: nothing is left to settle.
-    await shown(page, 'order-box-status-value').filter({ hasText: 'در حال پردازش' }).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'order-box-status-value').filter({ hasText: 'در حال پردازش' }).waitFor();
     assert.equal(await shown(page, 'settlement-block').count(), 0);
     const pays = (await stand.requests()).filter((request) => request.path === '/v1/orders/pay');
     assert.deepEqual(
@@ -53,14 +50,14 @@ describe('the order screens', () => {
     // The delivered tab, its order, and a return of its line.
     await shown(page, 'header-back').click();
     await shown(page, 'order-tab-delivered').click();
-    await shown(page, `order-${delivered.order_id}`).getByTestId('order-view').click({ timeout: WAIT_MS });
-    await shown(page, 'order-details').waitFor({ timeout: WAIT_MS });
+    await shown(page, `order-${delivered.order_id}`).getByTestId('order-view').click();
+    await shown(page, 'order-details').waitFor();
     await shown(page, 'order-line-return').click();
-    await shown(page, 'return').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'return').waitFor();
     await shown(page, 'return-address-5002').click();
-    await shown(page, 'return-description').fill('بسته بندی آسیب دیده بود');
+    await typeInto(page, shown(page, 'return-description'), 'بسته بندی آسیب دیده بود', 'the return-description field');
     await shown(page, 'return-save').click();
-    await shown(page, 'order-details').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'order-details').waitFor();
     const [asked] = (await stand.requests()).filter((request) => request.path === '/v1/orders/return');
     assert.deepEqual(asked.body, { order_variety_id: delivered.order_id * 100 + 1, address_id: 5002, description: 'بسته بندی آسیب دیده بود' });
     await page.getByText(fa.orderItems).first().waitFor();
@@ -82,13 +79,10 @@ describe('the order screens', () => {
     const orderId = (await placed.json()).data.order_id as number;
 
     const { page } = await openApp('/', { storage: { '@token': token } });
-    await waitForTabBar(page);
-    await tab(page, 'ProfileTab').click();
-    await shown(page, 'profile-menu-lastOrderFactored').click({ timeout: WAIT_MS });
-    await shown(page, 'last-order').waitFor({ timeout: WAIT_MS });
+    await openProfileEntry(page, 'lastOrderFactored', 'last-order');
     assert.equal(await shown(page, 'last-order-box-number-value').innerText(), String(orderId));
     await shown(page, 'bank-card').waitFor();
     await shown(page, 'last-order-add-receipt').click();
-    await shown(page, 'last-order-receipt').getByText(`${fa.save} ${fa.prepayment}`).waitFor({ timeout: WAIT_MS });
+    await shown(page, 'last-order-receipt').getByText(`${fa.save} ${fa.prepayment}`).waitFor();
   });
 });

@@ -1,22 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, typeInto } from '../harness';
 import { stand } from '../control';
-import { drawnPhoto, shown, tab, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
-
-// A PNG photo drawn by the browser itself.
-const photo = (page: Page) => drawnPhoto(page, { type: 'png', width: 800, height: 600 });
-
-async function openFromProfileMenu(page: Page, entry: string, testID: string) {
-  await waitForTabBar(page);
-  await tab(page, 'ProfileTab').click();
-  await shown(page, `profile-menu-${entry}`).click({ timeout: 15000 });
-  await shown(page, testID).waitFor({ timeout: 15000 });
-}
 
 describe('partner programs', () => {
   beforeEach(async () => {
@@ -25,19 +13,15 @@ describe('partner programs', () => {
   });
 
   it('a shopper asks to become a partner with the guild and a photo of the workplace', async () => {
-    const token = await stand.login('user');
-    const { page } = await openApp('/', { storage: { '@token': token } });
-    await openFromProfileMenu(page, 'partnerRequest', 'partnerRequest');
+    const { page } = await signInAs('user');
+    await openProfileEntry(page, 'partnerRequest', 'partnerRequest');
     await shown(page, 'partnerRequest-guild').click();
     await shown(page, 'partnerRequest-guild-item-3').click();
-    const file = await photo(page);
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'partnerRequest-image-gallery').click();
-    await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: file });
-    await shown(page, 'partnerRequest-image-preview').waitFor({ timeout: 10000 });
+    await pickPhoto(page, 'partnerRequest-image', { width: 800, height: 600, type: 'image/png', name: 'shop.png' });
+    await shown(page, 'partnerRequest-image-preview').waitFor();
     await shown(page, 'partnerRequest-submit').click();
-    await page.getByText(fa.partnerRequestAddedSuccessfully).waitFor({ timeout: 10000 });
-    await page.getByTestId('partnerRequest').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText(fa.partnerRequestAddedSuccessfully).waitFor();
+    await page.getByTestId('partnerRequest').waitFor({ state: 'detached' });
 
     const [request] = (await stand.requests()).filter((item) => item.method === 'POST' && item.path === '/v1/partner/request');
     assert.equal(request.status, 200);
@@ -46,23 +30,22 @@ describe('partner programs', () => {
   });
 
   it('a marketer registers a new number, then adds a verified shopper’s shop as a partner', async () => {
-    const token = await stand.login('marketer');
     // The marketer has no saved address: the service answers its shipping methods with 404.
-    const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
-    await openFromProfileMenu(page, 'marketer', 'marketerRequest');
+    const { page } = await signInAs('marketer', { expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
+    await openProfileEntry(page, 'marketer', 'marketerRequest');
     const phone = shown(page, 'marketer-phone');
-    await phone.fill('09127770002');
+    await typeInto(page, phone, '09127770002', 'the field');
     await shown(page, 'marketer-check').click();
-    await shown(page, 'stepRegister').waitFor({ timeout: 10000 });
-    await shown(page, 'stepRegister-firstName').fill('نرگس');
-    await shown(page, 'stepRegister-lastName').fill('احمدی');
+    await shown(page, 'stepRegister').waitFor();
+    await typeInto(page, shown(page, 'stepRegister-firstName'), 'نرگس', 'the stepRegister-firstName field');
+    await typeInto(page, shown(page, 'stepRegister-lastName'), 'احمدی', 'the stepRegister-lastName field');
     await shown(page, 'stepRegister-submit').click();
-    await page.getByText(fa.accountCreatedSuccessfully).waitFor({ timeout: 10000 });
+    await page.getByText(fa.accountCreatedSuccessfully).waitFor();
     await shown(page, 'stepSuccess-back').click();
 
-    await phone.fill('09121234567');
+    await typeInto(page, phone, '09121234567', 'the field');
     await shown(page, 'marketer-check').click();
-    await shown(page, 'stepAddPartner').waitFor({ timeout: 10000 });
+    await shown(page, 'stepAddPartner').waitFor();
     await page.getByText(fa.completeDetails).waitFor();
     await shown(page, 'stepAddPartner-province').click();
     await shown(page, 'stepAddPartner-province-item-4').click();
@@ -72,7 +55,7 @@ describe('partner programs', () => {
     await shown(page, 'stepAddPartner-guild-item-5').click();
     await shown(page, 'stepAddPartner-points-4').click();
     await shown(page, 'stepAddPartner-submit').click();
-    await page.getByText(fa.accountCreatedSuccessfully).waitFor({ timeout: 10000 });
+    await page.getByText(fa.accountCreatedSuccessfully).waitFor();
 
     const sent = (await stand.requests()).filter((item) => item.method === 'POST' && item.path.startsWith('/v1/marketer/'));
     assert.deepEqual(

@@ -1,9 +1,9 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, signInAs, tab, typeInto, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { navigateFromHome, shown, tab, waitForTabBar } from '../app';
+import { navigateFromHome } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -23,8 +23,7 @@ describe('the profile tab', () => {
   });
 
   it('lets a signed-in shopper edit the name, see the addresses and the messages, and sign out in the settings', async () => {
-    const token = await stand.login('user');
-    const { page } = await openApp('/', { storage: { '@token': token } });
+    const { page } = await signInAs('user');
     await openProfileTab(page);
     await shown(page, 'profileCard-name').filter({ hasText: 'سارا محمدی' }).waitFor();
     assert.equal(await shown(page, 'profileCard-mobile').innerText(), '09121234567');
@@ -36,8 +35,8 @@ describe('the profile tab', () => {
     await shown(page, 'profile-menu-profileInfo').click();
     await shown(page, 'profileInfo-screen').waitFor();
     await shown(page, 'profileInfo-edit').click();
-    await shown(page, 'first_name').fill('سارا');
-    await shown(page, 'last_name').fill('محمدی‌نیا');
+    await typeInto(page, shown(page, 'first_name'), 'سارا', 'the first_name field');
+    await typeInto(page, shown(page, 'last_name'), 'محمدی‌نیا', 'the last_name field');
     await shown(page, 'profileInfo-editSheet-submit').click();
     await shown(page, 'profileInfo-name-value').filter({ hasText: 'سارا محمدی‌نیا' }).waitFor();
     await page.getByText(fa.updateUserProfile).first().waitFor();
@@ -70,7 +69,7 @@ describe('the profile tab', () => {
     await shown(page, 'setting-screen').waitFor();
     await shown(page, 'setting-logout').click();
     await shown(page, 'setting-logoutSheet-submit').click();
-    await shown(page, 'profileCard-login').waitFor({ timeout: 15000 });
+    await shown(page, 'profileCard-login').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('@token')), null);
   });
 

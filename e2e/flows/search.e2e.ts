@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, splashGone, typeInto, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -18,7 +18,7 @@ describe('search', () => {
 
   it('suggests after typing stops and opens the results for a Persian word', async () => {
     const { page, problems } = await openApp('/');
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await splashGone(page);
     await page.getByTestId('searchBar').click();
 
     const input = page.getByTestId('search-input');
@@ -30,7 +30,7 @@ describe('search', () => {
     // Keys closer together than the delay make no call until the last one.
     await input.pressSequentially(WORD, { delay: 120 });
     assert.equal((await calls('/v1/autocomplete/')).length, 0);
-    await page.getByTestId('search-products').waitFor({ timeout: 5000 });
+    await page.getByTestId('search-products').waitFor();
     const asked = await calls('/v1/autocomplete/');
     assert.deepEqual(
       asked.map((r) => r.query),
@@ -41,10 +41,10 @@ describe('search', () => {
     assert.equal(await page.getByText(fa.popularSearches).count(), 0);
 
     await input.press('Enter');
-    await page.getByTestId('product-list-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('product-list-screen').waitFor();
     const searched = await calls('/v1/search');
     assert.equal(searched[0]?.query.q, WORD);
-    await page.locator('[data-testid^="product-row-"]').first().waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="product-row-"]').first().waitFor();
     const headings = await page.locator('[data-testid^="product-row-"]').allInnerTexts();
     assert.ok(headings.length > 0);
     for (const text of headings) assert.match(text, new RegExp(WORD));
@@ -56,33 +56,29 @@ describe('search', () => {
   it('shows a search page whose data is null as the error view, whose tap goes back to the search', async () => {
     await stand.fault({ path: '/v1/search', status: 200, body: { message: '', data: null } });
     const { page } = await openApp('/');
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await splashGone(page);
     await page.getByTestId('searchBar').click();
     const input = page.getByTestId('search-input');
-    await input.fill(WORD);
+    await typeInto(page, input, WORD, 'the field');
     await input.press('Enter');
     const back = page.locator('[data-testid="loading-full-back"]:visible');
-    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor({ timeout: 15000 });
+    await back.getByText(fa.problemHasOccurred, { exact: true }).waitFor();
     await back.getByText(fa.back, { exact: true }).waitFor();
     assert.equal((await calls('/v1/search')).length, 1);
     await back.click();
-    await page.locator('[data-testid="search-input"]:visible').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="search-input"]:visible').waitFor();
     assert.equal(await page.locator('[data-testid="loading-full-back"]:visible').count(), 0);
   });
 
   it('claims no "nothing found" for a suggestions reply it cannot read', async () => {
     await stand.fault({ path: '/v1/autocomplete/', status: 200, body: { message: 'ok' } });
     const { page } = await openApp('/');
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await splashGone(page);
     await page.getByTestId('searchBar').click();
     await page.getByText(fa.popularSearches).waitFor();
-    await page.getByTestId('search-input').fill(WORD);
-    const deadline = Date.now() + 10000;
-    while ((await calls('/v1/autocomplete/')).length === 0) {
-      assert.ok(Date.now() < deadline, 'no suggestions were asked for');
-      await page.waitForTimeout(100);
-    }
-    await page.getByTestId('search-clear').waitFor({ timeout: 5000 });
+    await typeInto(page, page.getByTestId('search-input'), WORD, 'the search-input field');
+    await until(async () => (await calls('/v1/autocomplete/')).length > 0, 'no suggestions were asked for');
+    await page.getByTestId('search-clear').waitFor();
     assert.equal(await page.getByText(fa.sorryNoItemsWereFound).count(), 0);
     // The failed call leaves the saved searches in view.
     assert.equal(await page.getByText(fa.popularSearches).count(), 1);

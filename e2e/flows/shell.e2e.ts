@@ -1,8 +1,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, tab, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { addToCart, badgeOf, navigateFromHome, tab, waitForTabBar } from '../app';
+import { addToCart, badgeOf, navigateFromHome } from '../app';
 
 setUpBrowser();
 
@@ -78,7 +78,7 @@ describe('the app shell', () => {
     const { page } = await openApp('/');
     await waitForTabBar(page);
     // Once the home has drawn, the shopper record has come back.
-    await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('index-screen').getByText('جدیدترین محصولات', { exact: true }).waitFor();
     assert.ok((await apiCalls('/v1/user')).length >= 1);
     assert.equal(await badgeOf(page, 'CartTab'), null);
     assert.equal(await badgeOf(page, 'ProfileTab'), null);

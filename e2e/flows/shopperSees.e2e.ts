@@ -4,9 +4,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { expectOnTop, openApp, setUpBrowser, shown, tapOnTop, typeInto, until } from '../harness';
+import { expectOnTop, openApp, openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, tab, tapOnTop, typeInto, until, waitForTabBar } from '../harness';
 import { callService, stand, type LoggedRequest } from '../control';
-import { drawnPhoto, tab, tapProfileMenuEntry, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -15,8 +14,6 @@ beforeEach(async () => {
   await stand.reset();
   await stand.clearRequests();
 });
-
-const WAIT_MS = 15000;
 
 const sent = async (method: string, path: string | RegExp): Promise<LoggedRequest[]> =>
   (await stand.requests()).filter(
@@ -63,36 +60,24 @@ async function doubleTapOnTop(page: Page, target: Locator, what: string) {
   await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
 }
 
-async function signedIn(user: string) {
-  const token = await stand.login(user);
-  const app = await openApp('/', { storage: { '@token': token }, expectedFailures: [/ 4\d\d$| 5\d\d$|net::ERR_/] });
-  return { ...app, token };
-}
+// Signed in, with the failures the flows ask for taken as expected.
+const signedIn = (user: string) => signInAs(user, { expectedFailures: [/ 4\d\d$| 5\d\d$|net::ERR_/] });
 
-async function openFromProfile(page: Page, entry: string, screen: string) {
-  await waitForTabBar(page);
-  await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
-  await tapProfileMenuEntry(page, entry);
-  await shown(page, screen).waitFor({ timeout: WAIT_MS });
-}
-
-// A photo picked for an uploader.
-async function pickPhoto(page: Page, testID: string) {
-  const buffer = await drawnPhoto(page);
-  const chooser = page.waitForEvent('filechooser');
-  await tapUp(page, shown(page, `${testID}-gallery`), 'the gallery button');
-  await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer });
-  await shown(page, `${testID}-preview`).waitFor({ timeout: WAIT_MS });
+// A photo picked for an uploader, its gallery button scrolled up first.
+async function pickUp(page: Page, testID: string) {
+  await bringUp(shown(page, `${testID}-gallery`));
+  await pickPhoto(page, testID);
+  await shown(page, `${testID}-preview`).waitFor();
 }
 
 // A partner's prepayment sheet, open, with an amount typed and a photo picked.
 async function fillPrepayment(page: Page, amount: string) {
-  await openFromProfile(page, 'prepayment', 'prepayments');
+  await openProfileEntry(page, 'prepayment', 'prepayments');
   await tapOnTop(page, shown(page, 'prepayments-card-button'), 'the new prepayment button');
   await shown(page, 'prepayment-sheet-save').waitFor();
   await bringUp(shown(page, 'prepayment-sheet-amount'));
   await typeInto(page, shown(page, 'prepayment-sheet-amount'), amount, 'the amount');
-  await pickPhoto(page, 'prepayment-sheet-image');
+  await pickUp(page, 'prepayment-sheet-image');
 }
 
 describe('a refused save inside a sheet shows its toast above the sheet', () => {
@@ -111,7 +96,7 @@ describe('a refused save inside a sheet shows its toast above the sheet', () => 
 
   it('a wallet charge', async () => {
     const { page } = await signedIn('user');
-    await openFromProfile(page, 'wallet', 'wallet');
+    await openProfileEntry(page, 'wallet', 'wallet');
     await tapOnTop(page, shown(page, 'wallet-card-button'), 'the charge button');
     await shown(page, 'wallet-charge-pay').waitFor();
     await stand.fault({ path: '/v1/wallet/pay', method: 'POST', status: 422, body: { message: 'درگاه در دسترس نیست', data: {} }, times: 1 });
@@ -122,7 +107,7 @@ describe('a refused save inside a sheet shows its toast above the sheet', () => 
 
   it('a profile edit, whose reply has no text of its own', async () => {
     const { page } = await signedIn('user');
-    await openFromProfile(page, 'profileInfo', 'profileInfo-screen');
+    await openProfileEntry(page, 'profileInfo', 'profileInfo-screen');
     await tapOnTop(page, shown(page, 'profileInfo-edit'), 'the edit button');
     await typeInto(page, shown(page, 'last_name'), 'محمدی‌نیا', 'the last name');
     await stand.fault({ path: '/v1/user', method: 'PUT', status: 503, body: { data: {} }, times: 1 });
@@ -140,9 +125,9 @@ describe('a failure without a message shows the Persian fallback once', () => {
     const { page } = await openApp('/', { storage: { '@token': token }, expectedFailures: [/\/v1\/cart\/pay /] });
     await waitForTabBar(page);
     await tapOnTop(page, tab(page, 'CartTab'), 'the cart tab');
-    await shown(page, 'cartItem-9001').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cartItem-9001').waitFor();
     await tapOnTop(page, shown(page, 'cartFooterInfo-button'), 'the next step button');
-    await shown(page, 'cartStepAddress').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'cartStepAddress').waitFor();
     await tapOnTop(page, shown(page, 'cartShippingMethod-1-radio'), 'the first shipping method');
     await stand.fault({ path: '/v1/cart/pay', method: 'POST', status: 503, body: { data: {} }, times: 1 });
     await tapOnTop(page, shown(page, 'cartFooterInfo-button'), 'the place order button');
@@ -150,15 +135,15 @@ describe('a failure without a message shows the Persian fallback once', () => {
     // Still on the step, and the button takes another try.
     await expectOnTop(shown(page, 'cartFooterInfo-button'), 'the place order button after the failure');
     await tapOnTop(page, shown(page, 'cartFooterInfo-button'), 'the place order button');
-    await until(async () => (await shown(page, 'cartStepAddress').count()) === 0, 'the second try never placed the order', WAIT_MS);
+    await until(async () => (await shown(page, 'cartStepAddress').count()) === 0, 'the second try never placed the order');
     assert.deepEqual((await sent('POST', '/cart/pay')).map((request) => request.status), [503, 200]);
   });
 
   it('saving an address, when a proxy answers with a page of its own', async () => {
     const { page } = await signedIn('user');
-    await openFromProfile(page, 'addresses', 'addressList-screen');
+    await openProfileEntry(page, 'addresses', 'addressList-screen');
     await tapOnTop(page, shown(page, 'addressItem-5001-edit'), 'the edit button');
-    await shown(page, 'editAddress').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'editAddress').waitFor();
     await stand.fault({ path: '/v1/user/location', method: 'PUT', status: 502, malformed: true, times: 1 });
     await tapOnTop(page, shown(page, 'addressForm-submit'), 'the save button');
     await expectOneToast(page, fa.problemHasOccurred, 'the failed save');
@@ -170,9 +155,9 @@ describe('a failure without a message shows the Persian fallback once', () => {
 describe('two presses in one frame send one request', () => {
   it('a new ticket, and a reply to it', async () => {
     const { page } = await signedIn('user');
-    await openFromProfile(page, 'tickets', 'ticketSupport-list');
+    await openProfileEntry(page, 'tickets', 'ticketSupport-list');
     await tapOnTop(page, shown(page, 'header-send-ticket'), 'the new ticket button');
-    await shown(page, 'addTicket-departments').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'addTicket-departments').waitFor();
     await typeInto(page, shown(page, 'addTicket-title'), 'پیگیری سفارش', 'the title');
     await tapOnTop(page, shown(page, 'addTicket-department-0'), 'the department picker');
     await tapOnTop(page, page.getByTestId('addTicket-department-0-item-3'), 'a department');
@@ -181,17 +166,17 @@ describe('two presses in one frame send one request', () => {
     await doubleTapOnTop(page, shown(page, 'addTicket-submit'), 'the send button');
     // One ticket, and one step back: the list, not the screen before it.
     const card = page.locator('[data-testid^="ticketItem-"]:visible').filter({ hasText: 'پیگیری سفارش' });
-    await card.first().waitFor({ timeout: WAIT_MS });
+    await card.first().waitFor();
     await expectOnTop(shown(page, 'ticketSupport-list'), 'the ticket list');
     assert.equal((await sent('POST', '/tickets')).length, 1);
 
     await tapOnTop(page, card.first().getByText(fa.viewDetails), 'the ticket');
-    await shown(page, 'ticketDetails-messages').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'ticketDetails-messages').waitFor();
     await tapOnTop(page, shown(page, 'ticketDetails-reply'), 'the reply button');
     await typeInto(page, shown(page, 'addTicket-content'), 'هنوز نرسیده است', 'the reply');
     await stand.fault({ path: '/v1/tickets/*', method: 'POST', latencyMs: 800, times: 1 });
     await doubleTapOnTop(page, shown(page, 'addTicket-submit'), 'the send button');
-    await shown(page, 'ticketDetails-messages').getByText('هنوز نرسیده است').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'ticketDetails-messages').getByText('هنوز نرسیده است').waitFor();
     assert.equal((await sent('POST', /^\/v1\/tickets\/\d+$/)).length, 1);
   });
 
@@ -203,7 +188,7 @@ describe('two presses in one frame send one request', () => {
     await tapOnTop(page, shown(page, 'setting-logout'), 'the sign-out entry');
     await stand.fault({ path: '/v1/auth/logout', method: 'POST', latencyMs: 800, times: 1 });
     await doubleTapOnTop(page, shown(page, 'setting-logoutSheet-submit'), 'the sign-out button');
-    await shown(page, 'profileCard-login').waitFor({ timeout: WAIT_MS });
+    await shown(page, 'profileCard-login').waitFor();
     assert.deepEqual((await sent('POST', '/auth/logout')).map((request) => request.status), [200]);
     await page.waitForTimeout(1000);
     assert.equal(await toastsShowing(page, fa.problemHasOccurred), 0);
@@ -216,7 +201,7 @@ describe('a number typed in Persian digits', () => {
     await fillPrepayment(page, '۵۰۰۰۰۰');
     assert.equal(await shown(page, 'prepayment-sheet-amount').inputValue(), '500,000');
     await tapUp(page, shown(page, 'prepayment-sheet-save'), 'the save button');
-    await until(async () => (await sent('POST', '/receipt')).length === 1, 'the receipt was never sent', WAIT_MS);
+    await until(async () => (await sent('POST', '/receipt')).length === 1, 'the receipt was never sent');
     const [receipt] = await sent('POST', '/receipt');
     assert.equal((receipt.body as { amount: unknown }).amount, '500000');
     assert.equal(receipt.status, 200);

@@ -1,9 +1,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser } from '../harness';
+import { openApp, setUpBrowser, shown, tab, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { shown, tab, until, waitForTabBar } from '../app';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -64,6 +63,6 @@ describe('support tickets', () => {
     await shown(page, 'addTicket-content').fill('پاسخ من به پشتیبانی');
     await shown(page, 'addTicket-submit').click();
     await shown(page, 'ticketDetails-messages').getByText('پاسخ من به پشتیبانی').waitFor({ timeout: 15000 });
-    await until(async () => (await stand.requests()).some((request) => request.method === 'POST' && /^\/v1\/tickets\/\d+$/.test(request.path)), 'the reply was never sent', page);
+    await until(async () => (await stand.requests()).some((request) => request.method === 'POST' && /^\/v1\/tickets\/\d+$/.test(request.path)), 'the reply was never sent');
   });
 });

@@ -14,7 +14,11 @@ import { ImageUploader, type PickedPhoto } from '../../src/ui/ImageUploader';
 import { LoadingModal } from '../../src/ui/LoadingModal';
 import { MapSelect } from '../../src/ui/MapSelect';
 import { Modal } from '../../src/ui/Modal';
+import { ProductRate } from '../../src/ui/ProductRate';
 import { QuickSwipe } from '../../src/ui/QuickSwipe';
+import { RangeSliderSingle } from '../../src/ui/RangeSliderSingle';
+import { StarRateShow } from '../../src/ui/StarRateShow';
+import { VerifyCode } from '../../src/ui/VerifyCode';
 import { WebView } from '../../src/ui/WebView';
 import type { MapPoint } from '../../src/ui/MapSelect/mapPage';
 import { Button } from '../../src/ui/Button';
@@ -114,6 +118,23 @@ function Links() {
   );
 }
 
+// The code boxes and the one-thumb slider, each with what it handed back,
+// and the two rating badges.
+function Inputs() {
+  const [code, setCode] = useState<string[]>([]);
+  const [level, setLevel] = useState<number[]>([0]);
+  return (
+    <View>
+      <VerifyCode length={4} onChange={setCode} testID="kit-verifyCode" />
+      <Text testID="kit-verifyCode-code">{JSON.stringify(code)}</Text>
+      <RangeSliderSingle label="level" min={0} max={10} step={1} values={level} onValuesChange={setLevel} testID="kit-rangeSliderSingle" />
+      <Text testID="kit-rangeSliderSingle-values">{JSON.stringify(level)}</Text>
+      <ProductRate rateValue={3.2} title="rate" />
+      <StarRateShow rateValue={4.5} bigSize />
+    </View>
+  );
+}
+
 // The gallery over three one-colour pictures.
 const dot = (colour: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="${colour}"/></svg>`)}`;
@@ -136,6 +157,7 @@ export function App() {
               <Blocking />
               <Uploader />
               <Links />
+              <Inputs />
               <ProductProvider>
                 <QuickSwipe imagesList={GALLERY} isLoadedEnd />
                 <ProductGallery data={GALLERY} id={1} />

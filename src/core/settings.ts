@@ -29,8 +29,16 @@ export const STORE_HOSTS: readonly string[] = (() => {
   return [bare, `www.${bare}`];
 })();
 
+// The browser flows' build is served by whichever stand-in a run starts, so
+// it names the service by a path alone: the page's own origin goes in front.
+export function onPageOrigin(address: string, origin: string | undefined): string {
+  return address.startsWith('/') && !address.startsWith('//') && origin ? `${origin}${address}` : address;
+}
+
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+
 // Ends in "/v1/"; the HTTP client joins every path to it.
-export const API_URL = env.apiUrl || 'https://api.galvoreen.ir/v1/';
+export const API_URL = onPageOrigin(env.apiUrl || 'https://api.galvoreen.ir/v1/', pageOrigin);
 
 export const APP_NAME = 'گالورین';
 

@@ -7,12 +7,11 @@ import type { State } from '../state';
 import { escapeHtml, grouped, page, sendHtml } from '../gateway';
 import { jalaliNow } from './dates';
 import { moneyTexts } from './texts';
+import type { WalletCharge } from './types';
 
 export const WALLET_GATEWAY_PREFIX = '/gateway/wallet/';
 
 export const isWalletGatewayPath = (pathname: string) => pathname.startsWith(WALLET_GATEWAY_PREFIX);
-
-export type WalletCharge = { token: string; userId: number; amount: number; gatewayKey: string; state: 'open' | 'paid' | 'cancelled' };
 
 /** Settles a charge: the amount goes into the wallet with a history entry. */
 export function payCharge(state: State, charge: WalletCharge): void {

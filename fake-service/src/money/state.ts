@@ -1,8 +1,7 @@
 // The money records of every account, kept on the stand-in's state.
 import type { SeedUser } from '../types';
-import type { ChequeRecord, KardexEntry, MoneySeed, ReceiptRecord, WalletEntry } from './types';
+import type { ChequeRecord, KardexEntry, MoneySeed, ReceiptRecord, WalletCharge, WalletEntry } from './types';
 import { buildKardex, buildPrepayments } from './build';
-import type { WalletCharge } from './gateway';
 
 export type MoneyState = {
   // Receipts against orders and prepayments, newest last.

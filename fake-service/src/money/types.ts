@@ -36,6 +36,9 @@ export type ChequeRecord = {
   status: ReviewStatus;
 };
 
+// A charge of the wallet, from its gateway page opening to its answer.
+export type WalletCharge = { token: string; userId: number; amount: number; gatewayKey: string; state: 'open' | 'paid' | 'cancelled' };
+
 // One wallet movement; `doc_date` is the service's own text.
 export type WalletEntry = { description: string; doc_date: string; amount: number; balance: number };
 

@@ -18,7 +18,7 @@ jest.mock('expo-device', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { useDeviceId, useDeviceInfo } from './index';
+import { useDeviceId, useDeviceInfo } from './hooks';
 
 describe('device hooks', () => {
   it('gives the same id the client sends, on every drawing', () => {

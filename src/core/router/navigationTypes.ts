@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SortStatus } from './sortStatus';
 import type { CategoryNode } from '../services/data';
-import type { Address } from '../services/user';
+// The reply shape itself: the user service's index also holds the access
+// table, which reads the route lists of this file.
+import type { Address } from '../services/user/schemas';
 import type { WebPageKey } from '../settings';
 
 export type HomeStackParamList = {

@@ -226,6 +226,9 @@ const styles = StyleSheet.create({
   stepIcon: { fontSize: fontSize.xl, color: colors.green },
   field: {
     flex: 1,
+    // A browser's text field is 20 characters wide unless told it may shrink:
+    // it would lie under the minus and the trash, its number out of sight.
+    minWidth: 0,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',

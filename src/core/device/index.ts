@@ -1,4 +1,0 @@
-export { readDeviceId } from './deviceId';
-export { readDeviceInfo } from './deviceInfo';
-export type { DeviceInfo } from './deviceInfo';
-export { useDeviceId, useDeviceInfo } from './hooks';
