@@ -43,7 +43,9 @@ type Found = { placed: CheckoutResult | null };
  * longer holds the lines and its newest order does: the placement then goes
  * on to that order's result screen (and its gateway page), and no second
  * placement is offered. Otherwise the cart as the service holds it is shown
- * and the failure stands.
+ * and the failure stands. A refusal is checked the same way: after a dropped
+ * connection the browser places the order again by itself, and the service
+ * refuses that one for the cart the first one emptied.
  */
 export function placementCheck<TVars extends PlacementVars>(client: QueryClient): OutcomeCheck<CheckoutResult | undefined, TVars, Found> {
   return {
@@ -58,6 +60,7 @@ export function placementCheck<TVars extends PlacementVars>(client: QueryClient)
     },
     applied: (found) => found.placed !== null,
     reply: (found) => found.placed ?? undefined,
+    afterRefusal: true,
   };
 }
 

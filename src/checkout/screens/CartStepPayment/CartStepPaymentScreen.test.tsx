@@ -139,6 +139,28 @@ describe('an order whose outcome is unknown', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  // A browser sends the request again by itself when its connection drops;
+  // the service refuses the second one for the cart the first one emptied.
+  it('made, then refused as sent again: the result screen of the order, no toast; a refusal with the cart still full stands', async () => {
+    await onPaymentStep([setShippingMethodAction(POST)]);
+    await eventually(() => expect(checkoutStore().paymentGateway?.key).toBe('zarinpal'));
+    const refused = { path: '/v1/cart/pay', method: 'GET', status: 422, body: { message: 'سبد خرید نادرست است', data: {} }, times: 1 };
+    await fault(refused);
+    pressPay();
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', 'سبد خرید نادرست است']]));
+    expect(orders()).toHaveLength(0);
+    expect(await sent('GET', '/order')).toEqual([]);
+    expect(leafRoute()?.name).toBe('CartStepPayment');
+
+    await eventually(() => expect(screen.getByTestId('cartFooterInfo-button')).not.toBeDisabled());
+    await fault({ ...refused, applied: true });
+    pressPay();
+    await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
+    expect(orders()).toHaveLength(1);
+    expect(leafRoute()?.params).toEqual({ id: orders()[0].id, payOnDelivery: false });
+    expect(toasts().pairs()).toEqual([['error', 'سبد خرید نادرست است']]);
+  });
+
   it.each(LOST)('a partner’s order made, %s: its result screen opens', async (_label, lost) => {
     await onPaymentStep([setShippingMethodAction(COURIER), setShippingDeliveryAction(WINDOW)], { token: 'demo-token-partner', lines: [[9001, 1]] });
     await fault({ path: '/v1/cart/pay', method: 'POST', applied: true, times: 1, ...lost });
