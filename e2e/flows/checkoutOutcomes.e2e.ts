@@ -1,42 +1,20 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectOnTop, openApp, quiet, setUpBrowser, shown, splashGone, tapOnTop, until, WAIT, type OpenOptions } from '../harness';
+import { expectOnTop, quiet, setUpBrowser, shown, tapOnTop, until, WAIT, type OpenOptions } from '../harness';
+import { firstAddress, methodIds, openAddressStep } from '../checkout';
 import { callService, stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
 
-const methodIds = async (page: Page) =>
-  (await page.locator('[data-testid^="cartShippingMethod-"][data-testid$="-radio"]:visible').evaluateAll((nodes) =>
-    nodes.map((node) => Number(node.getAttribute('data-testid')?.split('-')[1])),
-  )) as number[];
-// The active address stands first in the step's list.
-const firstAddress = (page: Page) => page.locator('[data-testid="addressLists"]:visible [data-testid^="addressLists-"]').first().getAttribute('data-testid');
 const toast = (page: Page, text: string) => page.getByTestId('toastText1').filter({ hasText: text }).last();
 const FAILURES: string[] = [fa.problemHasOccurred, fa.noInternetConnection];
 const failureToasts = async (page: Page) => (await page.getByTestId('toastText1').allInnerTexts()).filter((text) => FAILURES.includes(text.trim()));
 
-// Signed in with a line in the cart, on the address step once its methods are in.
-// `before` runs on the cart tab, before the step is opened.
-async function toAddressStep(user: string, options: OpenOptions = {}, before?: () => Promise<unknown>) {
-  const token = await stand.login(user);
-  await callService('POST', '/cart', { token, body: { variety_id: 9001, number: 3 } });
-  const app = await openApp('/', { ...options, storage: { '@token': token } });
-  const { page } = app;
-  await splashGone(page);
-  await tapOnTop(page, page.getByTestId('tab-CartTab'), 'the cart tab');
-  await shown(page, 'cartItem-9001').waitFor({ timeout: WAIT.screen });
-  await before?.();
-  await tapOnTop(page, shown(page, 'cartFooterInfo-button'), 'the way on');
-  await shown(page, 'cartStepAddress').waitFor({ timeout: WAIT.screen });
-  if (!before) await until(async () => (await methodIds(page)).length > 0, 'the methods never arrived');
-  return { ...app, token };
-}
-
 // On to the payment step with the post (method 1), which has no windows.
 async function toPaymentStep(options: OpenOptions = {}) {
-  const app = await toAddressStep('user', options);
+  const app = await openAddressStep('user', options);
   await tapOnTop(app.page, shown(app.page, 'cartShippingMethod-1-radio'), 'the post');
   await tapOnTop(app.page, shown(app.page, 'cartFooterInfo-button'), 'the way on');
   await shown(app.page, 'cartStepPayment').waitFor({ timeout: WAIT.screen });
@@ -102,7 +80,7 @@ describe('the address step', () => {
   });
 
   it('a switch made, then its reply lost: the service\'s active address, its methods, and no method chosen', async () => {
-    const { page, token } = await toAddressStep('user', { expectedFailures: [/\/v1\/user\/set-location net::ERR_\w+$/] });
+    const { page, token } = await openAddressStep('user', { expectedFailures: [/\/v1\/user\/set-location net::ERR_\w+$/] });
     assert.deepEqual(await methodIds(page), [1, 2, 3, 4]);
     await tapOnTop(page, shown(page, 'cartShippingMethod-2-radio'), 'the courier');
     await shown(page, 'dateItem-0').waitFor({ timeout: WAIT.screen });
@@ -122,7 +100,7 @@ describe('the address step', () => {
   it('a failed method list says so with a retry on top, and the retry lists them', async () => {
     // The methods are read at start-up too: the fault waits for the step's own read.
     const failMethods = () => stand.fault({ path: '/v1/shipping/by/address', status: 500, body: { data: {} }, times: 1 });
-    const { page } = await toAddressStep('user', { expectedFailures: [/\/v1\/shipping\/by\/address\S* 500$/] }, failMethods);
+    const { page } = await openAddressStep('user', { expectedFailures: [/\/v1\/shipping\/by\/address\S* 500$/], before: failMethods });
     await expectOnTop(shown(page, 'cartStepAddress-methodsFailed-text'), 'the failure of the methods');
     assert.ok((await shown(page, 'cartStepAddress-methodsFailed-text').innerText()).includes(fa.problemHasOccurred));
     assert.deepEqual(await methodIds(page), []);
@@ -133,7 +111,7 @@ describe('the address step', () => {
 
   it('a failed address list says so with a retry on top, and offers no method until the addresses show', async () => {
     const failAddresses = () => stand.fault({ path: '/v1/user/location', method: 'GET', status: 500, body: { data: {} }, times: 1 });
-    const { page } = await toAddressStep('user', { expectedFailures: [/\/v1\/user\/location\S* 500$/] }, failAddresses);
+    const { page } = await openAddressStep('user', { expectedFailures: [/\/v1\/user\/location\S* 500$/], before: failAddresses });
     await expectOnTop(shown(page, 'cartStepAddress-addressesFailed-text'), 'the failure of the addresses');
     await quiet();
     assert.deepEqual(await methodIds(page), []);
