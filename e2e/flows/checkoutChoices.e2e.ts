@@ -1,7 +1,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { expectOnTop, quiet, setUpBrowser, shown, tapOnTop, typeInto, until, WAIT } from '../harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectOnTop, openApp, quiet, setUpBrowser, shown, splashGone, tapOnTop, typeInto, until, WAIT } from '../harness';
+import { addToCart } from '../app';
 import { firstAddress, methodIds, openAddressStep, scrollAndTap } from '../checkout';
 import { callService, stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
@@ -10,8 +11,24 @@ setUpBrowser();
 
 // The demo accounts' password (the stand-in keeps only its hash).
 const DEMO_PASSWORD = 'Galvoreen1403';
+const GUEST_DEVICE = 'a1b2c3d4e5f60718';
 
 const invoice = (page: Page, row: string) => shown(page, `cartFactor-${row}-value`).innerText();
+
+// A tap that moves to another screen, tapped once more when nothing has
+// moved after a while: on this busy machine a tap that lands while a screen
+// is still settling was now and then lost (noted on the issue).
+async function tapUntil(page: Page, target: Locator, what: string, moved: () => Promise<boolean>) {
+  for (let tap = 0; tap < 2; tap += 1) {
+    await tapOnTop(page, target, what);
+    const deadline = Date.now() + WAIT.screen / 3;
+    while (Date.now() < deadline) {
+      if (await moved()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  assert.fail(`${what} never led on`);
+}
 
 // The courier (method 2) and its second window.
 async function chooseCourier(page: Page) {
@@ -37,13 +54,9 @@ describe('checkout choices', () => {
     await shown(page, 'cartFactor-coupon').waitFor({ timeout: WAIT.screen });
 
     // Back to the cart tab by its step tab, signed out from the settings, then in as the employee.
-    await tapOnTop(page, shown(page, 'cartStepHeader-1'), 'the cart step');
-    await shown(page, 'cartStepAddress').waitFor({ state: 'hidden', timeout: WAIT.screen });
-    await tapOnTop(page, page.getByTestId('tab-ProfileTab'), 'the profile tab');
-    // The hub drawn whole first: its lazily loaded screen takes a tap only then.
-    await shown(page, 'profileCard-name').waitFor({ timeout: WAIT.screen });
-    await tapOnTop(page, shown(page, 'header-setting'), 'the settings');
-    await shown(page, 'setting-screen').waitFor({ timeout: WAIT.screen });
+    await tapUntil(page, shown(page, 'cartStepHeader-1'), 'the cart step', () => shown(page, 'cartItem-9001').isVisible());
+    await tapUntil(page, page.getByTestId('tab-ProfileTab'), 'the profile tab', () => shown(page, 'profileCard-name').isVisible());
+    await tapUntil(page, shown(page, 'header-setting'), 'the settings', () => shown(page, 'setting-screen').isVisible());
     await tapOnTop(page, shown(page, 'setting-logout'), 'sign out');
     await tapOnTop(page, shown(page, 'setting-logoutSheet-submit'), 'the sign-out answer');
     await tapOnTop(page, shown(page, 'profileCard-login'), 'the sign-in tile');
@@ -102,5 +115,33 @@ describe('checkout choices', () => {
     const [order] = (await stand.requests()).filter((request) => request.method === 'POST' && request.path === '/v1/cart/pay');
     assert.deepEqual(order.body, { shipping_id: 2, price: 60000, pay_on_delivery: 1 });
     assert.equal(order.status, 200);
+  });
+});
+
+describe('the guest form of the address step', () => {
+  beforeEach(async () => {
+    await stand.reset();
+    await stand.clearRequests();
+  });
+
+  it('fills the city list of a province picked before the cities arrived', async () => {
+    await addToCart({ device: GUEST_DEVICE }, 9001, 1);
+    // The cities are read at start-up: their reply comes late.
+    await stand.fault({ path: '/v1/data/get-cities', latencyMs: 8000, times: 1 });
+    const { page } = await openApp('/', { storage: { 'gv.deviceId': GUEST_DEVICE } });
+    await splashGone(page);
+    await tapOnTop(page, page.getByTestId('tab-CartTab'), 'the cart tab');
+    await shown(page, 'cartItem-9001').waitFor({ timeout: WAIT.screen });
+    await tapOnTop(page, shown(page, 'cartFooterInfo-button'), 'the way on');
+    await scrollAndTap(page, shown(page, 'guest-province'), 'the province picker');
+    await tapOnTop(page, page.getByTestId('guest-province-item-4'), 'Isfahan');
+    assert.equal(await shown(page, 'guest-city-text').innerText(), fa.select);
+    const before = (await stand.requests()).filter((request) => request.path === '/v1/data/get-cities' && request.status === 200);
+    assert.deepEqual(before, [], 'the cities came before the province was picked');
+
+    await until(async () => (await shown(page, 'guest-city-text').innerText()) === 'اصفهان', 'the city list never filled');
+    await scrollAndTap(page, shown(page, 'guest-city'), 'the city picker');
+    await page.getByTestId('guest-city-item-402').waitFor({ timeout: WAIT.screen });
+    assert.equal(await page.getByTestId('guest-city-item-802').count(), 0);
   });
 });
