@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectOnTop, openApp, quiet, setUpBrowser, shown, tapOnTop, typeInto, until, WAIT } from '../harness';
 import { callService, stand } from '../control';
-import { openProductFromSearch } from '../app';
+import { lineQuantity, openProductFromSearch } from '../app';
 
 setUpBrowser();
 
@@ -26,10 +26,6 @@ const cartWrites = async () =>
   (await stand.requests())
     .filter((request) => request.path === '/v1/cart' && (request.method === 'POST' || request.method === 'DELETE'))
     .map((request) => (request.method === 'POST' ? ['POST', (request.body as { number: number }).number] : ['DELETE', request.query.number, request.query.all]));
-const lineOf = async (token: string, variety: number) => {
-  const { data } = await callService('GET', '/user', { token });
-  return (data as { cart: { items: { variety_id: number; quantity: number }[] } }).cart.items.find((line) => line.variety_id === variety)?.quantity;
-};
 // The editor is back, with the line's quantity, after a write.
 const settled = async (page: Page, quantity: number) =>
   until(async () => (await field(page).count()) > 0 && (await field(page).inputValue()) === String(quantity), `the editor never showed ${quantity}`);
@@ -60,7 +56,7 @@ describe('the buy bar of the product page', () => {
     await tapOnTop(page, shown(page, 'buybox-trash'), 'the trash');
     await shown(page, 'buybox-add').waitFor({ timeout: WAIT.screen });
     assert.deepEqual((await cartWrites()).at(-1), ['DELETE', '0', '1']);
-    assert.equal(await lineOf(token, CABLE.variety), undefined);
+    assert.equal(await lineQuantity(token, CABLE.variety), undefined);
   });
 
   it('12 typed and Enter leaves the fitted 14: one request, not undone by the blur that follows', async () => {
@@ -71,7 +67,7 @@ describe('the buy bar of the product page', () => {
     // Past the typing wait: nothing follows.
     await quiet();
     assert.deepEqual(await cartWrites(), [['POST', 14]]);
-    assert.equal(await lineOf(token, CABLE.variety), 14);
+    assert.equal(await lineQuantity(token, CABLE.variety), 14);
     assert.equal(await field(page).inputValue(), '14');
   });
 
@@ -82,7 +78,7 @@ describe('the buy bar of the product page', () => {
     await settled(page, 17);
     await quiet();
     assert.deepEqual(await cartWrites(), [['POST', 17]]);
-    assert.equal(await lineOf(token, CABLE.variety), 17);
+    assert.equal(await lineQuantity(token, CABLE.variety), 17);
   });
 });
 
