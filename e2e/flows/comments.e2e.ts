@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser, shown, until, waitForTabBar } from '../harness';
+import { WAIT, openApp, quiet, setUpBrowser, shown, typeInto, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
 import { navigateFromHome, openProductFromSearch } from '../app';
 import { fa } from '../../src/core/i18n/fa';
@@ -40,7 +40,7 @@ describe('the comments of a product', () => {
     const token = await stand.login('user');
     const { page } = await openApp('/', { storage: { '@token': token } });
     await openProductFromSearch(page, 'سیلیکونی', 501);
-    await shown(page, 'product-first-comments').waitFor({ timeout: 10000 });
+    await shown(page, 'product-first-comments').waitFor();
     assert.deepEqual(await cardsIn(page, 'product-first-comments'), [7010, 7009]);
     // The page asks once, for up to 100.
     const asked = (await stand.requests()).filter((request) => request.path === '/v1/comment');
@@ -74,18 +74,18 @@ describe('the comments of a product', () => {
     await shown(page, 'write-comment').waitFor();
 
     const text = 'بعد از یک ماه هنوز مثل روز اوله';
-    await shown(page, 'write-comment-content').fill(text);
+    await typeInto(page, shown(page, 'write-comment-content'), text, 'the comment field');
     await shown(page, 'write-comment-send').click();
     await shown(page, 'auth-screen').waitFor();
-    await shown(page, 'username').fill('09121234567');
-    await shown(page, 'password').fill(DEMO_PASSWORD);
+    await typeInto(page, shown(page, 'username'), '09121234567', 'the mobile number');
+    await typeInto(page, shown(page, 'password'), DEMO_PASSWORD, 'the password');
     await shown(page, 'auth-login-submit').click();
-    await page.getByTestId('auth-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
     // Back on the form, the text as it was.
     assert.equal(await shown(page, 'write-comment-content').inputValue(), text);
     await stand.clearRequests();
     await shown(page, 'write-comment-send').click();
-    await page.getByText(fa.commentAddSuccessfully).waitFor({ timeout: 10000 });
+    await page.getByText(fa.commentAddSuccessfully).waitFor();
     await shown(page, 'product-details').waitFor();
 
     const requests = await stand.requests();
@@ -102,7 +102,7 @@ describe('the comments of a product', () => {
     // It waits for approval among the shopper's own comments.
     await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen: 'CommentList' } });
     const newest = shown(page, 'comment-list').locator('[data-testid^="comment-"]').filter({ hasText: text }).first();
-    await newest.waitFor({ timeout: 10000 });
+    await newest.waitFor();
     assert.match(await newest.innerText(), /در انتظار تایید/);
   });
 });
@@ -121,7 +121,7 @@ describe("the shopper's own comments", () => {
     // The profile hub, which lists them, has no screen yet: the route is
     // reached through the app's navigation, as the hub's menu will reach it.
     await navigateFromHome(page, 'Index', { screen: 'ProfileTab', params: { screen: 'CommentList' } });
-    await page.getByTestId('comment-list').waitFor({ timeout: 15000 });
+    await page.getByTestId('comment-list').waitFor();
     await page.getByText(fa.yourCommentLists).waitFor();
     assert.deepEqual(await ownPages(), ['1']);
     // Each card carries its product line.
@@ -132,12 +132,13 @@ describe("the shopper's own comments", () => {
       await page.waitForFunction(
         async (count) => document.querySelectorAll('[data-testid="comment-product"]').length >= count,
         pages.length === 2 ? 11 : 21,
-        { timeout: 10000 },
+        { timeout: WAIT.poll },
       );
       assert.deepEqual(await ownPages(), pages);
     }
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // A fourth page must not be asked for.
+    await quiet();
     assert.deepEqual(await ownPages(), ['1', '2', '3']);
     assert.equal(await cardCount(page), 23);
   });

@@ -1,8 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, typeInto, until } from '../harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectOnTop, openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, tab, tapOnTop, typeInto, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
-import { opensPage, payInBrowser } from '../payment';
+import { navigateFromHome } from '../app';
+import { opensPage, payInBrowser, placeOnline } from '../payment';
 import { fa } from '../../src/core/i18n/fa';
 
 setUpBrowser();
@@ -16,7 +18,7 @@ describe('the money screens', () => {
     await stand.clearRequests();
   });
 
-  it('a plain shopper charges the wallet on the gateway page; the history follows at once and the balance on the next opening', async () => {
+  it('a plain shopper charges the wallet on the gateway page; back in the app the history and the balance follow at once', async () => {
     const { page, context } = await signInAs('user');
     await openProfileEntry(page, 'wallet', 'wallet');
     await shown(page, 'wallet-balance').filter({ hasText: '250,000' }).waitFor();
@@ -31,13 +33,10 @@ describe('the money screens', () => {
     const [charge] = await sent('POST', '/wallet/pay');
     assert.deepEqual(charge.body, { payment_gateway_key: 'zarinpal', price: 1000000, source: 'app' });
 
-    // Back in the app the history is read again; the card keeps the balance it showed.
+    // Back in the app the history and the balance are read again: the card agrees with the newest movement.
     await shown(page, 'transaction-0').filter({ hasText: 'افزایش موجودی کیف پول' }).waitFor();
     await shown(page, 'transaction-0-amount').filter({ hasText: '1,000,000' }).waitFor();
-    assert.equal(await shown(page, 'wallet-balance').innerText(), '250,000');
-    await shown(page, 'header-back').click();
-    await shown(page, 'profile-menu-wallet').click();
-    await shown(page, 'wallet-balance').filter({ hasText: '1,250,000' }).waitFor();
+    await expectOnTop(shown(page, 'wallet-balance').filter({ hasText: '1,250,000' }), 'the new balance on the card');
   });
 
   it('a partner files a prepayment receipt with a photo, records a cheque and reads the ledger between two dates', async () => {
@@ -94,4 +93,123 @@ describe('the money screens', () => {
     await shown(page, 'kardex-item-0-date').filter({ hasText: '۱۴۰۳/۰۱/۰۱  -  ۱۴:۰۵:۰۹' }).waitFor();
     assert.equal(await shown(page, 'kardex-list').locator('[data-testid$="-date"]').count(), 1);
   });
+
+  it('a failed ledger filter shows why with a retry, never the earlier documents, and a second press asks again', async () => {
+    const { page } = await signInAs('partner', { expectedFailures: [/personal-kardex.* 500$/] });
+    await openProfileEntry(page, 'kardex', 'kardex-list');
+    await tapOnTop(page, shown(page, 'kardex-from'), 'the from-date');
+    await tapOnTop(page, shown(page, 'kardex-from-calendar-day-1'), 'the first day of the month');
+    await stand.fault({ path: '/v1/personal-kardex', method: 'GET', status: 500, times: 1 });
+    await tapOnTop(page, shown(page, 'kardex-filter'), 'the filter button');
+    await expectOnTop(shown(page, 'kardex-error').getByText(fa.problemHasOccurred), 'the failure in the list box');
+    assert.equal(await shown(page, 'kardex-list').count(), 0, 'no documents of the unfiltered list stay on screen');
+    await expectOnTop(shown(page, 'kardex-retry'), 'the retry');
+
+    await tapOnTop(page, shown(page, 'kardex-filter'), 'the filter button, again');
+    await shown(page, 'kardex-error').waitFor({ state: 'detached' });
+    const asked = (await sent('GET', '/personal-kardex')).filter((request) => request.query.start_date !== undefined);
+    assert.equal(asked.length, 2, 'the second press asked again');
+    assert.deepEqual(asked[0].query, asked[1].query);
+  });
+});
+
+// What the shopper types into the money forms of an order, and what the order's settlement says.
+describe('the money forms of an order', () => {
+  async function openOrder(page: Page, orderId: number) {
+    await waitForTabBar(page);
+    await tapOnTop(page, tab(page, 'ProfileTab'), 'the profile tab');
+    await tapOnTop(page, shown(page, 'orderCard-processing'), 'the processing orders');
+    await tapOnTop(page, shown(page, `order-${orderId}`).getByTestId('order-view'), 'the order');
+    await shown(page, 'order-details').waitFor();
+  }
+
+  const bringUp = (target: Locator) => target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+
+  it('a receipt typed in Persian digits reaches the service as digits, and its sheet keeps what was typed when closed and opened again', async () => {
+    const { page, token } = await signInAs('partner');
+    const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' }, token);
+    await openOrder(page, order_id);
+    const openSheet = async () => {
+      await bringUp(shown(page, 'settlement-receipt'));
+      await tapOnTop(page, shown(page, 'settlement-receipt'), 'the receipt button');
+      await shown(page, 'order-receipt-save').waitFor();
+    };
+    await openSheet();
+    await typeInto(page, shown(page, 'order-receipt-amount'), '۵۰۰۰۰۰', 'the amount');
+    await typeInto(page, shown(page, 'order-receipt-tracking_code'), '۷۷۸۸۹۹', 'the tracking number');
+    assert.equal(await shown(page, 'order-receipt-amount').inputValue(), '500,000');
+    await tapOnTop(page, shown(page, 'order-receipt-close'), 'the close button');
+    await shown(page, 'order-receipt-save').waitFor({ state: 'detached' });
+
+    await openSheet();
+    assert.equal(await shown(page, 'order-receipt-amount').inputValue(), '500,000');
+    assert.equal(await shown(page, 'order-receipt-tracking_code').inputValue(), '778899');
+    await pickPhoto(page, 'order-receipt-image');
+    await shown(page, 'order-receipt-image-preview').waitFor();
+    await bringUp(shown(page, 'order-receipt-save'));
+    await tapOnTop(page, shown(page, 'order-receipt-save'), 'the save button');
+    await shown(page, 'order-receipt-save').waitFor({ state: 'detached' });
+    const [filed] = await sent('POST', '/receipt');
+    assert.equal((filed.body as { amount: string }).amount, '500000');
+    assert.equal((filed.body as { tracking_code: string }).tracking_code, '778899');
+  });
+
+  it('a cheque sheet closed and opened again keeps what was typed', async () => {
+    const { page } = await signInAs('partner');
+    await openProfileEntry(page, 'cheques', 'cheques');
+    const openSheet = async () => {
+      await tapOnTop(page, shown(page, 'cheques-card-button'), 'the new cheque button');
+      await shown(page, 'cheque-sheet-save').waitFor();
+    };
+    await openSheet();
+    await typeInto(page, shown(page, 'cheque-sheet-amount'), '۱۸۰۰۰۰۰۰', 'the amount');
+    await typeInto(page, shown(page, 'cheque-sheet-cheque_number'), '556677', 'the cheque number');
+    await tapOnTop(page, shown(page, 'cheque-sheet-close'), 'the close button');
+    await shown(page, 'cheque-sheet-save').waitFor({ state: 'detached' });
+    await openSheet();
+    await expectOnTop(shown(page, 'cheque-sheet-amount'), 'the amount');
+    assert.equal(await shown(page, 'cheque-sheet-amount').inputValue(), '18,000,000');
+    assert.equal(await shown(page, 'cheque-sheet-cheque_number').inputValue(), '556677');
+    assert.deepEqual(await sent('POST', '/cheque'), []);
+  });
+
+  // The order details from the order list; the checkout result as checkout leaves the shopper on it.
+  const places: [string, string, (page: Page, orderId: number) => Promise<void>][] = [
+    ['on the order details', 'order-details', openOrder],
+    [
+      'on the checkout result',
+      'cartStepFinal',
+      async (page, orderId) => {
+        await waitForTabBar(page);
+        await navigateFromHome(page, 'CartStepFinal', { id: orderId, payOnDelivery: false });
+        await shown(page, 'cartStepFinal').waitFor();
+      },
+    ],
+  ];
+
+  for (const [where, screen, openIt] of places) {
+    it(`a settlement whose page may not be opened keeps its sheet and says so, ${where}`, async () => {
+      const { page, context, token } = await signInAs('user');
+      const { order_id } = await placeOnline({ shipping_id: '1', price: '45000' }, token);
+      await openIt(page, order_id);
+      await bringUp(shown(page, 'settlement-method-FULL'));
+      await tapOnTop(page, shown(page, 'settlement-method-FULL'), 'the full payment button');
+      await shown(page, 'methodSheet-send').waitFor();
+      await stand.fault({
+        path: '/v1/orders/payment',
+        method: 'POST',
+        body: { message: '', data: { method: 'FULL', status: 'pending', redirect_url: 'http://ipg.gateway.example/settle/7' } },
+        times: 1,
+      });
+      const pages = context.pages().length;
+      await bringUp(shown(page, 'methodSheet-send'));
+      await tapOnTop(page, shown(page, 'methodSheet-send'), 'the send button');
+      await expectOnTop(page.getByTestId('toastText1').filter({ hasText: fa.gatewayPageMissing }).last(), 'the failure toast');
+      assert.equal(context.pages().length, pages, 'no page was opened');
+      // The sheet stays, with its gateway, for another try, on the screen it was opened from.
+      await expectOnTop(shown(page, 'methodSheet-send'), 'the send button after the failure');
+      await expectOnTop(shown(page, 'methodSheet-gateway-zarinpal'), 'the chosen gateway');
+      assert.equal(await page.getByTestId(screen).count(), 1, `still ${where}`);
+    });
+  }
 });

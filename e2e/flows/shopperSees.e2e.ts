@@ -4,7 +4,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { expectOnTop, openApp, openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, tab, tapOnTop, typeInto, until, waitForTabBar } from '../harness';
+import { expectOnTop, openApp, openProfileEntry, pickPhoto, settledBox, setUpBrowser, shown, signInAs, tab, tapOnTop, typeInto, until, waitForTabBar } from '../harness';
 import { callService, stand, type LoggedRequest } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -35,14 +35,22 @@ const toastsShowing = (page: Page, text: string) =>
     text,
   );
 
-// The one failure toast: on top, readable, and shown by one host only.
+// The one failure toast: on top, readable, and shown by one host only. When
+// it never shows, the writes the stand-in saw say whether the tap sent any.
 async function expectOneToast(page: Page, text: string, what: string) {
-  await expectOnTop(toast(page, text), what);
+  await expectOnTop(toast(page, text), what).catch(async (error: Error) => {
+    const writes = (await stand.requests()).filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
+    throw new Error(`${error.message}\nwrites the stand-in saw: ${writes.join(', ') || 'none'}`);
+  });
   assert.equal(await toastsShowing(page, text), 1, `${what}: shown more than once`);
 }
 
-// Scrolled to the middle of its list, as a thumb brings a control up.
-const bringUp = (target: Locator) => target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+// Scrolled to the middle of its list, as a thumb brings a control up, and
+// left to come to rest before anything is tapped there.
+async function bringUp(target: Locator) {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await settledBox(target, 'the control scrolled up');
+}
 
 const tapUp = async (page: Page, target: Locator, what: string) => {
   await bringUp(target);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, setUpBrowser, shown, tab, until, waitForTabBar } from '../harness';
+import { openApp, setUpBrowser, shown, tab, typeInto, until, waitForTabBar } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -11,9 +11,9 @@ setUpBrowser();
 async function openFromHub(page: Page, entry: string, root: string) {
   await waitForTabBar(page);
   await tab(page, 'ProfileTab').click();
-  await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await shown(page, 'profile-screen').waitFor();
   await shown(page, `profile-menu-${entry}`).click();
-  await shown(page, root).waitFor({ timeout: 15000 });
+  await shown(page, root).waitFor();
 }
 
 const posted = async (path: string) =>
@@ -31,11 +31,11 @@ describe('support tickets', () => {
     await openFromHub(page, 'tickets', 'ticketSupport-list');
 
     await shown(page, 'header-send-ticket').click();
-    await shown(page, 'addTicket-departments').waitFor({ timeout: 15000 });
-    await shown(page, 'addTicket-title').fill('فاکتور سفارش');
+    await shown(page, 'addTicket-departments').waitFor();
+    await typeInto(page, shown(page, 'addTicket-title'), 'فاکتور سفارش', 'the title');
     await shown(page, 'addTicket-department-0').click();
     await shown(page, 'addTicket-department-0-item-3').click();
-    await shown(page, 'addTicket-content').fill('فاکتور سفارش پیوست است');
+    await typeInto(page, shown(page, 'addTicket-content'), 'فاکتور سفارش پیوست است', 'the description');
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'addTicket-addFile').click();
     await (await chooser).setFiles({ name: 'factor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 factor') });
@@ -44,7 +44,7 @@ describe('support tickets', () => {
 
     // Back on the list, fetched again with the new ticket on it.
     const card = page.locator('[data-testid^="ticketItem-"]:visible').filter({ hasText: 'فاکتور سفارش' }).first();
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor();
     await shown(page, 'ticketSupport-list').waitFor();
     const [sent] = await posted('/v1/tickets');
     assert.deepEqual(sent.parts, [
@@ -55,14 +55,14 @@ describe('support tickets', () => {
     ]);
 
     await card.getByText(fa.viewDetails).click();
-    await shown(page, 'ticketDetails-messages').waitFor({ timeout: 15000 });
+    await shown(page, 'ticketDetails-messages').waitFor();
     await shown(page, 'ticketDetails-messages').getByText('فاکتور سفارش پیوست است').waitFor();
     await shown(page, 'conversation-0-file-0').waitFor();
 
     await shown(page, 'ticketDetails-reply').click();
-    await shown(page, 'addTicket-content').fill('پاسخ من به پشتیبانی');
+    await typeInto(page, shown(page, 'addTicket-content'), 'پاسخ من به پشتیبانی', 'the reply');
     await shown(page, 'addTicket-submit').click();
-    await shown(page, 'ticketDetails-messages').getByText('پاسخ من به پشتیبانی').waitFor({ timeout: 15000 });
+    await shown(page, 'ticketDetails-messages').getByText('پاسخ من به پشتیبانی').waitFor();
     await until(async () => (await stand.requests()).some((request) => request.method === 'POST' && /^\/v1\/tickets\/\d+$/.test(request.path)), 'the reply was never sent');
   });
 });

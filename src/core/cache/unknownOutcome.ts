@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 import { MalformedReplyError, errorStatus } from '../http/apiError';
 import { RefusedRequestError } from '../http/requestParts';
 import { READ_AGAIN } from './freshness';
@@ -32,7 +33,22 @@ export type OutcomeCheck<TData, TVars, TFresh> = {
   // when its connection drops, and the second one is refused because the
   // first was done (an order placed empties the cart the next one needs).
   afterRefusal?: boolean;
+  // The entry is a paged list: `read` gives its first page, and the list
+  // starts again from it.
+  paged?: boolean;
+  // What the shopper is told when the change is found: the service's own
+  // word on it was lost with the reply.
+  told?: string | ((fresh: TFresh, vars: TVars) => string);
 };
+
+// The entry read again as its readers hold it: a paged list keeps its pages'
+// shape, with the first page alone.
+async function readAgain<TData, TVars, TFresh>(client: QueryClient, queryKey: QueryKey, check: OutcomeCheck<TData, TVars, TFresh>, vars: TVars) {
+  const queryFn = () => check.read(vars);
+  if (!check.paged) return client.fetchQuery({ queryKey, queryFn, ...READ_AGAIN });
+  const list = await client.fetchInfiniteQuery({ queryKey, queryFn, initialPageParam: 1, pages: 1, getNextPageParam: () => undefined, ...READ_AGAIN });
+  return list.pages[0];
+}
 
 /**
  * The write with its check: when the outcome is unknown and the fresh record
@@ -55,11 +71,13 @@ export function checkedWrite<TData, TVars, TFresh>(
       await client.cancelQueries({ queryKey, exact: true });
       let fresh: TFresh;
       try {
-        fresh = await client.fetchQuery({ queryKey, queryFn: () => check.read(vars), ...READ_AGAIN });
+        fresh = await readAgain(client, queryKey, check, vars);
       } catch {
         throw error;
       }
       if (!check.applied(fresh, vars)) throw error;
+      const told = typeof check.told === 'function' ? check.told(fresh, vars) : check.told;
+      if (told) Toast.show({ type: 'success', text1: told });
       return check.reply ? check.reply(fresh, vars) : (undefined as TData);
     }
   };

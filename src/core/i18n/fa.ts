@@ -553,4 +553,12 @@ export const fa = {
   noTicketAccess: 'دسترسی به تیکت پشتیبانی برای حساب کاربری شما فعال نیست',
   noServiceRequestAccess: 'درخواست سرویس فقط برای همکاران و کارکنان دارای دسترسی کاردکس فعال است',
   attachmentNotShown: 'این فایل قابل نمایش نیست',
+  // What the shopper is told when a write whose reply was lost is found done.
+  receiptFiled: 'رسید پرداخت ثبت شد',
+  prepaymentFiled: 'پیش پرداخت ثبت شد',
+  chequeFiled: 'چک ثبت شد',
+  collectionApproved: 'سفارش برای جمع\u200cآوری تایید شد',
+  returnFiled: 'درخواست مرجوعی ثبت شد',
+  payOnDeliveryFiled: 'پرداخت سفارش در محل تحویل ثبت شد',
+  orderPaid: 'سفارش پرداخت شد',
 } as const satisfies Record<string, string | { readonly text: readonly [string, string] }>;

@@ -103,6 +103,7 @@ const KEY_ORDER: readonly string[] = [
   'accountOwnerLabel', 'deliveryCodeBefore', 'deliveryCodeAfter', 'productNameLabel',
   'onlyForMarketers', 'partnerRequestForShoppers',
   'ticketSentSuccessfully', 'seeRequest', 'noTicketAccess', 'noServiceRequestAccess', 'attachmentNotShown',
+  'receiptFiled', 'prepaymentFiled', 'chequeFiled', 'collectionApproved', 'returnFiled', 'payOnDeliveryFiled', 'orderPaid',
 ];
 
 // Texts that screens show verbatim or join with values; a changed byte shows up on screen.
@@ -584,7 +585,7 @@ describe('text table selection', () => {
   });
 
   it('holds every key once, in order', () => {
-    expect(KEY_ORDER).toHaveLength(547);
+    expect(KEY_ORDER).toHaveLength(554);
     expect(new Set(KEY_ORDER).size).toBe(KEY_ORDER.length);
     expect(Object.keys(i18n)).toEqual(KEY_ORDER);
   });

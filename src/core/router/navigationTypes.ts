@@ -90,7 +90,8 @@ export type RootStackParamList = {
   CartStepFinal: { id: number; payOnDelivery?: boolean };
   OrderDetails: { id: number; status?: string };
   LastOrder: undefined;
-  Return: { id: number; name: string };
+  // orderId: the line's order, read again when the reply to the return is lost.
+  Return: { id: number; name: string; orderId?: number };
   PageView: { page: WebPageKey };
   BrandCategoryList: { brand_category_slug: string; category: string };
   RecentlyChargedList: { query?: string; title?: string; sortStatus?: SortStatus } | undefined;

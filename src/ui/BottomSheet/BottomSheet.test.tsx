@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Modal as RNModal, Text } from 'react-native';
+import { Platform, Modal as RNModal, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
@@ -141,5 +141,26 @@ describe('BottomSheet', () => {
     const { open } = await drawSheet();
     await open();
     expect(screen.UNSAFE_getByType(RNModal).props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+  });
+
+  // In a browser the window keeps the focus inside it while it is shown.
+  it.each([
+    ['in a browser lets go of its window as soon as it starts to slide away', 'web', false],
+    ['on the phone keeps its window until it has slid away', 'android', true],
+  ] as const)('%s', async (_case, os, shownWhileSliding) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { sheet, open } = await drawSheet();
+    await open();
+    await act(async () => {
+      sheet.current?.close();
+      jest.advanceTimersByTime(16);
+    });
+    expect(screen.UNSAFE_getByType(RNModal).props.visible).toBe(shownWhileSliding);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(isShown()).toBe(false);
+    await open();
+    expect(isShown()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import GorhomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -38,7 +38,10 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
     ref,
     () => ({
       // Opened again while it slides away: it comes back up.
-      open: () => (shown.current ? sheetRef.current?.snapToIndex(0) : setVisible(true)),
+      open: () => {
+        if (!shown.current) setVisible(true);
+        sheetRef.current?.snapToIndex(0);
+      },
       close: () => sheetRef.current?.close(),
     }),
     [],
@@ -85,6 +88,12 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
           enableDynamicSizing={false}
           enablePanDownToClose
           enableContentPanningGesture={false}
+          // A browser's modal keeps the focus inside it while it is shown: a
+          // sheet on its way out lets go at once, or the field the shopper taps
+          // next (on the screen it opened) never gets their keys.
+          onAnimate={(_from, to) => {
+            if (to === -1 && Platform.OS === 'web') setVisible(false);
+          }}
           onClose={() => setVisible(false)}
           backdropComponent={renderBackdrop}
           handleComponent={renderHandle}

@@ -20,7 +20,7 @@ import { colors, fontSize } from '@/core/theme';
 type GlyphComponent = ComponentType<{ name: string; style?: StyleProp<TextStyle>; testID?: string }>;
 
 // Glyph names come from callers as plain strings; each font checks its own.
-const families = {
+export const iconFamilies = {
   AntDesign,
   Entypo,
   EvilIcons,
@@ -61,12 +61,12 @@ export type IconProps = {
 };
 
 export const isIconFamily = (name: unknown): name is IconFamily =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(families, name);
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(iconFamilies, name);
 
 export function Icon({ iconFamily, iconName, style, testID }: IconProps) {
   // An unknown family draws nothing and takes no room.
   if (!isIconFamily(iconFamily)) return null;
-  const Glyph = families[iconFamily];
+  const Glyph = iconFamilies[iconFamily];
   return <Glyph name={iconName ?? ''} testID={testID} style={[styles.icon, style]} />;
 }
 

@@ -32,6 +32,7 @@ export const SCREEN_ACCESS = {
   AddressList: rule(anyShopper),
   WishList: rule(anyShopper),
   CommentList: rule(anyShopper),
+  OrderList: rule(anyShopper),
   TicketSupport: rule(ticket, i18n.noTicketAccess),
   AddTicket: rule(ticket, i18n.noTicketAccess),
   TicketDetails: rule(ticket, i18n.noTicketAccess),

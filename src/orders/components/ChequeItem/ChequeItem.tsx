@@ -24,7 +24,7 @@ export const ChequeItem = memo(function ChequeItem({ data }: ChequeItemProps) {
   const testID = `cheque-${data.id ?? 'row'}`;
   return (
     <LineCard
-      head={recordHead('file-text', styles.icon, receiptAmountText(data), undefined, testID)}
+      head={recordHead(icon, receiptAmountText(data), undefined, testID)}
       lines={chequeLines(data)}
       aside={
         <View style={styles.photos}>
@@ -40,6 +40,9 @@ export const ChequeItem = memo(function ChequeItem({ data }: ChequeItemProps) {
 
 const styles = StyleSheet.create({
   icon: { color: colors.blue },
+  chip: { backgroundColor: colors.lightBlue },
   photos: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: THUMB_SIDE * 2 + space[1], gap: space[1] },
   thumb: { width: THUMB_SIDE, height: THUMB_SIDE },
 });
+
+const icon = { name: 'file-text', style: styles.icon, chip: styles.chip };

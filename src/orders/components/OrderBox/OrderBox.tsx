@@ -71,7 +71,7 @@ export function OrderBoxLines({ lines, testID }: { lines: readonly OrderLineRow[
   );
 }
 
-export const orderBoxStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.light,
@@ -80,10 +80,6 @@ export const orderBoxStyles = StyleSheet.create({
     marginBottom: space[3],
     backgroundColor: colors.white,
   },
-});
-
-const styles = StyleSheet.create({
-  box: orderBoxStyles.box,
   heading: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -1,2 +1,2 @@
-export { OrderBox, OrderBoxLine, OrderBoxLines, orderBoxStyles } from './OrderBox';
+export { OrderBox, OrderBoxLine, OrderBoxLines } from './OrderBox';
 export type { OrderBoxLineProps, OrderBoxProps, OrderLineRow } from './OrderBox';

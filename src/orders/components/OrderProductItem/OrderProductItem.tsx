@@ -11,11 +11,16 @@ import { Text } from '@/ui/Text';
 import { priceText } from '@/core/cartInfo';
 import type { OrderLine } from '../../services/order';
 
-export type OrderProductItemProps = { data: OrderLine; first?: boolean };
+export type OrderProductItemProps = {
+  data: OrderLine;
+  // The line's order, handed to the return screen.
+  orderId?: number;
+  first?: boolean;
+};
 
 const CARD_WIDTH = width / 2.8;
 
-export const OrderProductItem = memo(function OrderProductItem({ data, first = false }: OrderProductItemProps) {
+export const OrderProductItem = memo(function OrderProductItem({ data, orderId, first = false }: OrderProductItemProps) {
   const navigation = useAppNavigation();
   const { id, product_id: productId, variety_heading: variety } = data;
 
@@ -23,8 +28,8 @@ export const OrderProductItem = memo(function OrderProductItem({ data, first = f
     if (productId !== undefined) navigation.pushTo('ProductDetails', { id: productId });
   }, [navigation, productId]);
   const askReturn = useCallback(() => {
-    if (id !== undefined) navigation.go('Return', { id, name: variety ?? '' });
-  }, [navigation, id, variety]);
+    if (id !== undefined) navigation.go('Return', { id, name: variety ?? '', ...(orderId !== undefined && { orderId }) });
+  }, [navigation, id, variety, orderId]);
   const writeComment = useCallback(() => {
     if (productId !== undefined) navigation.go('WriteComment', { productId });
   }, [navigation, productId]);
@@ -55,7 +60,7 @@ export const OrderProductItem = memo(function OrderProductItem({ data, first = f
         {priceText(data.final_price ?? 0)}
       </Text>
       {data.return ? (
-        <Button type="text" border warning text={i18n.returnReq} onPress={askReturn} buttonStyle={[styles.button, styles.returnButton]} textStyle={styles.buttonText} testID="order-line-return" />
+        <Button type="text" border warning text={i18n.returnReq} onPress={askReturn} buttonStyle={styles.button} textStyle={styles.buttonText} testID="order-line-return" />
       ) : null}
       <Button type="text" border text={i18n.addComment} onPress={writeComment} buttonStyle={[styles.button, styles.commentButton]} textStyle={[styles.buttonText, styles.commentText]} testID="order-line-comment" />
     </Pressable>
@@ -74,7 +79,6 @@ const styles = StyleSheet.create({
   quantity: { fontSize: fontSize.xs, textAlign: 'right' },
   price: { fontSize: fontSize.sm, textAlign: 'right', marginTop: space[1] },
   button: { height: 25, marginTop: space[2], paddingVertical: 0 },
-  returnButton: {},
   commentButton: { borderColor: colors.pink },
   buttonText: { fontSize: fontSize.xs },
   commentText: { color: colors.pink },

@@ -4,14 +4,11 @@ import { i18n } from '@/core/i18n';
 import { borderRadius, colors, space } from '@/core/theme';
 import { CardHeader } from '@/ui/CardHeader';
 import { ReceiptItem } from '../ReceiptItem';
-import { useGetReceipts, type DepositReceipt } from '../../services/receipt';
+import { orderReceiptsRequest, useGetReceipts, type DepositReceipt } from '../../services/receipt';
 
-// One page of up to a hundred; further pages are never asked for.
-const FIRST_HUNDRED = { paginate: 1, per_page: 100 } as const;
-
-/** The order's receipts; asked for only once the order's id is known. */
+/** The order's receipts (one page of up to a hundred; no further page is asked for), once the order's id is known. */
 export function useOrderReceipts(orderId: number | undefined) {
-  return useGetReceipts({ ...FIRST_HUNDRED, order_id: orderId ?? 0, options: { enabled: orderId !== undefined } });
+  return useGetReceipts({ ...orderReceiptsRequest(orderId ?? 0), options: { enabled: orderId !== undefined } });
 }
 
 export type OrderReceiptsBoxProps = { receipts: readonly DepositReceipt[] | undefined };
@@ -26,6 +23,7 @@ export function OrderReceiptsBox({ receipts }: OrderReceiptsBoxProps) {
         iconFamily="Feather"
         iconName="dollar-sign"
         iconStyle={styles.icon}
+        chipStyle={styles.chip}
         containerStyle={styles.head}
       />
       {receipts.map((receipt, index) => (
@@ -38,5 +36,6 @@ export function OrderReceiptsBox({ receipts }: OrderReceiptsBoxProps) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.lg, padding: space[3], marginBottom: space[3] },
   head: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.light, paddingBottom: space[2], marginBottom: space[2] },
-  icon: { color: colors.yellow, backgroundColor: colors.lightYellow },
+  icon: { color: colors.yellow },
+  chip: { backgroundColor: colors.lightYellow },
 });

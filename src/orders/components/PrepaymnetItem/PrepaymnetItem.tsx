@@ -16,7 +16,7 @@ export const PrepaymnetItem = memo(function PrepaymnetItem({ data }: PrepaymnetI
   const testID = `prepayment-${data.id ?? 'row'}`;
   return (
     <LineCard
-      head={recordHead('dollar-sign', styles.icon, receiptAmountText(data), data.created_at_jalali, testID)}
+      head={recordHead(icon, receiptAmountText(data), data.created_at_jalali, testID)}
       lines={receiptLines(data)}
       aside={
         data.image ? (
@@ -34,5 +34,8 @@ export const PrepaymnetItem = memo(function PrepaymnetItem({ data }: PrepaymnetI
 
 const styles = StyleSheet.create({
   icon: { color: colors.lemon },
+  chip: { backgroundColor: colors.lightLemon },
   thumb: { width: THUMB_SIDE, height: THUMB_SIDE },
 });
+
+const icon = { name: 'dollar-sign', style: styles.icon, chip: styles.chip };

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { colors, fontSize, width } from '@/core/theme';
 import { LineCard, type CardLine, type LineCardProps } from '@/ui/LineCard';
@@ -11,11 +11,15 @@ export type ReceiptItemProps = { data: DepositReceipt; first?: boolean };
 
 export const THUMB_SIDE = width / 6;
 
-/** The head of a money record's card: its icon, its amount in green, and its date when it has one. */
-export const recordHead = (iconName: string, iconStyle: StyleProp<TextStyle>, title: string, subTitle: string | undefined, testID: string): LineCardProps['head'] => ({
+/** How a money record's card draws its icon: the glyph, its colour and the light chip behind it. */
+export type RecordIcon = { name: string; style: StyleProp<TextStyle>; chip: StyleProp<ViewStyle> };
+
+/** The head of a money record's card: its icon on its chip, its amount in green, and its date when it has one. */
+export const recordHead = (icon: RecordIcon, title: string, subTitle: string | undefined, testID: string): LineCardProps['head'] => ({
   iconFamily: 'Feather',
-  iconName,
-  iconStyle,
+  iconName: icon.name,
+  iconStyle: icon.style,
+  chipStyle: icon.chip,
   title,
   titleStyle: styles.amount,
   subTitle,

@@ -9,6 +9,7 @@ import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { ChequesScreen } from './index';
 import { watchToasts } from '../../../../jest/toasts';
 import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
+import { sheetClosed } from '../../../../jest/sheets';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
@@ -142,5 +143,58 @@ describe('the cheque sheet', () => {
     await waitFor(() => expect(errorUnder('cheque_number')).toBe('شماره چک فقط شامل رقم است'));
     expect(field('cheque_number').props.value).toBe('12-34');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+
+  it('shows the service’s word on the photos under the first slot, not under the others, while the form finds nothing wrong with them', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '500000');
+    fireEvent.changeText(field('cheque_number'), '1234');
+    await pick(0);
+    await act(async () => fireEvent.press(field('add-slot')));
+    await stand.fault({ path: '/v1/cheque', method: 'POST', status: 422, body: { message: 'عکس چک خوانا نیست', data: { images: 'عکس چک خوانا نیست' } } });
+    await save();
+    await waitFor(() => expect(errorUnder('slot-0')).toBe('عکس چک خوانا نیست'));
+    expect(errorUnder('slot-1') ?? '').toBe('');
+  });
+
+  it('takes Persian and Arabic digits in the amount and the number, and sends them as digits', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '۱۸۰۰۰۰۰۰');
+    expect(field('amount').props.value).toBe('18,000,000');
+    fireEvent.changeText(field('cheque_number'), '٥٥٦٦٧٧');
+    await pick(0);
+    await save();
+    await waitFor(async () => expect(await posted()).toHaveLength(1));
+    expect((await posted())[0].body).toEqual(expect.objectContaining({ amount: '18000000', cheque_number: '556677' }));
+  });
+
+  it.each([
+    ['the cheque is recorded and the reply lost', { applied: true, drop: true }, true],
+    ['nothing is recorded and the reply lost', { drop: true }, false],
+  ])('when %s, the list is read again and the sheet shows what the service holds', async (_case, lost, made) => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '7000000');
+    fireEvent.changeText(field('cheque_number'), '424242');
+    await pick(0);
+    await stand.fault({ path: '/v1/cheque', method: 'POST', ...lost });
+    await save();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith({ type: made ? 'success' : 'error', text1: made ? fa.chequeFiled : fa.noInternetConnection });
+    expect(within(list()).queryAllByText(`${fa.chequeNumber}: 424242`)).toHaveLength(made ? 1 : 0);
+    if (made) {
+      // Done: the form starts over.
+      await sheetClosed('cheque-sheet');
+      await openSheet();
+      expect(field('amount').props.value).toBe('');
+    } else {
+      // Not done: the sheet stays with what was typed, for another try
+      // (given the time a closing sheet takes to slide away).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      expect(field('amount').props.value).toBe('7,000,000');
+      expect(field('cheque_number').props.value).toBe('424242');
+    }
   });
 });

@@ -9,10 +9,7 @@ import { ChequeItem } from '../../components/ChequeItem';
 import { CoverButton, CoverCardList } from '@/ui/CoverCard';
 import { usePagedRows } from '@/ui/PagedList';
 import { ChequeSheet, type ChequeSheetHandle } from '../../sections/ChequeSheet';
-import { useGetCheques, type Cheque } from '../../services/cheque';
-
-// The list's parameters, which also name it in the cache.
-const REQUEST = { paginate: 1, per_page: 10 } as const;
+import { CHEQUES_REQUEST, useGetCheques, type Cheque } from '../../services/cheque';
 
 const renderItem: ListRenderItem<Cheque> = ({ item }) => <ChequeItem data={item} />;
 const keyOf = (row: Cheque, index: number) => (row.id !== undefined ? String(row.id) : `at-${index}`);
@@ -29,7 +26,7 @@ export function ChequesScreen() {
 }
 
 function Cheques() {
-  const query = useGetCheques(REQUEST);
+  const query = useGetCheques(CHEQUES_REQUEST);
   const paged = usePagedRows(query);
   const sheet = useRef<ChequeSheetHandle>(null);
 

@@ -1,5 +1,5 @@
 import '@/shell/startup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setUpStandIn } from '../../../../jest/standIn';
 import { fa } from '@/core/i18n/fa';
 import { setStorage } from '@/core/storage';
@@ -87,14 +87,33 @@ describe('the personal ledger', () => {
     screen.getByText(fa.pleaseChengeFilter);
   });
 
-  it('brings back the documents shown before when the first page of a new filter fails, with no message of its own', async () => {
+  it.each([
+    ['pressing filter again', 'kardex-filter'],
+    ['its retry', 'kardex-retry'],
+  ])('shows a filter whose first page failed as a failure, never the earlier documents, and asks again on %s', async (_way, again) => {
     await open();
     await pick('to', 1, 1);
     await stand.fault({ path: '/v1/personal-kardex', status: 500 });
     await press('kardex-filter');
-    await waitFor(async () => expect((await asked()).at(-1)).toEqual({ per_page: '32', end_date: '2024-03-20', page: '1' }));
-    await waitFor(() => expect(list().props.data).toHaveLength(32));
-    expect(screen.queryByTestId('error-box')).toBeNull();
+    await waitFor(() => screen.getByTestId('kardex-error'));
+    within(screen.getByTestId('kardex-error')).getByText(fa.problemHasOccurred);
+    expect(screen.queryByTestId('kardex-list')).toBeNull();
+    const filtered = { per_page: '32', end_date: '2024-03-20', page: '1' };
+    expect((await asked()).at(-1)).toEqual(filtered);
+
+    await press(again);
+    await waitFor(() => expect(list().props.data.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('kardex-error')).toBeNull();
+    expect((await asked()).slice(-2)).toEqual([filtered, filtered]);
+    // Only the documents up to that day.
+    expect(list().props.data.every((entry: KardexEntry) => (entry.doc_date ?? '') < '2024-03-21')).toBe(true);
+  });
+
+  it('sets remove filter at the right and filter beside it, as the row reads', async () => {
+    await open();
+    // The row runs from the right: the first drawn stands at the right.
+    const drawn = screen.getAllByTestId(/^kardex-(remove-)?filter$/).map((button) => button.props.testID);
+    expect(drawn).toEqual(['kardex-remove-filter', 'kardex-filter']);
   });
 
   it('the header’s refresh button fetches the list again', async () => {

@@ -9,6 +9,7 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
+import { loadingErrorText } from '@/ui/LoadingFull';
 import { Lottie } from '@/ui/Lottie';
 import { PagedList, usePagedRows } from '@/ui/PagedList';
 import { Text } from '@/ui/Text';
@@ -32,18 +33,28 @@ export function KardexListScreen() {
   );
 }
 
+// The same dates make the same filter (and the same list).
+const sameFilter = (a: LedgerFilter, b: LedgerFilter) => a.start_date === b.start_date && a.end_date === b.end_date;
+
 function KardexList() {
   const [filter, setFilter] = useState<LedgerFilter>({});
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const paged = usePagedRows(useGetKardex({ per_page: PER_PAGE, ...filter }), entriesOf);
+  const query = useGetKardex({ per_page: PER_PAGE, ...filter });
+  const paged = usePagedRows(query, entriesOf);
+  const { rows } = paged;
+  // The documents shown are always those of the filter asked for: a filter
+  // whose first page failed shows why, with a way to ask again, never the
+  // documents of another filter.
+  const waiting = rows === undefined && query.isFetching;
+  const failed = rows === undefined && query.isError && !query.isFetching;
 
-  // A failed request shows nothing of its own: what was last received stays.
-  const [lastRows, setLastRows] = useState<KardexEntry[] | undefined>(undefined);
-  if (paged.rows !== undefined && paged.rows !== lastRows) setLastRows(paged.rows);
-  const rows = paged.rows ?? lastRows;
-
-  const applyFilter = () => setFilter(filterOf(from, to));
+  const applyFilter = () => {
+    const next = filterOf(from, to);
+    // The same filter pressed again asks again (also after a failure).
+    if (sameFilter(next, filter)) paged.onRefresh();
+    else setFilter(next);
+  };
   const removeFilter = () => {
     setFrom('');
     setTo('');
@@ -67,14 +78,16 @@ function KardexList() {
             </View>
           </View>
           <View style={styles.row}>
-            <Button type="text" text={i18n.filter} onPress={applyFilter} buttonStyle={[styles.button, styles.filter]} testID="kardex-filter" />
             <Button type="text" text={i18n.removeFilter} onPress={removeFilter} buttonStyle={[styles.button, styles.remove]} testID="kardex-remove-filter" />
+            <Button type="text" text={i18n.filter} onPress={applyFilter} buttonStyle={[styles.button, styles.filter]} testID="kardex-filter" />
           </View>
         </View>
         <View style={[styles.box, styles.listBox]}>
           <TitleLine icon="clipboard" text={i18n.kardexList} />
-          {paged.loading ? (
+          {waiting ? (
             <Lottie source={lottie.threeDotLoading} autoPlay loop speed={1.2} style={styles.loading} testID="kardex-loading" />
+          ) : failed ? (
+            <NotRead error={query.error} onRetry={paged.onRefresh} />
           ) : rows !== undefined ? (
             <PagedList {...paged} rows={rows} renderItem={renderItem} keyExtractor={keyOf} empty={<NoEntries />} testID="kardex" />
           ) : null}
@@ -91,6 +104,15 @@ function TitleLine({ icon, text }: { icon: string; text: string }) {
       <Text fontWeight="bold" style={styles.titleText}>
         {text}
       </Text>
+    </View>
+  );
+}
+
+function NotRead({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="kardex-error">
+      <Text style={styles.failureText}>{loadingErrorText(error)}</Text>
+      <Button type="text" text={i18n.tryAgain} onPress={onRetry} buttonStyle={styles.retry} testID="kardex-retry" />
     </View>
   );
 }
@@ -121,5 +143,8 @@ const styles = StyleSheet.create({
   remove: { backgroundColor: colors.gray2 },
   loading: { width: width / 4, height: width / 8, alignSelf: 'center' },
   empty: { marginTop: 100 },
+  failure: { alignItems: 'center', marginTop: space[6] },
+  failureText: { fontSize: fontSize.sm, color: colors.gray, textAlign: 'center' },
+  retry: { marginTop: space[3], height: 36, paddingHorizontal: space[5], backgroundColor: colors.pink },
   emptyImage: { width: width / 3, height: width / 3 },
 });

@@ -53,7 +53,7 @@ function LastOrder() {
       over={order.card ? <DepositReceiptSheet ref={sheet} use="lastOrder" orderId={order.id} testID="last-order-receipt" /> : null}
     >
         <OrderBox testID="last-order-lines">
-          <OrderProductList items={order.items} />
+          <OrderProductList items={order.items} orderId={order.id} />
         </OrderBox>
         <DeliveryCode order={order} />
         <OrderBox testID="last-order-box">

@@ -1,6 +1,6 @@
 import '@/shell/startup';
 import { Linking } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
 import { fa } from '@/core/i18n/fa';
@@ -76,7 +76,7 @@ describe('the order details', () => {
     const { leaf, navigation } = await open(order.id, 'delivered');
     const card = screen.getByTestId(`order-line-${orderLine.id}`);
     fireEvent.press(within(card).getByTestId('order-line-return'));
-    expect(leaf()).toEqual({ name: 'Return', params: { id: orderLine.id, name: 'آبی' } });
+    expect(leaf()).toEqual({ name: 'Return', params: { id: orderLine.id, name: 'آبی', orderId: order.id } });
     navigation.goBack();
     await eventually(() => expect(leaf()?.name).toBe('OrderDetails'));
     fireEvent.press(within(screen.getByTestId(`order-line-${orderLine.id}`)).getByTestId('order-line-comment'));
@@ -214,6 +214,33 @@ describe('settling on the order details', () => {
     expect(within(screen.getByTestId('methodSheet')).getByTestId('methodSheet-gateway-saman').props.accessibilityState).toEqual({ checked: true });
   });
 
+  it('keeps the sheet open and says so when the reply names a page that may not be opened; nothing is opened', async () => {
+    const order = awaiting();
+    await open(order.id);
+    await fault({ path: '/v1/orders/payment', body: { message: '', data: { method: 'FULL', status: 'pending', redirect_url: 'http://ipg.gateway.example/settle/7' } } });
+    fireEvent.press(screen.getByTestId('settlement-method-FULL'));
+    await settleSheets();
+    fireEvent.press(within(screen.getByTestId('methodSheet')).getByTestId('methodSheet-send'));
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', fa.gatewayPageMissing]]));
+    expect(openURL).not.toHaveBeenCalled();
+    // Given the time a closing sheet takes to slide away, it is still there, its gateway still chosen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(within(screen.getByTestId('methodSheet')).getByTestId('methodSheet-gateway-zarinpal').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('order-details')).toBeTruthy();
+  });
+
+  it('after a lost reply to an approval reads the order again, and shows it approved', async () => {
+    const order = seedOrder('partner', { status: 'processing', paid: 0, approval: 'waiting' });
+    await open(order.id, 'processing', 'partner');
+    await fault({ path: `/v1/order/${order.id}/approve`, applied: true, status: 500 });
+    fireEvent.press(screen.getByTestId('settlement-approve'));
+    await eventually(() => expect(toasts().pairs()).toEqual([['success', fa.collectionApproved]]));
+    // The order as the service holds it now: nothing left to approve, nor to wait for.
+    await eventually(() => expect(shown('settlement-approve')).toBe(false));
+    expect(shown('settlement-wait')).toBe(false);
+    expect(await sent('GET', '/order')).toHaveLength(2);
+  });
+
   it("shows a staff order's bank account, and approves it once without reading the order again", async () => {
     const order = seedOrder('partner', { status: 'processing', paid: 0, approval: 'waiting' });
     await open(order.id, 'processing', 'partner');
@@ -263,6 +290,37 @@ describe("an order's deposit receipts", () => {
     expect(filed.body).toEqual({ amount: '75000', image: { filename: 'image.jpg', type: 'image/jpeg', size: 2048 }, order_id: String(order.id), type: '1' });
     await eventually(() => expect(within(screen.getByTestId('order-receipts')).getAllByTestId(/^receipt-\d+$/)).toHaveLength(2));
     expect(await sent('GET', '/receipt')).toHaveLength(2);
+  });
+
+  it('takes Persian digits in the amount and the tracking number, and sends them as digits', async () => {
+    const order = seedOrder('partner', { status: 'processing', paid: 0 });
+    await open(order.id, 'processing', 'partner');
+    fireEvent.press(screen.getByTestId('settlement-receipt'));
+    await settleSheets();
+    fireEvent.changeText(screen.getByTestId('order-receipt-amount'), '۵۰۰۰۰۰');
+    expect(screen.getByTestId('order-receipt-amount').props.value).toBe('500,000');
+    fireEvent.changeText(screen.getByTestId('order-receipt-tracking_code'), '۷۷۸۸۹۹');
+    fireEvent.press(screen.getByTestId('order-receipt-image-gallery'));
+    await eventually(() => expect(screen.getByTestId('order-receipt-image-preview')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('order-receipt-save'));
+    await sheetClosed('order-receipt');
+    const [filed] = await sent('POST', '/receipt');
+    expect(filed.body).toEqual(expect.objectContaining({ amount: '500000', tracking_code: '778899', type: '1' }));
+  });
+
+  it('keeps an open sheet and what was typed in it when the order, read again, takes the receipt button away', async () => {
+    const order = seedOrder('partner', { status: 'processing', paid: 0 });
+    await open(order.id, 'processing', 'partner');
+    fireEvent.press(screen.getByTestId('settlement-receipt'));
+    await settleSheets();
+    fireEvent.changeText(screen.getByTestId('order-receipt-amount'), '650000');
+    // Paid meanwhile: the order no longer asks for a receipt.
+    serviceState().orders.get(order.id)!.paid = order.payable;
+    await foreground.comeBack();
+    await eventually(() => expect(shown('settlement-receipt')).toBe(false));
+    expect(screen.getByTestId('order-receipt-amount').props.value).toBe('650,000');
+    fireEvent.press(within(screen.getByTestId('order-receipt')).getByTestId('order-receipt-close'));
+    await sheetClosed('order-receipt');
   });
 
   it('never shows them to a plain shopper, though the service lists them; nor to a partner who has none', async () => {

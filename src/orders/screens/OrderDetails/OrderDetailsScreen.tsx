@@ -65,7 +65,10 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
         <>
           <MethodSheet settlement={settlement} />
           <PaySheet settlement={settlement} lines={payLines} withNote sendLabel={i18n.payAndCheckout} />
-          {order.get_receipt ? <DepositReceiptSheet ref={receiptSheet} use="order" orderId={id} notice={order.receipt_message} testID="order-receipt" /> : null}
+          {/* Drawn whatever the order says now: an order read again without
+              get_receipt must not take an open sheet, or what was typed in
+              it, away from the shopper; the service has the last word. */}
+          <DepositReceiptSheet ref={receiptSheet} use="order" orderId={id} notice={order.receipt_message} testID="order-receipt" />
         </>
       }
     >
@@ -79,8 +82,8 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
           <OrderBoxLines lines={orderBoxLines(order)} testID="order-box" />
         </OrderBox>
         <DeliveryBox order={order} />
-        <OrderBox title={i18n.orderItems} iconFamily="AntDesign" iconName="copy1" testID="order-lines">
-          <OrderProductList items={order.items} />
+        <OrderBox title={i18n.orderItems} iconFamily="AntDesign" iconName="copy" testID="order-lines">
+          <OrderProductList items={order.items} orderId={order.id} />
         </OrderBox>
         {staff && receipts.isSuccess ? <OrderReceiptsBox receipts={receipts.data.data} /> : null}
     </OrderPage>

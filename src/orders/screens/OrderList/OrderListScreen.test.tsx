@@ -60,6 +60,20 @@ describe('the order list', () => {
     expect(screen.getByTestId('order-price').props.children).toBe(fa.phoneCoordination);
   });
 
+  it('reads an entry the service sends without a total as 0 toman, not as agreed by phone', async () => {
+    await fault({ path: '/v1/orders', method: 'GET', body: { message: '', data: { data: [{ id: 41, created_at_jalali: '1405/10/01', status_string: 'تحویل شده' }], current_page: 1, last_page: 1 } } });
+    await open('delivered');
+    expect(screen.getByTestId('order-price').props.children).toBe(`0 ${fa.toman}`);
+  });
+
+  it('asks a guest who reaches it to sign in, and asks the service for no orders', async () => {
+    await openScreen(OrderListScreen, { who: null, params: { activeTab: 'processing' }, name: 'OrderList' });
+    await waitFor(() => expect(screen.getByTestId('access-guest')).toBeTruthy());
+    screen.getByText(fa.pleaseLoginToProfile);
+    expect(screen.queryByTestId('loading-full-error')).toBeNull();
+    expect(await sent('GET', '/orders')).toEqual([]);
+  });
+
   it('shows the tabs and the empty box for a status without orders', async () => {
     await open('returned');
     screen.getByTestId('order-tabs');

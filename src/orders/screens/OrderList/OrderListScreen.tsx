@@ -3,6 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { i18n } from '@/core/i18n';
 import type { ProfileStackScreenProps } from '@/core/router';
 import { images, width } from '@/core/theme';
+import { AccessGate } from '@/ui/AccessGate';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { PagedScreen } from '@/ui/PagedList';
 import { orderStatusOf } from '../../orderRecord';
@@ -19,7 +20,14 @@ const keyOf = (entry: OrderEntry, index: number) => (entry.id !== undefined ? St
 
 /** The shopper's orders of one status, ten at a time, under the four status tabs. */
 export function OrderListScreen({ route }: OrderListScreenProps) {
-  const activeTab = route.params?.activeTab;
+  return (
+    <AccessGate screen="OrderList" title={i18n.myOrders} subTitle={i18n.yourAllOrders}>
+      <OrderList activeTab={route.params?.activeTab} />
+    </AccessGate>
+  );
+}
+
+function OrderList({ activeTab }: { activeTab: string | undefined }) {
   const [status, setStatus] = useState(() => (orderStatusOf(activeTab) ? (activeTab as string) : FIRST_TAB));
   // Each status keeps its own pages under its own key.
   const query = useGetOrders({ status, paginate: 1, per_page: 10 });

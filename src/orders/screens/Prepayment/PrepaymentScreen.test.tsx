@@ -10,6 +10,7 @@ import { pickerState } from '../../testing/pickerMocks';
 import { PrepaymentScreen } from './index';
 import { watchToasts } from '../../../../jest/toasts';
 import { cacheNoticesInAct } from '../../../../jest/cacheNotices';
+import { sheetClosed } from '../../../../jest/sheets';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../testing/pickerMocks').imagePickerMock());
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../testing/pickerMocks').imageManipulatorMock());
@@ -149,5 +150,37 @@ describe('the prepayment sheet', () => {
     await save();
     expect(errorUnder('image')).toBe(fa.fileFormatNotCorrect);
     expect(await posted()).toEqual([]);
+  });
+
+  it('takes Persian and Arabic digits in the amount, the tracking number and the card digits, and sends them as digits', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '۵۰۰۰۰۰');
+    expect(field('amount').props.value).toBe('500,000');
+    fireEvent.changeText(field('tracking_code'), '٨٨٩٩١٢');
+    fireEvent.changeText(field('end_of_card_number'), '۴۳۲۱');
+    fireEvent.changeText(field('destination_bank'), 'ملت');
+    fireEvent.changeText(field('destination_name'), 'گالورین');
+    await act(async () => fireEvent.press(field('paid_at')));
+    await act(async () => fireEvent.press(screen.getByTestId('prepayment-sheet-paid_at-calendar-day-15')));
+    await save();
+    await waitFor(async () => expect(await posted()).toHaveLength(1));
+    expect((await posted())[0].body).toEqual(expect.objectContaining({ amount: '500000', tracking_code: '889912', end_of_card_number: '4321' }));
+  });
+
+  it('after a lost reply finds the new prepayment in the list read again: the sheet closes and the shopper is told', async () => {
+    await open();
+    await openSheet();
+    fireEvent.changeText(field('amount'), '3300000');
+    await act(async () => fireEvent.press(screen.getByTestId('prepayment-sheet-image-gallery')));
+    await waitFor(() => expect(screen.getByTestId('prepayment-sheet-image-preview')).toBeTruthy());
+    await stand.fault({ path: '/v1/receipt', method: 'POST', applied: true, status: 502 });
+    await save();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: fa.prepaymentFiled }));
+    expect(toast).toHaveBeenCalledTimes(1);
+    await sheetClosed('prepayment-sheet');
+    await waitFor(() => expect(within(list()).getAllByText(`${fa.amount} 3,300,000 ${fa.toman}`)).toHaveLength(1));
+    await openSheet();
+    expect(field('amount').props.value).toBe('');
   });
 });

@@ -9,10 +9,7 @@ import { CoverButton, CoverCardList } from '@/ui/CoverCard';
 import { usePagedRows } from '@/ui/PagedList';
 import { PrepaymnetItem } from '../../components/PrepaymnetItem';
 import { DepositReceiptSheet, type DepositReceiptSheetHandle } from '../../sections/DepositReceipt';
-import { useGetPrepayments, type DepositReceipt } from '../../services/receipt';
-
-// The first page's parameters, which also name the list in the cache.
-const REQUEST = { page: 1, paginate: 1, per_page: 10 } as const;
+import { PREPAYMENTS_REQUEST, useGetPrepayments, type DepositReceipt } from '../../services/receipt';
 
 const renderItem: ListRenderItem<DepositReceipt> = ({ item }) => <PrepaymnetItem data={item} />;
 const keyOf = (row: DepositReceipt, index: number) => (row.id !== undefined ? String(row.id) : `at-${index}`);
@@ -29,7 +26,7 @@ export function PrepaymentScreen() {
 }
 
 function Prepayments() {
-  const query = useGetPrepayments(REQUEST);
+  const query = useGetPrepayments(PREPAYMENTS_REQUEST);
   const paged = usePagedRows(query);
   const sheet = useRef<DepositReceiptSheetHandle>(null);
 

@@ -60,6 +60,31 @@ describe('a line return', () => {
     expect(await sent('POST', '/orders/return')).toEqual([]);
   });
 
+  it.each([['blanks'], ['a new line and a tab']])('reads a reason of %s alone as none, and sends nothing', async (kind) => {
+    const ordered = delivered();
+    await open(ordered.id);
+    fireEvent.press(screen.getByTestId('return-address-5001'));
+    describe_(kind === 'blanks' ? '   ' : '\n\t ');
+    fireEvent.press(screen.getByTestId('return-save'));
+    await waitFor(() => expect(screen.getAllByText(fa.required)).toHaveLength(1));
+    expect(errorLine('return-description-error')).toBe(fa.required);
+    expect(await sent('POST', '/orders/return')).toEqual([]);
+  });
+
+  it('after a lost reply reads the line’s order again: a return the service took is done, and the screen goes back', async () => {
+    const ordered = delivered();
+    const order = [...serviceState().orders.values()].find((item) => item.items.some((entry) => entry.id === ordered.id))!;
+    const { leaf } = await openScreen(ReturnScreen, { params: { id: ordered.id, name: 'مشکی', orderId: order.id }, name: 'Return' });
+    await waitFor(() => expect(screen.getByTestId('return')).toBeTruthy());
+    await fault({ path: '/v1/orders/return', applied: true, drop: true });
+    fireEvent.press(screen.getByTestId('return-address-5001'));
+    describe_('رنگ با تصویر سایت فرق دارد');
+    fireEvent.press(screen.getByTestId('return-save'));
+    await waitFor(() => expect(leaf()?.name).toBe('Previous'));
+    expect(toasts().pairs()).toEqual([['success', fa.returnFiled]]);
+    expect((await sent('GET', '/order')).map((request) => request.query)).toEqual([{ order_id: String(order.id) }]);
+  });
+
   it('a shopper without addresses sees no card and cannot send', async () => {
     serviceState().addresses.set(1001, []);
     const ordered = delivered();

@@ -24,14 +24,15 @@ type ReturnFields = { address_id: number | null; description: string };
 
 // The cached list is used as it is: fetched only when none is cached.
 const keptAddresses = { options: KEPT };
-const required = { required: i18n.required };
+// A reason of blanks alone is none.
+const reasonRequired = { validate: (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? true : i18n.required) };
 const addressRequired = { validate: (value: number | null) => (value === null ? i18n.required : true) };
 
 /** Asks to return one ordered line: from which saved address, and why. */
 export function ReturnScreen({ route }: ReturnScreenProps) {
-  const { id, name } = route.params;
+  const { id, name, orderId } = route.params;
   const addresses = useGetAddresses(keptAddresses);
-  const send = useReturnOrder();
+  const send = useReturnOrder({ orderId });
   const submitOnce = useSingleSubmit();
   const { control, handleSubmit } = useForm<ReturnFields>({ defaultValues: { address_id: null, description: '' } });
   const served = fieldTexts(send.error);
@@ -69,7 +70,7 @@ export function ReturnScreen({ route }: ReturnScreenProps) {
         <InputText<ReturnFields>
           control={control}
           name="description"
-          rules={required}
+          rules={reasonRequired}
           label={i18n.description}
           multiline
           errorMsg={served.description}

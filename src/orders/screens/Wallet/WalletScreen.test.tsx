@@ -6,7 +6,7 @@ import { setUpStandIn } from '../../../../jest/standIn';
 import { USER_KEY, queryClient } from '@/core/cache';
 import { fa } from '@/core/i18n/fa';
 import { colors } from '@/core/theme';
-import { setStorage } from '@/core/storage';
+import { removeStorage, setStorage } from '@/core/storage';
 import { renderOnScreen } from '@/ui/testing/renderKit';
 import { firstRowTopUnderCover, layOutSheet } from '../../testing/layOut';
 import { WalletScreen } from './index';
@@ -73,6 +73,26 @@ describe('the wallet screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('transaction-1-amount').props.style).color).toBe(colors.primary);
   });
 
+  it.each([
+    [250000, colors.darkGreen],
+    [0, colors.primary],
+    [-1, colors.primary],
+    [undefined, colors.primary],
+  ])('draws a movement of %p in its colour: only money put in is green', async (moved, colour) => {
+    stand.state.money.wallets.set(1001, [{ description: 'جابجایی', doc_date: '1405/10/01 09:00', amount: moved as number, balance: 250000 }]);
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('transaction-0-amount').props.style).color).toBe(colour);
+  });
+
+  it('asks a guest who reaches it to sign in, not an error, and reads no history', async () => {
+    await removeStorage('token');
+    await renderOnScreen(<WalletScreen />);
+    await waitFor(() => expect(screen.getByTestId('access-guest')).toBeTruthy());
+    screen.getByText(fa.pleaseLoginToProfile);
+    expect(screen.queryByTestId('loading-full-error')).toBeNull();
+    expect(await stand.sent('GET', '/wallet')).toEqual([]);
+  });
+
   it('reads the balance afresh as it opens, though a record is cached', async () => {
     queryClient.setQueryData(USER_KEY, { user: { id: 1001, balance: 5, role: { user: true } }, cart: null });
     await open();
@@ -94,13 +114,32 @@ describe('the wallet screen', () => {
     await waitFor(() => expect(screen.getByTestId('loading-full-error')).toBeTruthy());
   });
 
-  it('coming back to the front fetches the history again, but not the balance', async () => {
+  // A charge paid on the gateway's page while the app was away.
+  const chargedAway = (amount: number) => {
+    const user = stand.state.accounts.get(1001)!.user;
+    user.balance += amount;
+    stand.state.money.wallets.get(1001)!.unshift({ description: 'افزایش موجودی کیف پول', doc_date: '1405/10/08 10:00', amount, balance: user.balance });
+  };
+
+  it.each([
+    [
+      'coming back to the front',
+      async () => {
+        await act(async () => appStateListeners.forEach((listener) => listener('background')));
+        await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      },
+    ],
+    ['a pull', () => act(async () => list().props.refreshControl.props.onRefresh())],
+  ])('%s reads the history and the balance again, so the card agrees with the newest movement', async (_way, readAgain) => {
     await open();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('250,000'));
     const users = (await stand.sent('GET', '/user')).length;
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
-    await waitFor(async () => expect(await stand.sent('GET', '/wallet')).toHaveLength(2));
-    expect(await stand.sent('GET', '/user')).toHaveLength(users);
+    chargedAway(1000000);
+    await readAgain();
+    await waitFor(() => expect(screen.getByTestId('transaction-0-amount').props.children).toBe(`1,000,000 ${fa.toman}`));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('1,250,000'));
+    expect(await stand.sent('GET', '/wallet')).toHaveLength(2);
+    expect(await stand.sent('GET', '/user')).toHaveLength(users + 1);
   });
 });
 

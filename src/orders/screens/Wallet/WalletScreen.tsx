@@ -7,6 +7,7 @@ import { useGetPaymentGateways } from '@/core/services/data';
 import { selectBalance, useShopperPart } from '@/core/services/user';
 import { colors, fontSize, images, lottie, space, width } from '@/core/theme';
 import { formatPrice, useReturnToForeground } from '@/core/utils';
+import { AccessGate } from '@/ui/AccessGate';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { Icon } from '@/ui/Icon';
 import { LoadingFull } from '@/ui/LoadingFull';
@@ -23,23 +24,33 @@ const renderItem: ListRenderItem<WalletEntry> = ({ item, index }) => <Transactio
 // The amount and the date name an entry; the place keeps two alike apart.
 const keyOf = (entry: WalletEntry, index: number) => `${entry.amount ?? ''}${entry.doc_date ?? ''}-${index}`;
 
-
 const card = { color: colors.pink, animation: lottie.wallet, speed: 1.6 };
 
 /** The wallet: its balance on the cover card, its history, and the charge sheet. */
 export function WalletScreen() {
+  return (
+    <AccessGate screen="Wallet" title={i18n.wallet} subTitle={i18n.yourWalletBalance}>
+      <Wallet />
+    </AccessGate>
+  );
+}
+
+function Wallet() {
   const history = useGetWalletHistory();
   const gateways = useGetPaymentGateways();
   const balance = useShopperPart(selectBalance, NEVER_STALE) ?? 0;
   const sheet = useRef<WalletChargeSheetHandle>(null);
   const client = useQueryClient();
-  // The balance is current when the screen opens, and only then.
-  useEffect(() => {
-    void client.refetchQueries({ queryKey: USER_KEY, exact: true });
-  }, [client]);
+  // The balance is read when the screen opens, and again with the history
+  // each time it is read again: the card never contradicts the newest entry.
+  const readBalance = useCallback(() => void client.refetchQueries({ queryKey: USER_KEY, exact: true }), [client]);
+  useEffect(readBalance, [readBalance]);
   const { refetch } = history;
-  const refresh = useCallback(() => void refetch(), [refetch]);
-  // Back from the gateway's page: the history tells how the charge went.
+  const refresh = useCallback(() => {
+    void refetch();
+    readBalance();
+  }, [refetch, readBalance]);
+  // Back from the gateway's page: the history and the balance tell how the charge went.
   useReturnToForeground(refresh);
 
   if (history.isLoading || history.isError || gateways.isError || !history.data) {

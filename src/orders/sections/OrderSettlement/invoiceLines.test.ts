@@ -29,7 +29,9 @@ describe('the method sheet invoice', () => {
   });
 
   it.each([
-    ['a deposit of another type', method('DEPOSIT', { type: 'percent', value: 500000 }), undefined, '500,000 تومان'],
+    // A percent is of the final price, never its bare value as toman.
+    ['a deposit of 20 percent', method('DEPOSIT', { type: 'percent', value: 20 }), '299,000 تومان', '299,000 تومان'],
+    ['a deposit of a type it cannot read', method('DEPOSIT', { type: 'share', value: 500000 }), undefined, '-'],
     ['a deposit without an upfront', method('DEPOSIT_COD'), undefined, '-'],
     ['a deposit of 0', method('DEPOSIT_COD', { type: 'fixed', value: 0 }), undefined, '0 تومان'],
     ['the whole amount', method('FULL'), undefined, '1,495,000 تومان'],

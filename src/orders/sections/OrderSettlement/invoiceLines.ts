@@ -24,16 +24,29 @@ const amountOrDash = (amount: number | undefined): string => (amount === undefin
 
 const amountOrFree = (amount: number | undefined): string => (isSet(amount) ? priceText(amount) : i18n.free);
 
-/** The upfront amount counts only when it is fixed and not zero. */
-export const upfrontOf = (method: OrderPaymentMethod | null | undefined): number | undefined => {
+/**
+ * The amount a method asks up front, in toman: a fixed value as it is; a
+ * percent of the order's final price, as the service charges it (the value
+ * of a percent is no amount); of any other type, none that could be shown.
+ */
+export function upfrontAmount(order: Pick<InvoiceOrder, 'final_price'>, method: OrderPaymentMethod | null | undefined): number | undefined {
   const upfront = method?.upfront;
-  return upfront?.type === 'fixed' && isSet(upfront.value) ? upfront.value : undefined;
+  if (upfront?.value === undefined) return undefined;
+  if (upfront.type === 'fixed') return upfront.value;
+  if (upfront.type === 'percent' && order.final_price !== undefined) return Math.round((order.final_price * upfront.value) / 100);
+  return undefined;
+}
+
+/** The upfront line counts only when its amount is known and not zero. */
+export const upfrontOf = (order: Pick<InvoiceOrder, 'final_price'>, method: OrderPaymentMethod | null | undefined): number | undefined => {
+  const amount = upfrontAmount(order, method);
+  return isSet(amount) ? amount : undefined;
 };
 
-// What the chosen method asks now: the upfront value for a deposit, the
+// What the chosen method asks now: the upfront amount for a deposit, the
 // final price for the whole; nothing known for other codes.
 function methodPayable(order: InvoiceOrder, method: OrderPaymentMethod | null | undefined): number | undefined {
-  if (method?.code === 'DEPOSIT' || method?.code === 'DEPOSIT_COD') return method.upfront?.value;
+  if (method?.code === 'DEPOSIT' || method?.code === 'DEPOSIT_COD') return upfrontAmount(order, method);
   if (method?.code === 'FULL') return order.final_price;
   return undefined;
 }
@@ -51,7 +64,7 @@ export function methodInvoiceLines(order: InvoiceOrder, method: OrderPaymentMeth
     { key: 'shipping', title: i18n.shippingCost, value: amountOrFree(order.shipping_cost) },
   ];
   if (isSet(order.discount)) lines.push({ key: 'discount', title: i18n.discount, value: priceText(order.discount) });
-  const upfront = upfrontOf(method);
+  const upfront = upfrontOf(order, method);
   if (upfront !== undefined) lines.push({ key: 'upfront', title: i18n.deposit, value: priceText(upfront) });
   const balance = balanceLine(order.balance);
   if (balance) lines.push({ key: 'balance', ...balance });

@@ -8,6 +8,7 @@ import { useGetPaymentGateways, type PaymentGateway } from '@/core/services/data
 import { selectBalance, useShopperPart } from '@/core/services/user';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import {
+  NoGatewayPageError,
   useApproveCollect,
   useCheckoutOrder,
   usePayOrder,
@@ -92,7 +93,9 @@ export function useOrderSettlement(order: Order | undefined, { onSettlementEnd }
         settle(record, {
           onSettled: (_reply, error) => {
             release();
-            methodSheet.current?.close();
+            // A page that may not be opened settled nothing: the sheet stays
+            // for another gateway or another try.
+            if (!(error instanceof NoGatewayPageError)) methodSheet.current?.close();
             latest.current.onSettlementEnd?.(!error);
           },
         }),

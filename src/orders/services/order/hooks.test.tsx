@@ -167,10 +167,14 @@ describe('useCheckoutOrder', () => {
     ['a COD reply with a redirect', { method: 'COD', status: 'pending', redirect_url: redirect }, { callback: true, opened: null, refetched: true, toast: null }],
     ['a done reply with a redirect', { method: 'FULL', status: 'done', redirect_url: redirect }, { callback: true, opened: null, refetched: true, toast: null }],
     ['a redirect alone', { method: 'FULL', status: 'pending', redirect_url: redirect }, { callback: false, opened: redirect, refetched: true, toast: null }],
-    ['a missing redirect', { method: 'FULL', status: 'pending' }, { callback: false, opened: null, refetched: true, toast: null }],
-    ['an unsafe redirect', { method: 'FULL', status: 'pending', redirect_url: 'intent://pay#Intent;end' }, { callback: false, opened: null, refetched: true, toast: null }],
-    ['a failure without a reply', null, { callback: false, opened: null, refetched: false, toast: i18n.noInternetConnection }],
-    ['a failure with an empty message', { status: 500, body: { message: '', data: {} } }, { callback: false, opened: null, refetched: false, toast: i18n.problemHasOccurred }],
+    // A pending settlement without a page that may be opened settled nothing: the shopper is told.
+    ['a missing redirect', { method: 'FULL', status: 'pending' }, { callback: false, opened: null, refetched: true, toast: i18n.gatewayPageMissing }],
+    ['an unsafe redirect', { method: 'FULL', status: 'pending', redirect_url: 'intent://pay#Intent;end' }, { callback: false, opened: null, refetched: true, toast: i18n.gatewayPageMissing }],
+    ['a redirect over plain http', { method: 'FULL', status: 'pending', redirect_url: 'http://ipg.gateway.example/settle/7' }, { callback: false, opened: null, refetched: true, toast: i18n.gatewayPageMissing }],
+    // An unknown outcome reads the order again before the toast; it is still unsettled.
+    ['a failure without a reply', null, { callback: false, opened: null, refetched: true, toast: i18n.noInternetConnection }],
+    ['a failure with an empty message', { status: 500, body: { message: '', data: {} } }, { callback: false, opened: null, refetched: true, toast: i18n.problemHasOccurred }],
+    ['a refusal', { status: 422, body: { message: 'این روش دیگر ممکن نیست', data: {} } }, { callback: false, opened: null, refetched: false, toast: 'این روش دیگر ممکن نیست' }],
   ])('after %s', async (label, data, expected) => {
     const { order_id } = await placeOnline();
     const other = await placeOnline();
@@ -183,7 +187,7 @@ describe('useCheckoutOrder', () => {
     await control('DELETE', 'requests');
 
     if (data === null) await fault({ path: '/v1/orders/payment', drop: true });
-    else if (label.startsWith('a failure')) await fault({ path: '/v1/orders/payment', ...data });
+    else if (label.startsWith('a failure') || label === 'a refusal') await fault({ path: '/v1/orders/payment', ...data });
     else await fault({ path: '/v1/orders/payment', body: { message: 'ok', data } });
     await settled(() => result.current.settle.mutateAsync({ order_id, payment: { method: 'FULL', gateway: 'saman' }, wallet: '0' }));
 

@@ -55,6 +55,27 @@ describe('the comment form', () => {
     expect(await posts()).toEqual([]);
   });
 
+  it('keeps what a guest typed through the sign-in, which empties the cache, and sends it as typed', async () => {
+    const { navigation, leaf } = await open(false);
+    const text = 'بعد از یک ماه هنوز مثل روز اوله';
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), 'blur');
+    fireEvent.press(sendButton());
+    expect(leaf()?.name).toBe('Auth');
+    // Signing in as the sign-in form does: the cache emptied, the token kept, then back.
+    await act(async () => {
+      void queryClient.resetQueries();
+      queryClient.removeQueries();
+      await setStorage('token', 'demo-token-user');
+    });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(field().props.value).toBe(text));
+    await stand.control('DELETE', 'requests');
+    fireEvent.press(sendButton());
+    await waitFor(async () => expect((await posts()).map((request) => request.body)).toEqual([{ content: text, id: 501 }]));
+  });
+
   it('refuses an empty comment under the field, and tests it again as it is typed', async () => {
     await open(true);
     fireEvent.press(sendButton());
