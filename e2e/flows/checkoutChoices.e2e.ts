@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectOnTop, openApp, quiet, setUpBrowser, shown, splashGone, tapOnTop, typeInto, until, WAIT } from '../harness';
 import { addToCart } from '../app';
 import { firstAddress, methodIds, openAddressStep, scrollAndTap } from '../checkout';
@@ -15,19 +15,13 @@ const GUEST_DEVICE = 'a1b2c3d4e5f60718';
 
 const invoice = (page: Page, row: string) => shown(page, `cartFactor-${row}-value`).innerText();
 
-// A tap that moves to another screen, tapped once more when nothing has
-// moved after a while: on this busy machine a tap that lands while a screen
-// is still settling was now and then lost (noted on the issue).
-async function tapUntil(page: Page, target: Locator, what: string, moved: () => Promise<boolean>) {
-  for (let tap = 0; tap < 2; tap += 1) {
-    await tapOnTop(page, target, what);
-    const deadline = Date.now() + WAIT.screen / 3;
-    while (Date.now() < deadline) {
-      if (await moved()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  assert.fail(`${what} never led on`);
+// Once every toast has slid away above the screen: one sliding in over the
+// header takes a tap meant for the header's buttons.
+async function toastsGone(page: Page) {
+  await until(async () => {
+    const boxes = await page.getByTestId('toastText1').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
+    return boxes.every((bottom) => bottom <= 0);
+  }, 'a toast stayed on the screen');
 }
 
 // The courier (method 2) and its second window.
@@ -53,10 +47,14 @@ describe('checkout choices', () => {
     await scrollAndTap(page, shown(page, 'cartDiscount-button'), 'the coupon button');
     await shown(page, 'cartFactor-coupon').waitFor({ timeout: WAIT.screen });
 
-    // Back to the cart tab by its step tab, signed out from the settings, then in as the employee.
-    await tapUntil(page, shown(page, 'cartStepHeader-1'), 'the cart step', () => shown(page, 'cartItem-9001').isVisible());
-    await tapUntil(page, page.getByTestId('tab-ProfileTab'), 'the profile tab', () => shown(page, 'profileCard-name').isVisible());
-    await tapUntil(page, shown(page, 'header-setting'), 'the settings', () => shown(page, 'setting-screen').isVisible());
+    // Back to the cart tab, signed out from the settings, then in as the employee.
+    // The coupon's toast first shows, then slides away from over the header.
+    await page.getByTestId('toastText1').first().waitFor({ timeout: WAIT.screen });
+    await toastsGone(page);
+    await tapOnTop(page, shown(page, 'header-back'), 'back');
+    await tapOnTop(page, page.getByTestId('tab-ProfileTab'), 'the profile tab');
+    await tapOnTop(page, shown(page, 'header-setting'), 'the settings');
+    await shown(page, 'setting-screen').waitFor({ timeout: WAIT.screen });
     await tapOnTop(page, shown(page, 'setting-logout'), 'sign out');
     await tapOnTop(page, shown(page, 'setting-logoutSheet-submit'), 'the sign-out answer');
     await tapOnTop(page, shown(page, 'profileCard-login'), 'the sign-in tile');
