@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openProfileEntry, pickPhoto, setUpBrowser, shown, signInAs, typeInto } from '../harness';
+import { mapFrame, openProfileEntry, pickPhoto, quiet, setUpBrowser, shown, signInAs, tapOnTop, typeInto, until } from '../harness';
 import { stand } from '../control';
 import { fa } from '../../src/core/i18n/fa';
 
@@ -66,5 +66,34 @@ describe('partner programs', () => {
       ],
     );
     assert.deepEqual(sent[1].body, { guild: '5', points: '5', phone: '09121234567', city_id: '402', v2: 'true' });
+  });
+
+  it('the shop form keeps the stored address after the map is opened and confirmed', async () => {
+    const { page } = await signInAs('marketer', { expectedFailures: [/^GET \S+\/v1\/shipping\/by\/address 404$/] });
+    await openProfileEntry(page, 'marketer', 'marketerRequest');
+    await typeInto(page, shown(page, 'marketer-phone'), '09351234567', 'the phone');
+    await tapOnTop(page, shown(page, 'marketer-check'), 'the check button');
+    const address = shown(page, 'stepAddPartner-address');
+    await address.waitFor();
+    const stored = await address.inputValue();
+    assert.notEqual(stored, '');
+
+    const mapButton = shown(page, 'mapSelect-open');
+    await mapButton.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tapOnTop(page, mapButton, 'the map button');
+    await mapFrame(page);
+    await tapOnTop(page, shown(page, 'mapSelect-submit'), 'the map’s confirm button');
+    await until(async () => (await stand.requests()).some((item) => item.path === '/v1/data/reverse-geocoding' && item.status === 200), 'the point was never looked up');
+    // The look-up's answer has come: the address typed into the record stays.
+    await quiet();
+    assert.equal(await address.inputValue(), stored);
+
+    const save = shown(page, 'stepAddPartner-submit');
+    // Scrolled to, as a person scrolls down the form.
+    await save.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tapOnTop(page, save, 'the save button');
+    await page.getByText(fa.accountPartnerEdites).waitFor();
+    const [sent] = (await stand.requests()).filter((item) => item.method === 'POST' && item.path === '/v1/marketer/add');
+    assert.equal((sent.body as { address?: string }).address, stored);
   });
 });

@@ -59,11 +59,18 @@ describe('POST /partner/request', () => {
     expect(standIn().state.partnerRequests).toHaveLength(1);
   });
 
+  it('keeps the request of an employee, whose role has `user`', async () => {
+    const res = await send(EMPLOYEE, [text('guild_id', 2), photo()]);
+    expect([res.status, res.body.message]).toEqual([200, texts.partnerRequestAdded]);
+    expect(standIn().state.partnerRequests).toEqual([expect.objectContaining({ user_id: 1004, guild_id: 2 })]);
+  });
+
   it.each([
     ['a guest', GUEST, 401, texts.unauthorized],
     ['a partner', PARTNER, 403, texts.alreadyPartner],
-    ['an employee', EMPLOYEE, 403, texts.staffNoPartnerRequest],
+    ['an account whose role has no `user`', MARKETER, 403, texts.partnerRequestForShoppers],
   ])('refuses %s', async (_who, who, status, message) => {
+    standIn().state.accounts.get(1003)!.user.role.user = false;
     const res = await send(who, [text('guild_id', 2), photo()]);
     expect([res.status, res.body.message]).toEqual([status, message]);
     expect(standIn().state.partnerRequests).toEqual([]);

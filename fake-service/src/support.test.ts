@@ -185,12 +185,12 @@ describe('service requests', () => {
   const add = (body: unknown, who: Who = EMPLOYEE) => call<Row>('POST', '/guarantee/insert', who, body);
 
   it('pages a user’s own requests, newest first, ten to a page', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => call<Page<Row>>('GET', `/guarantee/get-user-guarantees-list?paginate=1&per_page=10&page=${page}`, EMPLOYEE)));
-    expect(pages.map(({ body }) => body.data.data.length)).toEqual([10, 10, 5]);
-    expect(pages[0].body.data).toMatchObject({ current_page: 1, last_page: 3, total: 25 });
+    const pages = await Promise.all([1, 2].map((page) => call<Page<Row>>('GET', `/guarantee/get-user-guarantees-list?paginate=1&per_page=10&page=${page}`, PARTNER)));
+    expect(pages.map(({ body }) => body.data.data.length)).toEqual([10, 2]);
+    expect(pages[0].body.data).toMatchObject({ current_page: 1, last_page: 2, total: 12 });
     const ids = pages.flatMap(({ body }) => body.data.data.map((row) => row.id));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect((await call<Page<Row>>('GET', '/guarantee/get-user-guarantees-list', PARTNER)).body.data.total).toBe(4);
+    expect((await call<Page<Row>>('GET', '/guarantee/get-user-guarantees-list', EMPLOYEE)).body.data.total).toBe(2);
   });
 
   it('lets only partners and employees with ledger access in', async () => {

@@ -149,7 +149,7 @@ export const texts = {
   imageNotPicture: 'فایل انتخاب‌شده باید تصویر JPG، PNG یا WEBP باشد',
   imageTooLarge: 'حجم تصویر حداکثر {n} کیلوبایت است',
   alreadyPartner: 'حساب کاربری شما همکار است و درخواست همکاری لازم ندارد',
-  staffNoPartnerRequest: 'کارمندان فروشگاه نمی‌توانند درخواست همکاری ثبت کنند',
+  partnerRequestForShoppers: 'درخواست همکاری فقط برای کاربران عادی است',
   partnerRequestPending: 'درخواست همکاری شما ثبت شده و در حال بررسی است',
   partnerRequestAdded: 'درخواست همکاری شما ثبت شد و پس از بررسی نتیجه به شما اعلام می‌شود',
   marketerOnly: 'این بخش فقط برای بازاریاب‌ها در دسترس است',

@@ -29,3 +29,7 @@ export { AddTicketScreen } from './screens/AddTicket';
 export { TicketDetailsScreen } from './screens/TicketDetails';
 export { TicketItem } from './components/TicketItem';
 export { ConversationItem } from './components/ConversationItem';
+
+// Warranty and service requests.
+export { ServicesScreen } from './screens/Services';
+export { ServiceItem } from './components/ServiceItem';

@@ -11,4 +11,8 @@ export const profileTexts = {
   missing: '-',
   // Between the version number and the market key on the settings footer.
   versionSeparator: ' - ',
+  // The way to the set-mobile form, for a shopper whose record has no mobile.
+  setMobile: 'ثبت شماره موبایل',
+  // A service request found on the list after its reply was lost.
+  serviceRequestRecorded: 'درخواست سرویس شما ثبت شد',
 } as const;

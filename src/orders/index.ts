@@ -11,6 +11,10 @@ export type { PrepaymnetItemProps } from './components/PrepaymnetItem';
 export { useAddPrepayment, useAddReceipt, useGetPrepayments, useGetReceipts, receiptKeys } from './services/receipt';
 export type { DepositReceipt, ReceiptRequest, ReceiptsPage, ReceiptsRequest } from './services/receipt';
 
+// The amount field of the money sheets, also the service request's repair cost.
+export { AmountInput } from './components/AmountInput';
+export type { AmountInputProps } from './components/AmountInput';
+
 // Screens of the profile stack.
 export { PrepaymentScreen } from './screens/Prepayment';
 export { ChequesScreen } from './screens/Cheques';

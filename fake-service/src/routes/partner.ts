@@ -66,13 +66,14 @@ export const readGuild = (state: State, body: unknown, member: string, errorName
   return guild;
 };
 
-// POST /partner/request (multipart: guild_id, image): a plain shopper's request.
+// POST /partner/request (multipart: guild_id, image): the request of an
+// account whose role has `user`, an employee's too; a partner has no `user`.
 const partnerRequest = (ctx: RequestContext) => {
   const { state, auth } = ctx;
   const account = auth.userId === null ? undefined : state.accounts.get(auth.userId);
   if (!account) return unauthorized();
   if (account.user.role.partner) return fail(403, texts.alreadyPartner);
-  if (account.user.role.employee) return fail(403, texts.staffNoPartnerRequest);
+  if (!account.user.role.user) return fail(403, texts.partnerRequestForShoppers);
   const errors: Errors = {};
   const guild = readGuild(state, ctx.body, 'guild_id', 'guild_id', errors);
   const image = readPhoto(ctx, 'image', errors, true);

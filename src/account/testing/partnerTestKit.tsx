@@ -17,7 +17,7 @@ import { PartnerRequestScreen } from '../screens/PartnerRequest';
 // test: the one screen harness. Call withStandIn() once at the top of a test file.
 const harness = screenHarness({ signOut: true, clearLog: true });
 export const withStandIn = harness.use;
-export const { sent, fault } = harness;
+export const { sent, fault, control } = harness;
 export const serviceState = () => harness.state();
 /** The toasts shown, as [type, title] pairs. */
 export const toasts = () => harness.toasts().pairs();

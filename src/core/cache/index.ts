@@ -3,7 +3,7 @@ export { ServerCacheProvider } from './ServerCacheProvider';
 export { cacheDefaults } from './defaults';
 export { CACHE_ONLY, KEPT, NEVER_STALE, READ_AGAIN, READ_CACHED, UNCACHED } from './freshness';
 export { FailureWithText, failureText, showFailure } from './failureToast';
-export { checkedWrite, outcomeUnknown } from './unknownOutcome';
+export { checkedWrite, outcomeUnknown, sentOnceMore } from './unknownOutcome';
 export type { OutcomeCheck } from './unknownOutcome';
 export { USER_KEY, serviceKey } from './keys';
 export {

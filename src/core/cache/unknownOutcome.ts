@@ -82,3 +82,24 @@ export function checkedWrite<TData, TVars, TFresh>(
     }
   };
 }
+
+/**
+ * For a write the service offers no way to read back, but answers once more
+ * with its word on it (a number already on the list, a request already
+ * waiting): after an unknown outcome it is sent once more and that answer is
+ * the one to go by. A second unknown outcome leaves the first failure.
+ */
+export function sentOnceMore<TData, TVars>(write: (vars: TVars) => Promise<TData>) {
+  return async (vars: TVars): Promise<TData> => {
+    try {
+      return await write(vars);
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      try {
+        return await write(vars);
+      } catch (again) {
+        throw outcomeUnknown(again) ? error : again;
+      }
+    }
+  };
+}

@@ -29,3 +29,4 @@ export { useSingleSubmit } from './useSingleSubmit';
 export { useTypedQuantity } from './useTypedQuantity';
 export type { TypedQuantity } from './useTypedQuantity';
 export type { SubmitStart } from './useSingleSubmit';
+export { HEAD_BYTES, bytesAreOfType, readHead, shownFileName } from './fileKind';

@@ -17,7 +17,7 @@ import { AddressItem, AddressLists, CartItem } from '@/checkout';
 import { ResendOtpBtn } from '@/auth';
 import { CommentItem, CommnetsList, ProductItemWishList } from '@/product';
 import { ChequeItem, KardexItem, OrderItem, OrderProductItem, PrepaymnetItem, ReceiptItem, TransactionItem } from '@/orders';
-import { ConversationItem, MessageItem, TicketItem } from '@/account';
+import { ConversationItem, MessageItem, ServiceItem, TicketItem } from '@/account';
 
 // Domain widgets shared between screens, by the names screens ask for.
 // null: not built yet; the issue that builds the widget puts it here.
@@ -60,6 +60,6 @@ export const componentIndex = {
 
   ConversationItem,
   MessageItem,
-  ServiceItem: null,
+  ServiceItem,
   TicketItem,
 };

@@ -36,6 +36,7 @@ import {
   PartnerRequestScreen,
   ProfileIndexScreen,
   ProfileInfoScreen,
+  ServicesScreen,
   SettingScreen,
   TicketDetailsScreen,
   TicketSupportScreen,
@@ -50,7 +51,6 @@ import {
   ReturnScreen,
   WalletScreen,
 } from '@/orders';
-import { PendingScreen } from './placeholders';
 
 // Every screen the navigators mount, by the name the route table asks for.
 // An entry still on PendingScreen (or a stand-in) is replaced by its own
@@ -104,7 +104,7 @@ export const screenIndex = {
   PartnerRequest: PartnerRequestScreen,
   ProfileIndex: ProfileIndexScreen,
   ProfileInfo: ProfileInfoScreen,
-  Services: PendingScreen,
+  Services: ServicesScreen,
   Setting: SettingScreen,
   TicketDetails: TicketDetailsScreen,
   TicketSupport: TicketSupportScreen,

@@ -32,17 +32,39 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
     setShown(value);
   };
   const sheetRef = useRef<GorhomSheet>(null);
+  // Each opening draws the sheet afresh (a new key): a window still fading
+  // out keeps the closed sheet, and the library does not turn a closing
+  // slide back up, so a sheet asked open while it slides away opens anew
+  // once it is down.
+  const [drawing, setDrawing] = useState(0);
+  const drawn = useRef(0);
+  const drawnNow = drawing;
+  const closing = useRef(false);
+  const reopen = useRef(false);
   const sheetHeight = height ?? windowHeight - DEFAULT_GAP;
 
   useImperativeHandle(
     ref,
     () => ({
-      // Opened again while it slides away: it comes back up.
       open: () => {
-        if (!shown.current) setVisible(true);
-        sheetRef.current?.snapToIndex(0);
+        if (shown.current && closing.current) reopen.current = true;
+        else if (shown.current) sheetRef.current?.snapToIndex(0);
+        else {
+          closing.current = false;
+          drawn.current += 1;
+          setDrawing(drawn.current);
+          setVisible(true);
+        }
       },
-      close: () => sheetRef.current?.close(),
+      // A browser's modal keeps the focus inside it while it is shown: a
+      // sheet on its way out lets go of its window at once, or the field the
+      // shopper taps next (on the screen it opened) never gets their keys.
+      close: () => {
+        reopen.current = false;
+        closing.current = true;
+        if (Platform.OS === 'web') setVisible(false);
+        sheetRef.current?.close();
+      },
     }),
     [],
   );
@@ -82,19 +104,28 @@ export function BottomSheet({ height, children, ref, testID = 'bottom-sheet' }: 
     >
       <GestureHandlerRootView style={styles.window}>
         <GorhomSheet
+          key={drawing}
           ref={sheetRef}
           index={0}
           snapPoints={[sheetHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose
           enableContentPanningGesture={false}
-          // A browser's modal keeps the focus inside it while it is shown: a
-          // sheet on its way out lets go at once, or the field the shopper taps
-          // next (on the screen it opened) never gets their keys.
+          // A close by a drag or the mask is known by its slide; so it lets go too.
           onAnimate={(_from, to) => {
-            if (to === -1 && Platform.OS === 'web') setVisible(false);
+            if (to !== -1) return;
+            closing.current = true;
+            if (Platform.OS === 'web') setVisible(false);
           }}
-          onClose={() => setVisible(false)}
+          onClose={() => {
+            // A sheet drawn before the one shown now has nothing to close.
+            if (drawnNow !== drawn.current) return;
+            closing.current = false;
+            if (!reopen.current) return setVisible(false);
+            reopen.current = false;
+            drawn.current += 1;
+            setDrawing(drawn.current);
+          }}
           backdropComponent={renderBackdrop}
           handleComponent={renderHandle}
           backgroundStyle={styles.background}

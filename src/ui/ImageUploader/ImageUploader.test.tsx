@@ -5,6 +5,9 @@ import { colors } from '@/core/theme';
 import { i18n } from '@/core/i18n';
 import { renderKit } from '../testing/renderKit';
 import { ImageUploader } from './ImageUploader';
+import { watchToasts } from '../../../jest/toasts';
+
+const toast = watchToasts();
 
 // The icon fonts' loader needs the asset module, which Jest does not find on its own.
 jest.mock('expo-image-picker', () => ({
@@ -45,9 +48,11 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const photo = { uri: 'file:///cache/receipt.jpg', width: 600, height: 400 } as ImagePicker.ImagePickerAsset;
+// The picker's file, which the uploader reads the first bytes of: a JPEG's.
+const jpegFile = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { type: 'image/jpeg' }) as File;
+const photo = { uri: 'file:///cache/receipt.jpg', width: 600, height: 400, file: jpegFile } as ImagePicker.ImagePickerAsset;
 const picked = { canceled: false, assets: [photo] } as ImagePicker.ImagePickerResult;
-const fitted = { ...photo, uri: 'file:///cache/fitted.jpeg', mimeType: 'image/jpeg', fileName: 'image.jpg' };
+const fitted = { uri: 'file:///cache/fitted.jpeg', width: 600, height: 400, mimeType: 'image/jpeg', fileName: 'image.jpg' };
 const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
 const tap = (button: 'gallery' | 'camera') => act(async () => fireEvent.press(screen.getByTestId(`imageUploader-${button}`)));
@@ -117,6 +122,41 @@ describe('ImageUploader', () => {
     await tap('camera');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('imageUploader-preview').props.source).toMatchObject([{ uri: photo.uri }]);
+  });
+
+  const fileOf = (bytes: string | number[], type: string) => new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type });
+  it.each([
+    ['an SVG', fileOf('<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'), 'image/svg+xml'],
+    ['a page of HTML named .jpg', fileOf('<!doctype html><html>', 'image/jpeg'), 'image/jpeg'],
+    ['a PDF', fileOf('%PDF-1.7 ...', 'application/pdf'), 'application/pdf'],
+    ['an empty file', fileOf([], 'image/jpeg'), 'image/jpeg'],
+    ['a PNG named as a JPEG', fileOf([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/jpeg'), 'image/jpeg'],
+  ])('refuses %s with the wrong-type text, and keeps the earlier photo', async (_case, file, mimeType) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...photo, file, mimeType, fileSize: file.size }] } as ImagePicker.ImagePickerResult);
+    const onChange = jest.fn();
+    await renderKit(<ImageUploader onChange={onChange} value={[photo]} />);
+    await tap('gallery');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(toast.shown()).toEqual([{ type: 'error', text1: i18n.fileFormatNotCorrect }]);
+    expect(screen.getByTestId('imageUploader-preview').props.source).toMatchObject([{ uri: photo.uri }]);
+  });
+
+  it('takes a picture whose bytes are of its type', async () => {
+    const file = fileOf([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'image/jpeg');
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...photo, file, mimeType: 'image/jpeg', fileSize: file.size }] } as ImagePicker.ImagePickerResult);
+    const onChange = jest.fn();
+    await renderKit(<ImageUploader onChange={onChange} />);
+    await tap('gallery');
+    expect(onChange).toHaveBeenCalledWith([expect.objectContaining({ uri: 'file:///cache/fitted.jpeg' })]);
+    expect(toast.shown()).toEqual([]);
+  });
+
+  it('says a photo the editor cannot read is of a wrong type', async () => {
+    picker.launchCameraAsync.mockResolvedValue(picked);
+    mockEditor.fails = true;
+    await renderKit(<ImageUploader onChange={jest.fn()} />);
+    await tap('camera');
+    expect(toast.shown()).toEqual([{ type: 'error', text1: i18n.fileFormatNotCorrect }]);
   });
 
   it('opens the camera only once it is allowed', async () => {

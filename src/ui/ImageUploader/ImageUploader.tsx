@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { i18n } from '@/core/i18n';
+import { bytesAreOfType, photoBytes, photoType, readHead } from '@/core/utils';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { fitPhoto } from './fitPhoto';
@@ -21,11 +23,35 @@ const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], q
 
 type Source = 'gallery' | 'camera';
 
+// The pictures a photo may be picked as; it goes out as a JPEG whatever it was.
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
+
+/**
+ * Whether a picked file is a picture: not empty, of a picture type, and, when
+ * its first bytes can be read, with the bytes of that type (an SVG, a PDF or a
+ * page of HTML named ".jpg" is not).
+ */
+export async function isPicture(photo: PickedPhoto): Promise<boolean> {
+  if (photoBytes(photo) === 0) return false;
+  const type = photoType(photo);
+  if (type === undefined || !PICTURE_TYPES.has(type)) return false;
+  // The browser hands over the file, whose bytes are read here: it would draw
+  // an SVG as a picture. On the phone the fitting decodes the bytes itself and
+  // refuses what is no picture, as it does bytes that could not be read.
+  const head = photo.file ? await readHead({ file: photo.file }) : undefined;
+  return head === undefined || head.length === 0 || bytesAreOfType(type, head);
+}
+
+// A file that is no picture, or that cannot be read as one.
+export const NOT_A_PICTURE = 'notAPicture';
+
 /**
  * Opens the gallery or the camera and fits the photos within 600 x 600; a
- * cancel, a refusal or a failure, also of the fitting, gives nothing.
+ * cancel or a refused camera gives nothing, a file that is no picture (also
+ * one the fitting cannot read) gives NOT_A_PICTURE.
  */
-export async function pickPhotos(source: Source): Promise<PickedPhoto[] | undefined> {
+export async function pickPhotos(source: Source): Promise<PickedPhoto[] | typeof NOT_A_PICTURE | undefined> {
+  let assets: PickedPhoto[];
   try {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -36,9 +62,16 @@ export async function pickPhotos(source: Source): Promise<PickedPhoto[] | undefi
         ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
         : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
     if (result.canceled || !result.assets || result.assets.length === 0) return undefined;
-    return await Promise.all(result.assets.map(fitPhoto));
+    assets = result.assets;
   } catch {
     return undefined;
+  }
+  try {
+    const pictures = await Promise.all(assets.map(isPicture));
+    if (!pictures.every(Boolean)) return NOT_A_PICTURE;
+    return await Promise.all(assets.map(fitPhoto));
+  } catch {
+    return NOT_A_PICTURE;
   }
 }
 
@@ -46,7 +79,9 @@ export async function pickPhotos(source: Source): Promise<PickedPhoto[] | undefi
 export function ImageUploader({ onChange, value, hasError, testID = 'imageUploader' }: ImageUploaderProps) {
   const pick = async (source: Source) => {
     const photos = await pickPhotos(source);
-    if (photos) onChange?.(photos);
+    // A file that is no picture is never dropped without a word.
+    if (photos === NOT_A_PICTURE) Toast.show({ type: 'error', text1: i18n.fileFormatNotCorrect });
+    else if (photos) onChange?.(photos);
   };
   const preview = value?.[0]?.uri;
 

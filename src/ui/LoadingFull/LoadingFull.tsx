@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { i18n } from '@/core/i18n';
 import { errorStatus } from '@/core/http';
-import { colors, fontSize, images, lottie, space, width } from '@/core/theme';
+import { borderRadius, colors, fontSize, images, lottie, space, width } from '@/core/theme';
 import { Lottie } from '../Lottie';
 import { Text } from '../Text';
 import { shadow } from '../shadow';
@@ -15,6 +15,8 @@ export type LoadingFullProps = {
   error?: unknown;
   // On the home screen a tap starts the home stack afresh instead of going back.
   isFromHome?: boolean;
+  // Given: the error view also offers to try again, beside the way back.
+  onRetry?: () => void;
 };
 
 // No reply, or one without a status, is a lost connection (a time-out too).
@@ -25,7 +27,7 @@ export function loadingErrorText(error: unknown): string {
   return i18n.problemHasOccurred;
 }
 
-export function LoadingFull({ error, isFromHome }: LoadingFullProps) {
+export function LoadingFull({ error, isFromHome, onRetry }: LoadingFullProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   if (!error) {
@@ -49,6 +51,13 @@ export function LoadingFull({ error, isFromHome }: LoadingFullProps) {
         <Text style={styles.message}>{loadingErrorText(error)}</Text>
         <Text style={styles.back}>{i18n.back}</Text>
       </Pressable>
+      {onRetry ? (
+        <Pressable onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]} testID="loading-full-retry">
+          <Text fontWeight="bold" style={styles.retryText}>
+            {i18n.tryAgain}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -68,4 +77,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   message: { fontSize: fontSize.sm, color: colors.yellow, textAlign: 'center' },
   back: { fontSize: fontSize.sm, color: colors.gray2, textAlign: 'center', marginTop: space[1] },
+  retry: { marginTop: space[3], paddingHorizontal: space[4], paddingVertical: space[2], borderRadius: borderRadius.lg, backgroundColor: colors.lightGreen },
+  retryText: { fontSize: fontSize.sm, color: colors.darkGreen, textAlign: 'center' },
 });

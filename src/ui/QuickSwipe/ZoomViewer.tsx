@@ -13,19 +13,23 @@ export type ZoomViewerProps = {
   images: GalleryImage[];
   initialIndex: number;
   onClose: () => void;
+  // The close button: the gallery's round "close" at the top left, or a
+  // half-transparent round "x", 40 across, at the top centre.
+  closeForm?: 'corner' | 'topCentre';
 };
 
 const PICTURE_WIDTH = (width - 2 * 10) * 0.7;
+const CLOSE_TOP = 40;
 
-export function ZoomViewer({ visible, images, initialIndex, onClose }: ZoomViewerProps) {
+export function ZoomViewer({ visible, images, initialIndex, onClose, closeForm = 'corner' }: ZoomViewerProps) {
   return (
     <Window visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
-      {visible ? <ViewerBody images={images} initialIndex={initialIndex} onClose={onClose} /> : null}
+      {visible ? <ViewerBody images={images} initialIndex={initialIndex} onClose={onClose} closeForm={closeForm} /> : null}
     </Window>
   );
 }
 
-function ViewerBody({ images, initialIndex, onClose }: Omit<ZoomViewerProps, 'visible'>) {
+function ViewerBody({ images, initialIndex, onClose, closeForm }: Omit<ZoomViewerProps, 'visible'>) {
   const [index, setIndex] = useState(initialIndex);
   const strip = useRef<ThumbStripRef>(null);
 
@@ -56,9 +60,15 @@ function ViewerBody({ images, initialIndex, onClose }: Omit<ZoomViewerProps, 'vi
         style={styles.gallery}
       />
       <ThumbStrip ref={strip} items={thumbs} style={styles.strip} testID="zoom-viewer-thumb" />
-      <Pressable testID="zoom-viewer-close" onPress={onClose} style={styles.close}>
-        <Icon iconFamily="MaterialIcons" iconName="close" style={styles.closeIcon} />
-      </Pressable>
+      {closeForm === 'topCentre' ? (
+        <Pressable testID="zoom-viewer-close" onPress={onClose} style={styles.closeTop}>
+          <Icon iconFamily="Feather" iconName="x" style={styles.closeTopIcon} testID="zoom-viewer-close-icon" />
+        </Pressable>
+      ) : (
+        <Pressable testID="zoom-viewer-close" onPress={onClose} style={styles.close}>
+          <Icon iconFamily="MaterialIcons" iconName="close" style={styles.closeIcon} testID="zoom-viewer-close-icon" />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -76,4 +86,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightRed,
   },
   closeIcon: { color: colors.pink, fontSize: 24 },
+  closeTop: {
+    position: 'absolute',
+    top: space[10],
+    alignSelf: 'center',
+    width: CLOSE_TOP,
+    height: CLOSE_TOP,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.light,
+    opacity: 0.5,
+  },
+  closeTopIcon: { color: colors.dark, fontSize: 24 },
 });

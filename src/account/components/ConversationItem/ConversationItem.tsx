@@ -69,7 +69,7 @@ export const ConversationItem = memo(function ConversationItem({ data, testID = 
           />
         ))}
       </ScrollView>
-      <ZoomViewer visible={viewerOpen} images={pictures} initialIndex={0} onClose={() => setViewerOpen(false)} />
+      <ZoomViewer visible={viewerOpen} images={pictures} initialIndex={0} onClose={() => setViewerOpen(false)} closeForm="topCentre" />
       <Modal modalVisible={documentUrl !== null} onPressClose={() => setDocumentUrl(null)} style={styles.viewer} testID={`${testID}-document`}>
         {documentUrl !== null ? <WebView url={documentUrl} allowScripts style={styles.viewerPage} testID={`${testID}-document-page`} /> : null}
       </Modal>

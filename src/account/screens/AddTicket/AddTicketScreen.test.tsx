@@ -16,9 +16,19 @@ beforeEach(async () => {
   await signIn('user');
 });
 
-// A file as the browser's picker hands it over, with the file itself.
-const picked = (name: string, mimeType: string | undefined, size: number | undefined) => {
-  const file = new Blob(['x'.repeat(Math.min(size ?? 1, 64))]);
+// The first bytes of the files the tests pick, as each type's own.
+const HEADS: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'application/pdf': [...'%PDF-1.7'].map((char) => char.charCodeAt(0)),
+  'video/mp4': [0, 0, 0, 0x18, ...'ftypmp42'].map((byte) => (typeof byte === 'string' ? byte.charCodeAt(0) : byte)),
+};
+
+// A file as the browser's picker hands it over, with the file itself: bytes
+// of its type unless others are given.
+const picked = (name: string, mimeType: string | undefined, size: number | undefined, bytes?: number[]) => {
+  const head = bytes ?? HEADS[mimeType ?? ''] ?? [];
+  const file = new Blob([new Uint8Array(head), 'x'.repeat(Math.max(0, Math.min(size ?? 1, 64) - head.length))]);
   picker.getDocumentAsync.mockResolvedValueOnce({
     canceled: false,
     assets: [{ name, mimeType, size, uri: `blob:${name}`, lastModified: 0, file: file as File }],
@@ -112,6 +122,25 @@ describe('a new ticket', () => {
     expect(screen.getAllByTestId(/^addTicket-file-\d$/)).toHaveLength(2);
     await tap('addTicket-file-1-remove');
     expect(screen.queryAllByTestId(/^addTicket-file-\d$/)).toHaveLength(0);
+  });
+
+  it('refuses a file whose bytes are not the type its name gave it, and shows names without their direction controls', async () => {
+    support().departments = [];
+    await openComposer();
+    // A PDF named as a picture, and a page of HTML named as a PDF.
+    picked('scan.png', 'image/png', 30, HEADS['application/pdf']);
+    await tap('addTicket-addFile');
+    picked('factor.pdf', 'application/pdf', 30, [...'<html>'].map((char) => char.charCodeAt(0)));
+    await tap('addTicket-addFile');
+    expect(toasts().shown()).toEqual([
+      { type: 'error', text1: fa.fileFormatNotCorrect },
+      { type: 'error', text1: fa.fileFormatNotCorrect },
+    ]);
+    expect(screen.queryAllByTestId(/^addTicket-file-\d$/)).toHaveLength(0);
+    // "invoice", a right-to-left override, then "gnp.pdf": shown as it is, a PDF.
+    picked('invoice\u202Egnp.pdf', 'application/pdf', 30);
+    await tap('addTicket-addFile');
+    expect(screen.getByTestId('addTicket-file-0-name').props.children).toBe('invoicegnp.pdf');
   });
 
   it('sends a photo and a document, each under its own type, and shows the photo itself as its thumbnail', async () => {

@@ -18,8 +18,8 @@ import { Text } from '@/ui/Text';
 import { AccessGate } from '@/ui/AccessGate';
 import { useGetDepartments, useReplyTicket, useSendTicket, type TicketAttachment, type TicketDepartment } from '../../services/ticket';
 import { attachmentRefusal, chooseDepartment, pickerLevels, withoutAttachment } from './composerRules';
-import { pickDocument } from './pickAttachment';
-import { useSingleSubmit } from '@/core/utils';
+import { bytesHoldType, pickDocument } from './pickAttachment';
+import { shownFileName, useSingleSubmit } from '@/core/utils';
 
 export type AddTicketScreenProps = ProfileStackScreenProps<'AddTicket'>;
 
@@ -53,15 +53,16 @@ function Composer({ ticketId }: { ticketId: number | undefined }) {
   const [departmentError, setDepartmentError] = useState(false);
   const hasDepartments = !replying && tree !== undefined && tree.length > 0;
 
-  // A file of a wrong type or size is refused with its toast; the list stays as it was.
-  const take = (attachment: TicketAttachment) => {
-    const refusal = attachmentRefusal(attachment);
+  // A file of a wrong type or size, or whose bytes are not of its type, is
+  // refused with its toast; the list stays as it was.
+  const take = async (attachment: TicketAttachment) => {
+    const refusal = attachmentRefusal(attachment) ?? ((await bytesHoldType(attachment)) ? null : 'fileFormatNotCorrect');
     if (refusal) Toast.show({ type: 'error', text1: i18n[refusal] });
     else setAttachments((list) => [...list, attachment]);
   };
   const handleUploadFile = async () => {
     const picked = await pickDocument();
-    if (picked) take(picked);
+    if (picked) await take(picked);
   };
 
   const handleValueChange = (level: number, id: number) => {
@@ -181,8 +182,8 @@ function AttachmentEntry({ attachment, onRemove, testID }: AttachmentEntryProps)
   return (
     <View style={styles.entry} testID={testID}>
       <Image source={picture} contentFit="cover" style={styles.thumb} testID={`${testID}-thumb`} />
-      <Text style={styles.fileName} lineNumber={2}>
-        {attachment.name}
+      <Text style={styles.fileName} lineNumber={2} testID={`${testID}-name`}>
+        {shownFileName(attachment.name)}
       </Text>
       <Pressable onPress={onRemove} style={styles.trash} accessibilityRole="button" testID={`${testID}-remove`}>
         <Icon iconFamily="Feather" iconName="trash-2" style={styles.trashIcon} />

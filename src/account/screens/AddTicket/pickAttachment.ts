@@ -1,6 +1,7 @@
 // Files for the composer, from the document picker, as attachments with
 // their real name, type, address and size.
 import * as DocumentPicker from 'expo-document-picker';
+import { bytesAreOfType, readHead } from '@/core/utils';
 import type { TicketAttachment } from '../../services/ticket';
 
 /** One file of any type; nothing when the user cancels or the picker fails. */
@@ -13,4 +14,14 @@ export async function pickDocument(): Promise<TicketAttachment | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether the file's first bytes are of the type it was taken as, which the
+ * picker reads off its name: a PDF named ".png" is refused. A file whose
+ * bytes cannot be read is left to the service.
+ */
+export async function bytesHoldType(attachment: TicketAttachment): Promise<boolean> {
+  const head = await readHead(attachment);
+  return head === undefined || bytesAreOfType(attachment.type, head);
 }

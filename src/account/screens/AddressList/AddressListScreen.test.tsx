@@ -82,4 +82,14 @@ describe('the address list screen', () => {
     await waitFor(() => expect(cardIds()).toEqual([5001]));
     expect(await listFetches()).toEqual([200]);
   });
+
+  it('asks a guest who reaches it by its route to sign in, and asks the service nothing', async () => {
+    await start({ stack: ON_LIST, waitForShopper: false });
+    await screen.findByTestId('addressList-guest');
+    expect(screen.getByText(i18n.pleaseLoginToProfile)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-full-error')).toBeNull();
+    expect(await sent('GET', '/user/location')).toEqual([]);
+    press('addressList-login');
+    await waitFor(() => expect(currentRoute()).toBe('Auth'));
+  });
 });

@@ -4,6 +4,7 @@ import { i18n } from '@/core/i18n';
 import { useAppNavigation } from '@/core/router';
 import { useGetAddresses } from '@/core/services/user';
 import { colors, images, space, width } from '@/core/theme';
+import { AccessGate } from '@/ui/AccessGate';
 import { Button } from '@/ui/Button';
 import { Content, HEADER_SPACE } from '@/ui/Content';
 import { ErrorBox } from '@/ui/ErrorBox';
@@ -12,6 +13,15 @@ import { LoadingFull } from '@/ui/LoadingFull';
 
 /** The shopper's saved addresses outside checkout: choose the active one, edit, delete, add. */
 export function AddressListScreen() {
+  // A guest who reaches it by a route is asked to sign in; nothing is asked of the service.
+  return (
+    <AccessGate screen="AddressList" title={i18n.addresses} subTitle={i18n.yourAddressList} testID="addressList">
+      <Addresses />
+    </AccessGate>
+  );
+}
+
+function Addresses() {
   const navigation = useAppNavigation();
   // Fetched each time the screen opens; a list already cached shows at once.
   const { data, error, refetch } = useGetAddresses();

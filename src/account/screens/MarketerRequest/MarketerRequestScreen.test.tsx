@@ -2,7 +2,7 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
-import { fault, open, sent, serviceState, toasts, withStandIn, currentRoute } from '../../testing/partnerTestKit';
+import { control, fault, open, sent, serviceState, toasts, withStandIn, currentRoute } from '../../testing/partnerTestKit';
 import { pickNext } from '../../testing/photoPickerDouble';
 import { pickedJpeg } from '../../testing/pickedPhoto';
 
@@ -228,21 +228,46 @@ describe('MarketerRequest: the shop form of a partner', () => {
     expect(request.body).toMatchObject({ city_id: '403', points: '2', image: { filename: 'image.jpg', type: 'image/jpeg', size: 1500 } });
   });
 
-  it('takes the address of a confirmed map point, and sends the point', async () => {
-    await openPartnerForm();
-    await type('stepAddPartner-address', 'نشانی دستی');
+  const STORED_ADDRESS = 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، پاساژ کیش، طبقه دوم، واحد ۱۲';
+  const confirmMap = async () => {
     await press('mapSelect-open');
     await press('mapSelect-submit');
-    await waitFor(() => expect(valueOf('stepAddPartner-address')).not.toBe('نشانی دستی'));
-    const found = valueOf('stepAddPartner-address');
-    expect(found).not.toBe('');
+    await waitFor(async () => expect(await sent('GET', '/data/reverse-geocoding')).not.toEqual([]));
+  };
+
+  it('keeps the stored address when the map is confirmed without moving, and sends the point', async () => {
+    await openPartnerForm();
+    await confirmMap();
     const [asked] = await sent('GET', '/data/reverse-geocoding');
     expect(asked.query).toEqual({ lat: '35.7219', lng: '51.3347' });
+    expect(valueOf('stepAddPartner-address')).toBe(STORED_ADDRESS);
     await press('stepAddPartner-submit');
     await inState(4);
     const [request] = await sent('POST', '/marketer/add');
     // Confirming without a tap keeps the stored point.
-    expect(request.body).toMatchObject({ lat_lng: '{"lat":"35.7219","lng":"51.3347"}', address: found });
+    expect(request.body).toMatchObject({ lat_lng: '{"lat":"35.7219","lng":"51.3347"}', address: STORED_ADDRESS });
+  });
+
+  it('prefills once: a description typed before a slow list arrives is kept', async () => {
+    await fault({ path: '/v1/data/get-cities', latencyMs: 1500 });
+    await open('MarketerRequest', MARKETER);
+    await inState(1);
+    await checkNumber(PARTNER_NUMBER);
+    await inState(2);
+    await type('stepAddPartner-description', 'توضیح تازه');
+    await waitFor(() => expect(screen.getByTestId('stepAddPartner-city-text')).toHaveTextContent('تهران'), { timeout: 5000 });
+    expect(valueOf('stepAddPartner-description')).toBe('توضیح تازه');
+  });
+
+  it('keeps an address the marketer typed, and fills an empty one with the look-up’s', async () => {
+    await openPartnerForm();
+    await type('stepAddPartner-address', 'نشانی دستی');
+    await confirmMap();
+    expect(valueOf('stepAddPartner-address')).toBe('نشانی دستی');
+    await type('stepAddPartner-address', '');
+    await control('DELETE', 'requests');
+    await confirmMap();
+    await waitFor(() => expect(valueOf('stepAddPartner-address')).not.toBe(''));
   });
 
   it('refuses a photo that is no picture in the app', async () => {

@@ -4,7 +4,7 @@ import { setUpTests } from 'react-native-reanimated';
 import { texts } from '../../../../fake-service/src/texts';
 import { apiClient } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import { DEMO_PASSWORD, cached, fault, openSheet, press, sent, serviceState, start, toasts, withStandIn } from '../../testing/profileTestKit';
+import { DEMO_PASSWORD, cached, currentParams, currentRoute, fault, openSheet, press, sent, serviceState, start, toasts, withStandIn } from '../../testing/profileTestKit';
 
 // The sheets run on the real animation library (the shared stand-in of it
 // cannot drive a sheet).
@@ -79,16 +79,29 @@ describe('editing the profile', () => {
     expect(field('national_id').props.editable).toBe(false);
   });
 
-  it.each([
-    ['an emptied first name', 'user', () => type('first_name', ''), 'first_name'],
-    ['a record without a mobile', 'nomobile', () => undefined, 'mobile'],
-  ])('sends nothing for %s and says the field is required', async (_label, who, change, name) => {
-    await start({ as: who, stack: ON_INFO });
+  it('sends nothing for an emptied first name and says the field is required', async () => {
+    await start({ as: 'user', stack: ON_INFO });
     await openSheet('profileInfo-edit');
-    change();
+    type('first_name', '');
     press('profileInfo-editSheet-submit');
-    await waitFor(() => expect(errorUnder(name)).toBe(i18n.required));
+    await waitFor(() => expect(errorUnder('first_name')).toBe(i18n.required));
     expect(await sent('PUT', '/user')).toEqual([]);
+  });
+
+  it('lets a shopper without a mobile edit the name, and offers the way to set a mobile in place of the field', async () => {
+    await start({ as: 'nomobile', stack: ON_INFO });
+    await openSheet('profileInfo-edit');
+    expect(screen.queryByTestId('mobile')).toBeNull();
+    type('first_name', 'نگین');
+    press('profileInfo-editSheet-submit');
+    await waitFor(() => expect(valueOf('name')).toBe('نگین احمدی'));
+    expect((await sent('PUT', '/user')).map((request) => request.body)).toEqual([
+      { first_name: 'نگین', last_name: 'احمدی', email: 'negar.ahmadi@example.com', national_id: '' },
+    ]);
+    await openSheet('profileInfo-edit');
+    press('profileInfo-editSheet-setMobile');
+    await waitFor(() => expect(currentRoute()).toBe('Auth'));
+    expect(currentParams()).toEqual({ type: 'registerMobile' });
   });
 
   it("keeps the sheet open with what was typed when the service refuses, showing its message", async () => {

@@ -5,6 +5,7 @@ import { KEPT } from '@/core/cache';
 import { useChangePassword } from '@/auth';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
+import { useAppNavigation } from '@/core/router';
 import { useUpdateProfile } from '@/core/services/user';
 import { borderRadius, colors, space } from '@/core/theme';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
@@ -13,6 +14,7 @@ import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
+import { Label } from '@/ui/Label';
 import { PersonalInfoItem } from '../../components/PersonalInfoItem';
 import { ProfileInfoCard } from '../../components/ProfileInfoCard';
 import { selectPersonalInfo, type PersonalInfo } from '../../shopperParts';
@@ -35,6 +37,7 @@ type Sheet = RefObject<BottomSheetHandle | null>;
 type EditSheetProps = { sheet: Sheet; control: Control<EditProfileFields>; info: PersonalInfo | null | undefined; onSubmit: () => void; sending: boolean };
 
 function EditProfileSheet({ sheet, control, info, onSubmit, sending }: EditSheetProps) {
+  const navigation = useAppNavigation();
   return (
     <BottomSheet ref={sheet} testID="profileInfo-editSheet">
       <CardHeader
@@ -46,15 +49,32 @@ function EditProfileSheet({ sheet, control, info, onSubmit, sending }: EditSheet
       />
       <InputText control={control} name="first_name" rules={required} label={i18n.firstName} containerStyle={styles.field} />
       <InputText control={control} name="last_name" rules={required} label={i18n.lastName} containerStyle={styles.field} />
-      <InputText
-        control={control}
-        name="mobile"
-        rules={required}
-        label={i18n.mobileNumber}
-        keyboardType="numeric"
-        editable={false}
-        containerStyle={styles.field}
-      />
+      {info?.mobile ? (
+        <InputText
+          control={control}
+          name="mobile"
+          rules={required}
+          label={i18n.mobileNumber}
+          keyboardType="numeric"
+          editable={false}
+          containerStyle={styles.field}
+        />
+      ) : (
+        // A record without a mobile cannot fill the read-only field: the way to set one stands in its place.
+        <View style={styles.field}>
+          <Label>{i18n.mobileNumber}</Label>
+          <Button
+            type="text"
+            text={profileTexts.setMobile}
+            info
+            onPress={() => {
+              sheet.current?.close();
+              navigation.pushTo('Auth', { type: 'registerMobile' });
+            }}
+            testID="profileInfo-editSheet-setMobile"
+          />
+        </View>
+      )}
       <InputText
         control={control}
         name="national_id"

@@ -82,15 +82,19 @@ describe('signing out', () => {
     expect(toasts().filter(([type]) => type === 'error')).toEqual([]);
   });
 
-  it('keeps the shopper signed in, the token and the sheet when the service refuses', async () => {
+  it.each([
+    ['a fault of the service', { status: 500, body: { message: 'خروج انجام نشد', data: {} } }],
+    ['a refusal', { status: 403, body: { message: 'خروج انجام نشد', data: {} } }],
+    ['no reply', { drop: true }],
+  ])('ends the session on the phone all the same after %s, and lands on the hub as a guest', async (_case, broken) => {
     await start({ as: 'user', stack: ON_SETTING });
-    await fault({ path: '/v1/auth/logout', status: 500, body: { message: 'خروج انجام نشد', data: {} } });
+    await fault({ path: '/v1/auth/logout', ...broken });
     await openSheet('setting-logout');
     press('setting-logoutSheet-submit');
-    await waitFor(() => expect(toasts()).toEqual([['error', 'خروج انجام نشد']]));
-    expect(sheetShown()).toBe(true);
-    expect(currentRoute()).toBe('Setting');
-    expect(cached()?.user).toBeTruthy();
-    expect(items.get('at_token')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+    expect(screen.getByText(i18n.loginToProfile)).toBeOnTheScreen();
+    expect(cached()?.user ?? null).toBeNull();
+    expect(items.get('at_token')).toBeUndefined();
+    expect(toasts().filter(([type]) => type === 'error')).toEqual([]);
   });
 });

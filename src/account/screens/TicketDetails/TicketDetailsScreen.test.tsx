@@ -1,4 +1,5 @@
 import '@/shell/startup';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '@/core/http';
 import { fa } from '@/core/i18n/fa';
@@ -59,7 +60,11 @@ describe('the conversation', () => {
     const [first, second, pdf] = ticketOf(3101).messages[0].files;
     const address = (id: number) => expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/media/uploads/${id}/`));
     expect(viewer.props.images).toEqual([{ path: address(first) }, { path: address(second) }]);
-    await act(async () => viewer.props.onClose());
+    // Its close button: a Feather "x" in a half-transparent round 40 across, at the top centre.
+    expect(screen.UNSAFE_getAllByProps({ testID: 'zoom-viewer-close-icon' })[0].props).toMatchObject({ iconFamily: 'Feather', iconName: 'x' });
+    expect(StyleSheet.flatten(screen.getByTestId('zoom-viewer-close').props.style)).toMatchObject({ width: 40, height: 40, alignSelf: 'center', opacity: 0.5 });
+    await act(async () => fireEvent.press(screen.getByTestId('zoom-viewer-close')));
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(ZoomViewer)[0].props.visible).toBe(false));
 
     fireEvent.press(screen.getByTestId('conversation-0-file-2'));
     const page = screen.getByTestId('conversation-0-document-page');

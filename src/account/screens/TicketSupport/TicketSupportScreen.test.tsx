@@ -104,14 +104,16 @@ describe('the ticket list', () => {
     await waitFor(() => expect(screen.queryByTestId('ticketSupport-fetching')).toBeNull(), { timeout: 5000 });
   });
 
-  it('shows nothing under the title when the first load fails: no list, no error box', async () => {
-    await fault({ path: '/v1/tickets', status: 500 });
+  it('shows the error view with a retry when the first load fails, and the list once the retry is answered', async () => {
+    await fault({ path: '/v1/tickets', status: 500, times: 1 });
     await renderStack({ TicketSupport: TicketSupportScreen }, 'TicketSupport');
-    await waitFor(async () => expect((await sent('GET', '/tickets')).length).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('ticketSupport-loading')).toBeNull());
-    screen.getByText(fa.ticketsList);
+    await waitFor(() => expect(screen.getByTestId('loading-full-error')).toBeTruthy());
+    screen.getByText(fa.problemHasOccurred);
     expect(screen.queryByTestId('ticketSupport-list')).toBeNull();
-    expect(screen.queryByTestId('error-box')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('loading-full-retry')));
+    await waitFor(() => expect(screen.getByTestId('ticketSupport-list')).toBeTruthy());
+    expect(shownIds()).toEqual([3103, 3101, 3102]);
+    expect((await sent('GET', '/tickets')).length).toBe(2);
   });
 
   it('keeps the list shown when a refresh fails', async () => {

@@ -5,6 +5,7 @@ import { colors, lottie, width } from '@/core/theme';
 import { CardHeader } from '@/ui/CardHeader';
 import { Content } from '@/ui/Content';
 import { Header } from '@/ui/Header';
+import { LoadingFull } from '@/ui/LoadingFull';
 import { Lottie } from '@/ui/Lottie';
 import { AccessGate } from '@/ui/AccessGate';
 import { PagedList, usePagedRows } from '@/ui/PagedList';
@@ -30,7 +31,11 @@ export function TicketSupportScreen() {
 function TicketList() {
   const navigation = useAppNavigation();
   // The list shown: the rows of the cached pages, which a failed later fetch leaves in place.
-  const paged = usePagedRows(useGetTickets(REQUEST));
+  const query = useGetTickets(REQUEST);
+  const paged = usePagedRows(query);
+
+  // A first load that failed has nothing to show: the error view, with a retry.
+  if (query.isError && paged.rows === undefined) return <LoadingFull error={query.error} onRetry={paged.onRefresh} />;
 
   return (
     <View style={styles.screen} testID="ticketSupport">

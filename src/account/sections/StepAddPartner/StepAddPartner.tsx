@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { KEPT } from '@/core/cache';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import { useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
+import { lookUpMayWrite, useFindAddressFromMap, type CityOption, type ProvinceOption } from '@/core/services/data';
 import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
@@ -68,16 +68,24 @@ export function StepAddPartner({ mobile, guilds, isPartner, user, userLastOrderA
   const province = useWatch({ control, name: 'province' });
   // The province last chosen in the picker on this form.
   const lastChosen = useRef<number | null>(null);
+  // The street address the last look-up wrote, and the fields prefilled so far.
+  const lastLookedUp = useRef<string | null>(null);
+  const prefilled = useRef(new Set<string>());
 
   const findAddress = useFindAddressFromMap();
   const add = useAddMarketer({ callback: () => setState(4) });
   const submitOnce = useSingleSubmit();
   const served = fieldTexts(add.error);
 
-  // What the record names is chosen again whenever a list arrives or changes.
+  // What the record names is chosen once its list is at hand, never again:
+  // a later list takes nothing the marketer chose or typed meanwhile.
   useEffect(() => {
     const filled = prefillOf(user, provinces.data, cities.data, guilds);
-    for (const [name, value] of Object.entries(filled)) setValue(name as keyof ShopFields, value as never);
+    for (const [name, value] of Object.entries(filled)) {
+      if (prefilled.current.has(name) || (name === 'citiesData' && !cities.data)) continue;
+      prefilled.current.add(name);
+      setValue(name as keyof ShopFields, value as never);
+    }
   }, [user, provinces.data, cities.data, guilds, setValue]);
 
   const chooseProvince = (entry: ProvinceOption) => {
@@ -94,7 +102,10 @@ export function StepAddPartner({ mobile, guilds, isPartner, user, userLastOrderA
     setValue('lat_lng', point);
     findAddress.mutate({ lat: Number(point.lat), lng: Number(point.lng) }, {
       onSuccess: (reply) => {
-        if (typeof reply?.address === 'string' && reply.address !== '') setValue('address', reply.address);
+        const text = typeof reply?.address === 'string' ? reply.address : '';
+        if (text === '' || !lookUpMayWrite(getValues('address'), lastLookedUp.current)) return;
+        lastLookedUp.current = text;
+        setValue('address', text);
       },
     });
   };

@@ -64,18 +64,17 @@ describe('the starting values', () => {
 describe('prefillOf', () => {
   const shop: CheckedUser = { ...bare, province_id: 8, city_id: 802, guild_id: 2, description: 'قدیمی' };
 
-  it('chooses the stored province, its cities, the stored city and guild, and writes the description again', () => {
+  it('chooses the stored province, its cities, the stored city and guild, and leaves the description to the starting values', () => {
     expect(prefillOf(shop, provinces, cities, guilds)).toEqual({
       province: provinces[0],
       citiesData: [cities[2], cities[3]],
       city: cities[3],
       guilds: guilds[1],
-      description: 'قدیمی',
     });
   });
 
   it('leaves the cities empty and no city chosen while the city list is missing', () => {
-    expect(prefillOf(shop, provinces, undefined, guilds)).toEqual({ province: provinces[0], citiesData: [], guilds: guilds[1], description: 'قدیمی' });
+    expect(prefillOf(shop, provinces, undefined, guilds)).toEqual({ province: provinces[0], citiesData: [], guilds: guilds[1] });
   });
 
   it('chooses nothing it cannot find: no lists, an unknown guild, a city of no list', () => {

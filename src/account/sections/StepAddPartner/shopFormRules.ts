@@ -51,9 +51,9 @@ export function startingShopFields(user: CheckedUser): ShopFields {
 export const citiesOfProvince = (cities: readonly CityOption[] | undefined, provinceId: number): CityOption[] =>
   cities ? cities.filter((city) => city.province_id === provinceId) : [];
 
-export type Prefill = Partial<Pick<ShopFields, 'province' | 'city' | 'citiesData' | 'guilds' | 'description'>>;
+export type Prefill = Partial<Pick<ShopFields, 'province' | 'city' | 'citiesData' | 'guilds'>>;
 
-/** What the check's record fills in from the lists at hand. */
+/** What the check's record fills in from the lists at hand; the rest is in the starting values. */
 export function prefillOf(
   user: CheckedUser,
   provinces: readonly ProvinceOption[] | undefined,
@@ -70,7 +70,6 @@ export function prefillOf(
   }
   const guild = user.guild_id === undefined ? undefined : guilds.find((entry) => entry.id === user.guild_id);
   if (guild) filled.guilds = guild;
-  if (user.description) filled.description = user.description;
   return filled;
 }
 

@@ -2,19 +2,23 @@ import '@/shell/startup';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fieldTexts } from '@/core/http';
 import { guaranteeTexts } from '../../../../fake-service/src/support/guaranteeRoutes';
-import { sent, signIn, stackWrapper, toasts, withStandIn } from '../../testing/supportTestKit';
+import { sent, signIn, stackWrapper, support, toasts, withStandIn } from '../../testing/supportTestKit';
 import { useAddGuarantee, useFilterProduct, useGetGuarantee, useGetGuarantees } from './index';
 
 withStandIn();
 
 beforeEach(async () => {
-  await signIn('employee');
+  await signIn('partner');
 });
 
 const PAGES = { paginate: 1, per_page: 10 };
 
 describe('the guarantee service', () => {
   it('loads 25 requests in three pages of 10, asking with paginate, per_page and page', async () => {
+    // The partner's 12 and 13 more of theirs.
+    const rows = support().guaranteeRequests;
+    const theirs = rows.find((row) => row.id === 701)!;
+    for (let n = 0; n < 13; n += 1) rows.push({ ...theirs, id: 800 + n });
     const { wrapper } = stackWrapper();
     const { result } = renderHook(() => useGetGuarantee(PAGES), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

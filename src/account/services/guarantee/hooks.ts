@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 import {
   splitHookArg,
   useServiceMutation,
@@ -11,7 +12,9 @@ import {
 } from '@/core/cache';
 import { guaranteeApi, type GuaranteeBody, type GuaranteeWriteReply } from './guaranteeApi';
 import { guaranteeKeys } from './keys';
-import type { GuaranteePage, PickerEntry } from './schemas';
+import type { GuaranteePage, GuaranteeRequest, PickerEntry } from './schemas';
+import { createChecked } from '../createdCheck';
+import { profileTexts } from '../../profileTexts';
 
 export type GuaranteeRequestsRequest = { paginate?: number; per_page?: number };
 
@@ -41,16 +44,37 @@ export function useFilterProduct(arg: { product_name: string; options?: QueryHoo
   });
 }
 
-/** Sends a new request; every cached page of the list is fetched again. */
+// The list as the screen asks for it.
+const NEWEST = { paginate: 1, per_page: 10 } as const;
+
+// The reply made up for a request that the service holds though its reply was lost.
+type FoundReply = GuaranteeWriteReply & { found: true };
+
+// A lost reply: done when a request for that product is on the list's first
+// page that was not on the list before.
+const addedCheck = {
+  lists: guaranteeKeys.requests,
+  rowsOf: (page: unknown) => (page as GuaranteePage).data,
+  latestKey: guaranteeKeys.latest,
+  readLatest: async () => (await guaranteeApi.get(guaranteeKeys.requestPages(NEWEST), 1)).data,
+  matches: (row: GuaranteeRequest, body: GuaranteeBody) => row.product_name === body.product_name,
+  reply: (row: GuaranteeRequest): FoundReply => ({ message: profileTexts.serviceRequestRecorded, data: row, found: true }),
+};
+
+/**
+ * Sends a new request; every cached page of the list is fetched again. A
+ * request found on the list after a lost reply is said to be recorded.
+ */
 export function useAddGuarantee(arg?: HookArg<object, MutationHookOptions<GuaranteeWriteReply, GuaranteeBody>>) {
   const { options, callback } = splitHookArg(arg);
   const client = useQueryClient();
   return useServiceMutation<GuaranteeWriteReply, GuaranteeBody>({
-    mutationFn: guaranteeApi.add,
+    mutationFn: createChecked(client, guaranteeApi.add, addedCheck),
     options,
     callback,
-    onSuccess: (_reply, _body, runCallback) => {
+    onSuccess: (reply, _body, runCallback) => {
       void client.refetchQueries({ queryKey: guaranteeKeys.requests });
+      if ((reply as Partial<FoundReply>).found) Toast.show({ type: 'success', text1: reply.message ?? '' });
       runCallback();
     },
   });

@@ -9,4 +9,6 @@ export const guaranteeKeys = {
   requestPages: (params: object) => serviceKey(REQUESTS, params),
   warranties: serviceKey('guarantees'),
   products: (params: object) => serviceKey('filterProductGuarantee', params),
+  // The newest requests read again after a lost reply; apart from the paged list.
+  latest: serviceKey('guaranteeLatest'),
 } as const;

@@ -4,6 +4,7 @@ import {
   useServiceQuery,
   type HookArg,
   type MutationHookOptions,
+  type OutcomeCheck,
   type QueryHookOptions,
 } from '@/core/cache';
 import type { EnvelopeOf } from '@/core/http';
@@ -26,10 +27,19 @@ export type MarketerMutationArg<TData, TBody> = HookArg<object, MutationHookOpti
 function useMarketerMutation<TData, TBody>(
   mutationFn: (vars: WithBody<TBody>) => Promise<TData>,
   arg: MarketerMutationArg<TData, TBody> | undefined,
+  unknownOutcome?: OutcomeCheck<TData, WithBody<TBody>, EnvelopeOf<MarketerCheck>>,
 ) {
   const { options, callback } = splitHookArg(arg);
-  return useServiceMutation<TData, WithBody<TBody>>({ mutationFn, options, callback });
+  return useServiceMutation<TData, WithBody<TBody>>({ mutationFn, options, callback, unknownOutcome });
 }
+
+// A lost reply to a new account: done when the number, checked again, has one.
+const registered: OutcomeCheck<MarketerReply, WithBody<RegisterBody>, EnvelopeOf<MarketerCheck>> = {
+  key: ({ body }) => marketerKeys.checked({ phone: body.mobile }),
+  read: ({ body }) => marketerApi.check({ body: { phone: body.mobile } }),
+  applied: (fresh) => Boolean(fresh.data.is_user),
+  reply: (fresh) => ({ message: fresh.message, data: undefined }),
+};
 
 /** Asks the service about a shop keeper's mobile number. */
 export function useCheckMarketer(arg?: MarketerMutationArg<EnvelopeOf<MarketerCheck>, CheckBody>) {
@@ -43,7 +53,7 @@ export function useVerifyMarketer(arg?: MarketerMutationArg<MarketerReply, Verif
 
 /** Makes an account for a number that has none. */
 export function useRegisterPartner(arg?: MarketerMutationArg<MarketerReply, RegisterBody>) {
-  return useMarketerMutation(marketerApi.register, arg);
+  return useMarketerMutation(marketerApi.register, arg, registered);
 }
 
 /** Registers the number's shop as a partner, or edits a partner's shop. */

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { useNavigation } from '@react-navigation/native';
 import {
+  sentOnceMore,
   splitHookArg,
   useServiceMutation,
   useServiceQuery,
@@ -36,12 +37,17 @@ export function useGetGuilds(arg?: GuildsArg) {
 
 export type AddPartnerArg = HookArg<object, MutationHookOptions<EnvelopeOf<unknown>, PartnerRequestBody>>;
 
+// No way to read a partner request back: after a lost or unreadable reply it
+// is sent once more, and the service's answer (taken, or one already
+// waiting) is told. A shopper told it failed would send it again all the same.
+const requestChecked = sentOnceMore(partnerApi.add.partner);
+
 /** Sends a partner request; on success the toast shows and the screen closes. */
 export function useAddpartner(arg?: AddPartnerArg) {
   const { options, callback } = splitHookArg(arg);
   const navigation = useNavigation();
   return useServiceMutation<EnvelopeOf<unknown>, PartnerRequestBody>({
-    mutationFn: partnerApi.add.partner,
+    mutationFn: requestChecked,
     options,
     callback,
     onSuccess: (_reply, _body, runCallback) => {

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import {
+  checkedWrite,
   splitHookArg,
   useServiceMutation,
   useServicePagedQuery,
@@ -15,7 +16,8 @@ import { i18n } from '@/core/i18n';
 import { ticketApi, type TicketWriteReply } from './ticketApi';
 import { ticketKeys } from './keys';
 import type { NewTicketRecord, ReplyTicketRecord } from './ticketForm';
-import type { TicketDepartment, TicketsPage, TicketThread } from './schemas';
+import type { Ticket, TicketDepartment, TicketsPage, TicketThread } from './schemas';
+import { createChecked } from '../createdCheck';
 
 export type TicketsRequest = { paginate?: number; per_page?: number };
 export type TicketsArg = HookArg<TicketsRequest, PagedHookOptions<TicketsPage>>;
@@ -56,6 +58,40 @@ export function useGetDepartments(arg?: { options?: QueryHookOptions<TicketDepar
 
 type WriteArg<TVars> = HookArg<object, MutationHookOptions<TicketWriteReply, TVars>>;
 
+// The list as the ticket screen asks for it: the newest thirty.
+const NEWEST = { paginate: 1, per_page: 30 } as const;
+
+// A lost reply to a new ticket: done when a ticket of that title is in the
+// list that was not there before.
+const sentTicketCheck = {
+  lists: ticketKeys.lists,
+  rowsOf: (page: unknown) => (page as TicketsPage).data,
+  latestKey: ticketKeys.latest,
+  readLatest: async () => (await ticketApi.list(ticketKeys.list(NEWEST), 1)).data,
+  matches: (ticket: Ticket, record: NewTicketRecord) => ticket.title === record.title,
+  reply: (): TicketWriteReply => ({ message: undefined, data: undefined }),
+};
+
+// How many of the user's own messages of this text the conversation holds.
+const ownMessages = (thread: TicketThread | undefined, content: string) =>
+  thread?.conversations?.filter((message) => message.current_user_message && message.content === content).length;
+
+// A lost reply to a reply: done when the conversation holds one more message
+// of the user's with that text than it did when the reply was sent.
+function useCheckedReply() {
+  const client = useQueryClient();
+  return (record: ReplyTicketRecord) => {
+    const key = ticketKeys.thread({ ticket_id: record.ticket_id });
+    const before = ownMessages(client.getQueryData<TicketThread>(key), record.content);
+    return checkedWrite(client, ticketApi.reply, {
+      key: () => key,
+      read: () => ticketApi.details(key),
+      applied: (fresh: TicketThread) => before !== undefined && (ownMessages(fresh, record.content) ?? 0) > before,
+      reply: (): TicketWriteReply => ({ message: undefined, data: undefined }),
+    })(record);
+  };
+}
+
 // After a sent ticket or reply: the lists or conversations are fetched again
 // (not waited for), the composer goes back, and the toast says so.
 function useSentTicket<TVars>(mutationFn: (vars: TVars) => Promise<TicketWriteReply>, refetched: QueryKey, arg?: WriteArg<TVars>) {
@@ -80,16 +116,24 @@ function useSentTicket<TVars>(mutationFn: (vars: TVars) => Promise<TicketWriteRe
 }
 
 export function useSendTicket(arg?: WriteArg<NewTicketRecord>) {
-  return useSentTicket(ticketApi.sendNew, ticketKeys.lists, arg);
+  const client = useQueryClient();
+  return useSentTicket(createChecked(client, ticketApi.sendNew, sentTicketCheck), ticketKeys.lists, arg);
 }
 
 // Every cached conversation is fetched again, not only the one replied to.
 export function useReplyTicket(arg?: WriteArg<ReplyTicketRecord>) {
-  return useSentTicket(ticketApi.reply, ticketKeys.threads, arg);
+  return useSentTicket(useCheckedReply(), ticketKeys.threads, arg);
 }
+
+// A lost reply to a close: done when the ticket reads as closed.
+const closed = {
+  key: ({ ticket_id }: TicketRequest) => ticketKeys.thread({ ticket_id }),
+  read: ({ ticket_id }: TicketRequest) => ticketApi.details(ticketKeys.thread({ ticket_id })),
+  applied: (fresh: TicketThread) => Boolean(fresh.ticket?.closed),
+};
 
 /** Closes a ticket; the conversation screen follows the outcome itself. */
 export function useCloseTicket(arg?: HookArg<object, MutationHookOptions<unknown, TicketRequest>>) {
   const { options, callback } = splitHookArg(arg);
-  return useServiceMutation<unknown, TicketRequest>({ mutationFn: ticketApi.closeTicket, options, callback });
+  return useServiceMutation<unknown, TicketRequest>({ mutationFn: ticketApi.closeTicket, options, callback, unknownOutcome: closed });
 }

@@ -12,4 +12,7 @@ export const ticketKeys = {
   threads: serviceKey(THREAD),
   thread: (params: object) => serviceKey(THREAD, params),
   departments: serviceKey('departmentsList'),
+  // The newest tickets read again after a lost reply to a new one; apart
+  // from the paged list, whose pages it would otherwise replace.
+  latest: serviceKey('userTicketsLatest'),
 } as const;

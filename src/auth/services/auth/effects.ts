@@ -46,7 +46,10 @@ export async function signInEffects(client: QueryClient, reply: SignInResult): P
   await keepSignIn(client, reply);
 }
 
-/** After the service ended the session: an empty cache, no token, the guest record. */
+/**
+ * Where the local session ends, after any answer to a sign-out: an empty
+ * cache, no token, the guest record. What else a sign-out resets hooks in here.
+ */
 export async function signOutEffects(client: QueryClient): Promise<void> {
   emptyCache(client);
   await removeStorage(TOKEN_KEY);

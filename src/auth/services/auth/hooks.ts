@@ -1,13 +1,14 @@
 import { useContext } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { NavigationContext } from '@react-navigation/native';
-import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
+import { outcomeUnknown, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
 import { dataKeys } from '@/core/services/data';
 import { userKeys, type ShopperData } from '@/core/services/user';
 import { useCheckoutReset } from '@/core/stores/checkout';
 import { authApi } from './authApi';
 import { keepSignIn, signInEffects, signOutEffects, toastReply } from './effects';
 import type { AuthResult, SignInResult } from './schemas';
+import type { ChangePasswordBody } from './types';
 
 export type AuthHookArg<TData, TVars> = HookArg<object, MutationHookOptions<TData, TVars>>;
 
@@ -99,8 +100,30 @@ export function useResetPassword(arg?: ArgOf<typeof authApi.resetPassword>) {
   return useAuthMutation(authApi.resetPassword, arg, { toast: true });
 }
 
+/**
+ * The change, and after a lost or unreadable reply the one way to tell
+ * whether it was made that sends nothing the change did not: asking the
+ * same endpoint to change the new password to itself. It succeeds only when
+ * the new password is the account's, and changes nothing either way; a sign-in
+ * with the new password would open a session of its own. When it is refused,
+ * the change was not made and the first failure stands.
+ */
+export async function changePasswordChecked(body: ChangePasswordBody): Promise<AuthResult> {
+  try {
+    return await authApi.changePassword(body);
+  } catch (error) {
+    if (!outcomeUnknown(error)) throw error;
+    const same = { old_password: body.password, password: body.password, password_confirmation: body.password };
+    try {
+      return await authApi.changePassword(same);
+    } catch {
+      throw error;
+    }
+  }
+}
+
 export function useChangePassword(arg?: ArgOf<typeof authApi.changePassword>) {
-  return useAuthMutation(authApi.changePassword, arg, { toast: true });
+  return useAuthMutation(changePasswordChecked, arg, { toast: true });
 }
 
 export function useRegisterNumberSendOtp(arg?: ArgOf<typeof authApi.registerNumberCreateOtp>) {
@@ -116,7 +139,20 @@ export function useRegisterAndVerifyOtp(arg?: ArgOf<typeof authApi.registerAndVe
   return useAuthMutation(authApi.registerAndVerify, arg, {});
 }
 
+/**
+ * Sign-out ends the session on this phone whatever the service answers: a
+ * refusal, a fault or a lost reply would otherwise leave the shopper signed
+ * in with a token the service may already have ended.
+ */
+export async function logoutAnyway(): Promise<AuthResult> {
+  try {
+    return await authApi.logout();
+  } catch {
+    return { data: {} };
+  }
+}
+
 // Whatever the caller passes when starting it is not sent.
 export function useLogout(arg?: AuthHookArg<AuthResult, unknown>) {
-  return useAuthMutation(() => authApi.logout(), arg, { effects: signOutEffects, newSession: true, back: true });
+  return useAuthMutation(() => logoutAnyway(), arg, { effects: signOutEffects, newSession: true, back: true });
 }

@@ -73,13 +73,8 @@ export const changedAddressBody = (id: number | string, fields: AddressFields, c
   ...newAddressBody(fields, choices),
 });
 
-/**
- * Whether a looked-up street address may replace the field: only while the
- * shopper has not typed one, that is the field is empty or still holds the
- * text the last look-up wrote.
- */
-export const lookUpMayWrite = (current: string, lastWritten: string | null): boolean =>
-  current.trim() === '' || (lastWritten !== null && current === lastWritten);
+// The look-up's rule is shared with the partner shop form.
+export { lookUpMayWrite } from '@/core/services/data';
 
 // The saved record holds what the form sent.
 const holds = (record: Address, body: AddressBody) =>

@@ -1,6 +1,7 @@
 export { dataPath } from './dataPath';
 export { dataApi } from './dataApi';
 export { dataKeys } from './keys';
+export { lookUpMayWrite } from './lookUpRule';
 export { MalformedReplyError } from '../../http/apiError';
 export { RefusedRequestError } from '../../http/requestParts';
 export {

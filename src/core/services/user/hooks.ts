@@ -99,11 +99,24 @@ export function mergeProfile(cached: ShopperData | null | undefined, fields: Pro
 const fetchShopper = (client: QueryClient) =>
   client.fetchQuery({ queryKey: userKeys.user, queryFn: () => userApi.user.get() }).catch(() => undefined);
 
+const PROFILE_MEMBERS = ['first_name', 'last_name', 'email', 'national_id'] as const;
+const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
+
+// A lost reply: done when the record, read again, holds every member sent.
+const profileSaved = {
+  key: () => userKeys.user,
+  read: () => userApi.user.get(),
+  applied: (fresh: ShopperData | null, fields: ProfileFields) =>
+    Boolean(fresh?.user) && PROFILE_MEMBERS.every((name) => !(name in fields) || sameText(fresh!.user![name], fields[name])),
+  reply: (fresh: ShopperData | null) => fresh!.user as User,
+};
+
 export function useUpdateProfile(arg?: HookArg<object, MutationHookOptions<User, ProfileFields>>) {
   const { options, callback } = splitHookArg(arg);
   const client = useQueryClient();
   return useServiceMutation<User, ProfileFields>({
     mutationFn: userApi.user.updateProfile,
+    unknownOutcome: profileSaved,
     options,
     callback,
     onSuccess: (_user, fields, runCallback) => {
