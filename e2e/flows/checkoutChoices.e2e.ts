@@ -53,6 +53,9 @@ describe('checkout choices', () => {
     await toastsGone(page);
     await tapOnTop(page, shown(page, 'header-back'), 'back');
     await tapOnTop(page, page.getByTestId('tab-ProfileTab'), 'the profile tab');
+    // The hub drawn whole, with no toast over its header, before its settings are tapped.
+    await shown(page, 'profileCard-name').waitFor({ timeout: WAIT.screen });
+    await toastsGone(page);
     await tapOnTop(page, shown(page, 'header-setting'), 'the settings');
     await shown(page, 'setting-screen').waitFor({ timeout: WAIT.screen });
     await tapOnTop(page, shown(page, 'setting-logout'), 'sign out');
