@@ -7,8 +7,6 @@ const root = join(__dirname, '..');
 
 const kept: Kept = {
   registries: ['src/ui/uiKitIndex.ts', 'src/shell/registries/sectionIndex.ts', 'src/shell/registries/componentIndex.ts'],
-  // The warranty and service requests screen is not built yet.
-  ahead: ['src/account/services/guarantee/index.ts'],
 };
 
 const graph = readGraph(root);

@@ -117,7 +117,7 @@ describe('the address step', () => {
     const [order] = (await stand.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/cart/pay');
     assert.deepEqual(order.body, { shipping_id: 1, price: 45000, pay_on_delivery: 0 });
     assert.equal(order.status, 200);
-    // The result route: its own screen, or the stand-in screen until it is built.
-    await page.locator('[data-testid="pending-CartStepFinal"]:visible, [data-testid^="cartStepFinal"]:visible').first().waitFor();
+    // The result route's own screen.
+    await page.locator('[data-testid^="cartStepFinal"]:visible').first().waitFor();
   });
 });

@@ -210,7 +210,9 @@ describe('route table', () => {
     await renderApp();
     await go(() => navigationRef.dispatch(CommonActions.navigate('Index', { screen: tab, params: { screen: route, params } })));
     expect(focusedPath()).toEqual(['Index', tab, route]);
-    expect((await screen.findAllByTestId(tabRoots[route] ?? `pending-${route}`)).length).toBeGreaterThan(0);
+    const root = tabRoots[route];
+    expect([route, root !== undefined]).toEqual([route, true]);
+    expect((await screen.findAllByTestId(root)).length).toBeGreaterThan(0);
   });
 
   it('pushes a second product page above the first, and back returns to the first', async () => {

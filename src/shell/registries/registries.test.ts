@@ -1,7 +1,6 @@
 import { screenIndex } from './screenIndex';
 import { sectionIndex } from './sectionIndex';
 import { componentIndex } from './componentIndex';
-import { missingNames } from './placeholders';
 
 // The names every other part of the app asks the registries for, letter for
 // letter (misspellings included: other screens import them so).
@@ -59,16 +58,9 @@ describe.each([
     expect(Object.keys(registry).sort()).toEqual([...names].sort());
   });
 
-  it('holds a component or, until its owner lands, nothing', () => {
-    for (const name of names) {
-      const entry = registry[name];
-      if (entry !== null) expect([name, isComponent(entry)]).toEqual([name, true]);
-    }
-    console.log(`${label}: still missing ${missingNames(registry).length} of ${size}: ${missingNames(registry).join(', ') || 'none'}`);
+  it('holds a component under every name', () => {
+    const notComponents = names.filter((name) => !isComponent(registry[name]));
+    expect([label, notComponents]).toEqual([label, []]);
   });
 });
 
-it('leaves no screen empty: a screen not built yet mounts a stand-in', () => {
-  const empty = Object.entries(screenIndex).filter(([, screen]) => !isComponent(screen));
-  expect(empty).toEqual([]);
-});

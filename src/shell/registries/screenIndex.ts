@@ -53,8 +53,6 @@ import {
 } from '@/orders';
 
 // Every screen the navigators mount, by the name the route table asks for.
-// An entry still on PendingScreen (or a stand-in) is replaced by its own
-// screen when the issue that builds it lands.
 export const screenIndex = {
   PageView,
   WeeklyProducList: WeeklyOffersListScreen,
