@@ -25,7 +25,7 @@ export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';
-export { useSingleSubmit } from './useSingleSubmit';
+export { useFormSubmitOnce, useSingleSubmit } from './useSingleSubmit';
 export { useTypedQuantity } from './useTypedQuantity';
 export type { TypedQuantity } from './useTypedQuantity';
 export type { SubmitStart } from './useSingleSubmit';
