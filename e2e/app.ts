@@ -3,6 +3,7 @@
 // The waits and the steps every flow shares are in e2e/harness.ts.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { callService } from './control';
 import { serviceUrl, shown, splashGone, tab, typeInto } from './harness';
 
 export { shown, tab, tapProfileMenuEntry, waitForTabBar } from './harness';
@@ -63,4 +64,10 @@ export async function addToCart(who: { token?: string; device?: string }, variet
     body: JSON.stringify({ variety_id: varietyId, number }),
   });
   assert.equal(reply.status, 200, `seeding the cart answered ${reply.status}: ${await reply.text()}`);
+}
+
+// The quantity of `variety`'s line in the cart the service holds for `token`, if any.
+export async function lineQuantity(token: string, variety: number) {
+  const { data } = await callService('GET', '/user', { token });
+  return (data as { cart: { items: { variety_id: number; quantity: number }[] } }).cart.items.find((line) => line.variety_id === variety)?.quantity;
 }

@@ -152,6 +152,9 @@ describe('a failure without a message shows the Persian fallback once', () => {
     await openProfileEntry(page, 'addresses', 'addressList-screen');
     await tapOnTop(page, shown(page, 'addressItem-5001-edit'), 'the edit button');
     await shown(page, 'editAddress').waitFor();
+    // A changed title: after the lost reply the list read again shows the old
+    // one, so the save is told as failed (an unchanged form would be saved).
+    await typeInto(page, shown(page, 'addressForm-name'), 'محل کار', 'the address title');
     await stand.fault({ path: '/v1/user/location', method: 'PUT', status: 502, malformed: true, times: 1 });
     await tapOnTop(page, shown(page, 'addressForm-submit'), 'the save button');
     await expectOneToast(page, fa.problemHasOccurred, 'the failed save');

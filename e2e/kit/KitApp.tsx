@@ -23,6 +23,7 @@ import { WebView } from '../../src/ui/WebView';
 import type { MapPoint } from '../../src/ui/MapSelect/mapPage';
 import { Button } from '../../src/ui/Button';
 import { ServerCacheProvider } from '../../src/core/cache';
+import { CheckoutProvider } from '../../src/core/stores/checkout';
 import { useShopperPart } from '../../src/core/services/user';
 import { useLogout } from '../../src/auth';
 import { ProductGallery } from '../../src/product';
@@ -153,7 +154,10 @@ export function App() {
             <ScrollView contentContainerStyle={styles.content}>
               <MapSelect value={START} onChange={setPicked} />
               <Text testID="kit-mapSelect-picked">{picked ? JSON.stringify(picked) : ''}</Text>
-              <SignOut />
+              {/* Signing in or out starts a fresh checkout, as in the app. */}
+              <CheckoutProvider>
+                <SignOut />
+              </CheckoutProvider>
               <Blocking />
               <Uploader />
               <Links />

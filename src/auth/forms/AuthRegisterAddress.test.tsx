@@ -26,7 +26,7 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 }
 
 // The checkout's address step over the cart, with the auth route it pushes.
-async function drawAddressStep() {
+async function drawAddressStep({ cities = true }: { cities?: boolean } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <AppProviders safeArea>
@@ -43,7 +43,7 @@ async function drawAddressStep() {
   // The provinces and cities come from the cache, fetched once.
   await whenReplied(() => {
     expect(queryClient.getQueryData(dataKeys.provinces)).toBeDefined();
-    expect(queryClient.getQueryData(dataKeys.cities)).toBeDefined();
+    if (cities) expect(queryClient.getQueryData(dataKeys.cities)).toBeDefined();
   });
   return { routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) };
 }
@@ -115,6 +115,18 @@ describe('the guest registration with an address', () => {
     press('guest-city');
     expect(screen.getByTestId('guest-city-item-802')).toBeTruthy();
     expect(screen.queryByTestId('guest-city-item-401')).toBeNull();
+  });
+
+  it('a province picked before the cities arrive gets its cities, and its first city, once they do', async () => {
+    await fault({ path: '/v1/data/get-cities', latencyMs: 1500, times: 1 });
+    await drawAddressStep({ cities: false });
+    expect(queryClient.getQueryData(dataKeys.cities)).toBeUndefined();
+    pick('guest-province', 4);
+    expect(shownIn('guest-city')).toHaveTextContent(i18n.select);
+    await whenReplied(() => expect(shownIn('guest-city')).toHaveTextContent('اصفهان'));
+    press('guest-city');
+    expect(screen.getByTestId('guest-city-item-402')).toBeTruthy();
+    expect(screen.queryByTestId('guest-city-item-802')).toBeNull();
   });
 
   it("shows the service's texts under the fields, the city's under its picker, and keeps the sheet closed", async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
@@ -46,6 +46,9 @@ const KEPT_LISTS = { options: KEPT };
 
 const REGISTER = { type: 'register' } as const;
 
+const citiesOfProvince = (cities: readonly CityOption[] | undefined, provinceId: number | null): CityOption[] =>
+  provinceId === null || !cities ? [] : cities.filter((city) => city.province_id === provinceId);
+
 const EMPTY: MainFields = { first_name: '', last_name: '', mobile: '', province: null, city: null, postal_code: '', address: '' };
 
 /**
@@ -56,8 +59,9 @@ const EMPTY: MainFields = { first_name: '', last_name: '', mobile: '', province:
 export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   const provinces = useGetProvinces(KEPT_LISTS);
   const cities = useGetCities(KEPT_LISTS);
-  const [citiesData, setCitiesData] = useState<CityOption[]>([]);
   const [provinceId, setProvinceId] = useState<number | null>(null);
+  // Follows the city list, so a province picked before it arrived fills it then.
+  const citiesData = useMemo(() => citiesOfProvince(cities.data, provinceId), [cities.data, provinceId]);
   // What the last successful code request was sent with: the registration
   // sends these, and a resend goes to its mobile.
   const [requested, setRequested] = useState<GuestFields | null>(null);
@@ -71,9 +75,14 @@ export function AuthRegisterAddress({ time }: AuthRegisterAddressProps) {
   const fields = codeRequest.error ? readAuthFailure(codeRequest.error).fields : {};
   const registrationFailure = registration.error ? readAuthFailure(registration.error) : undefined;
 
+  // A list that arrives after the province was picked gives it its first city.
+  const firstCity = citiesData[0];
+  useEffect(() => {
+    if (firstCity && main.getValues('city') === null) main.setValue('city', firstCity, { shouldValidate: main.formState.isSubmitted });
+  }, [firstCity, main]);
+
   const chooseProvince = (province: ProvinceOption) => {
-    const inProvince = (cities.data ?? []).filter((city) => city.province_id === province.id);
-    setCitiesData(inProvince);
+    const inProvince = citiesOfProvince(cities.data, province.id);
     setProvinceId(province.id);
     main.setValue('province', province);
     // The province's first city; none when the reference data lists none.

@@ -29,6 +29,10 @@ export type OutcomeCheck<TData, TVars, TFresh> = {
   applied: (fresh: TFresh, vars: TVars) => boolean;
   // The reply the success path gets in place of the one that was lost.
   reply?: (fresh: TFresh, vars: TVars) => TData;
+  // Read again after a refusal too: a browser sends a request again by itself
+  // when its connection drops, and the second one is refused because the
+  // first was done (an order placed empties the cart the next one needs).
+  afterRefusal?: boolean;
   // The entry is a paged list: `read` gives its first page, and the list
   // starts again from it.
   paged?: boolean;
@@ -61,7 +65,7 @@ export function checkedWrite<TData, TVars, TFresh>(
     try {
       return await write(vars);
     } catch (error) {
-      if (!outcomeUnknown(error)) throw error;
+      if (!outcomeUnknown(error) && !(check.afterRefusal && errorStatus(error) !== undefined)) throw error;
       const queryKey = check.key(vars);
       // A read already on its way may have left before the write.
       await client.cancelQueries({ queryKey, exact: true });

@@ -44,7 +44,7 @@ describe('deliveryAmountHandler', () => {
 
 describe('calcShippingCostForOrder', () => {
   it.each([
-    [0, false, i18n.freeShipping],
+    [0, false, i18n.unknown],
     [null, false, i18n.unknown],
     [undefined, undefined, i18n.unknown],
     [2000, true, i18n.freightForward],

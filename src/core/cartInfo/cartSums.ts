@@ -45,7 +45,8 @@ export function deliveryAmountHandler(method?: Pick<ShippingMethod, 'price' | 'f
 // The text of an order's shipping row.
 export function calcShippingCostForOrder(cost: unknown, freightForward: unknown): string {
   if (freightForward) return i18n.freightForward;
-  if (cost === 0) return i18n.freeShipping;
+  // A cost of 0 says nothing of itself: the order screens show this text
+  // only where the cost is not 0.
   if (cost && (typeof cost === 'number' || typeof cost === 'string')) return `${formatPrice(cost)} ${i18n.toman}`;
   return i18n.unknown;
 }

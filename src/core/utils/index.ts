@@ -19,12 +19,14 @@ export { appendFile, appendPhoto, firstPhoto, getFormData, isSkipped, photoBytes
 export type { FilePart, FormRecord, PhotoProblem, PickedImage } from './forms';
 export { createPattern, patterns } from './patterns';
 export type { CreatePatternName, PatternName } from './patterns';
-export { canOrder, fixedValue, readTyped, safeLimits, stepDown, stepUp } from './quantity';
-export type { BoxValue, QuantityBounds, QuantityLimits, ReadTypedOptions } from './quantity';
+export { canOrder, fixedValue, readTyped, safeLimits, stepDown, stepUp, writeFor } from './quantity';
+export type { BoxValue, QuantityBounds, QuantityLimits, QuantityWrite, ReadTypedOptions } from './quantity';
 export { formatJalaliDateTime } from './jalaliDateTime';
 export { useDebouncedCallback } from './useDebouncedCallback';
 export { useReturnToForeground } from './useReturnToForeground';
 export type { DebouncedCallback, DebouncedCallbackOptions } from './useDebouncedCallback';
-export { useSingleSubmit } from './useSingleSubmit';
+export { useFormSubmitOnce, useSingleSubmit } from './useSingleSubmit';
+export { useTypedQuantity } from './useTypedQuantity';
+export type { TypedQuantity } from './useTypedQuantity';
 export type { SubmitStart } from './useSingleSubmit';
 export { HEAD_BYTES, bytesAreOfType, readHead, shownFileName } from './fileKind';

@@ -87,3 +87,18 @@ export function readTyped(text: unknown, { anyNumber = false }: ReadTypedOptions
   if (digits.length > MAX_TYPED_LENGTH || !(anyNumber ? ANY_NUMBER : WHOLE_NUMBER).test(digits)) return null;
   return Number(digits);
 }
+
+// The request that takes a line from what it holds to a new quantity: a
+// higher one is an add of the new total, a lower one a lower to it.
+export type QuantityWrite = { kind: 'add' | 'lower'; number: number } | null;
+
+/**
+ * The write for a button pressed over a typed value: minus over a typed
+ * quantity above the line still raises the line, so it is an add; nothing
+ * when the line already holds the quantity.
+ */
+export function writeFor(target: number, held: number | null | undefined): QuantityWrite {
+  const current = typeof held === 'number' && Number.isFinite(held) ? held : 0;
+  if (target === current) return null;
+  return { kind: target > current ? 'add' : 'lower', number: target };
+}

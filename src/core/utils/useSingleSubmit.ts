@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import type { FieldValues, UseFormHandleSubmit } from 'react-hook-form';
 
 // Starts a send with the function that frees the guard again; a send that
 // gives back its promise is freed when that settles.
@@ -21,4 +22,13 @@ export function useSingleSubmit() {
     const running = start(release);
     if (running instanceof Promise) void running.catch(() => undefined).finally(release);
   }, []);
+}
+
+/**
+ * A form's submit under the guard: the form's check, then `send` with the
+ * values and the function that frees the guard once its write settles.
+ */
+export function useFormSubmitOnce<T extends FieldValues>(handleSubmit: UseFormHandleSubmit<T>, send: (values: T, release: () => void) => void) {
+  const submitOnce = useSingleSubmit();
+  return () => submitOnce((release) => void handleSubmit((values) => send(values, release), release)());
 }

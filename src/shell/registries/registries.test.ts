@@ -64,3 +64,7 @@ describe.each([
   });
 });
 
+it('leaves no screen empty: every route of the navigators mounts a component', () => {
+  const empty = Object.entries(screenIndex).filter(([, screen]) => !isComponent(screen));
+  expect(empty).toEqual([]);
+});

@@ -69,6 +69,12 @@ describe('CardHeader', () => {
     expect(onPressBtn).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the side glyph in a light red circle with btnRound; btnIconStyle wins', async () => {
+    await renderKit(<CardHeader title="عنوان" btnIconFamily="Feather" btnIconName="x" btnRound btnIconStyle={{ marginRight: 0 }} />);
+    const look = StyleSheet.flatten(screen.UNSAFE_getByType(Icon).props.style);
+    expect(look).toMatchObject({ width: 34, height: 34, borderRadius: 17, backgroundColor: colors.lightRed, color: colors.red, marginRight: 0 });
+  });
+
   it('keeps an empty side button that does nothing without text, glyph and onPressBtn', async () => {
     await renderKit(<CardHeader title="عنوان" btnIconName="x" />);
     expect(glyphs()).toEqual([]);

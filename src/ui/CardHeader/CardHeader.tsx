@@ -20,6 +20,8 @@ export type CardHeaderProps = {
   btnIconFamily?: string;
   btnIconName?: string;
   btnIconStyle?: StyleProp<TextStyle>;
+  // The side glyph drawn in a light red circle: a sheet's close button.
+  btnRound?: boolean;
   onPressBtn?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   // Names the side button.
@@ -45,6 +47,7 @@ export function CardHeader(props: CardHeaderProps) {
     btnIconFamily,
     btnIconName,
     btnIconStyle,
+    btnRound,
     onPressBtn,
     containerStyle,
     testID = 'card-header-button',
@@ -73,7 +76,7 @@ export function CardHeader(props: CardHeaderProps) {
       >
         <Text style={[styles.btnText, btnTextStyle]}>{btnText}</Text>
         {btnIconFamily && btnIconName ? (
-          <Icon iconFamily={btnIconFamily} iconName={btnIconName} style={[styles.btnIcon, btnIconStyle]} />
+          <Icon iconFamily={btnIconFamily} iconName={btnIconName} style={[styles.btnIcon, btnRound && styles.round, btnIconStyle]} />
         ) : null}
       </Pressable>
     </View>
@@ -116,4 +119,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   btnText: { fontSize: fontSize.xs, color: colors.green },
   btnIcon: { fontSize: fontSize.md, color: colors.green, marginRight: space[1] },
+  round: {
+    width: CHIP,
+    height: CHIP,
+    lineHeight: CHIP,
+    borderRadius: CHIP / 2,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: fontSize.lg,
+    color: colors.red,
+    backgroundColor: colors.lightRed,
+  },
 });

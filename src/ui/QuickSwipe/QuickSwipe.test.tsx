@@ -39,6 +39,24 @@ function Picker({ pick }: { pick: (number | null | undefined)[] }) {
   );
 }
 
+// The page stores its default variant before the gallery mounts.
+function LateGallery({ imageId }: { imageId: number }) {
+  const dispatch = useSetProductVariant();
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="pick-and-show"
+        onPress={() => {
+          dispatch(setProductVariantAction(12, variant(imageId)));
+          setShown(true);
+        }}
+      />
+      {shown ? <QuickSwipe imagesList={pictures} id={12} isLoadedEnd /> : null}
+    </>
+  );
+}
+
 const draw = (props: Partial<QuickSwipeProps> = {}, pick: (number | null | undefined)[] = []) =>
   renderKit(
     <ProductProvider>
@@ -83,6 +101,22 @@ describe('QuickSwipe', () => {
     await draw({}, ids);
     for (let step = 0; step < ids.length; step += 1) await pick();
     expect(currentThumb()).toBe(expected);
+  });
+
+  it.each([
+    ['a variant with a picture of its own', 41, 1],
+    ['a variant on the first picture', 40, 0],
+  ])('mounted over %s, the list first stands on its picture, not the first', async (_label, imageId, expected) => {
+    await renderKit(
+      <ProductProvider>
+        <LateGallery imageId={imageId} />
+      </ProductProvider>,
+    );
+    await act(() => fireEvent.press(screen.getByTestId('pick-and-show')));
+    expect(currentThumb()).toBe(expected);
+    // Page 0 is the loop's copy of the last picture.
+    const carousel = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.data?.[0]?.key === 'loop-head');
+    expect(carousel?.props.initialScrollIndex).toBe(expected + 1);
   });
 
   it('moves the carousel without animation and centres the thumbnail, past the 360 thumbnail', async () => {

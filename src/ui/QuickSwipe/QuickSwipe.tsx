@@ -62,7 +62,8 @@ export function QuickSwipe({
   const hasHeader = headerItemData !== undefined && headerItemData !== null && headerItemData !== '';
   const pages = useMemo(() => pagesOf(imagesList), [imagesList]);
 
-  const pageOffset = useCallback((index: number) => (index + (looping ? 1 : 0)) * width, [looping]);
+  const pageOf = useCallback((index: number) => index + (looping ? 1 : 0), [looping]);
+  const pageOffset = useCallback((index: number) => pageOf(index) * width, [pageOf]);
 
   const [glide] = useState(() => createGlide(width));
   useEffect(() => glide.stop, [glide]);
@@ -165,7 +166,10 @@ export function QuickSwipe({
               data={pages}
               keyExtractor={(page) => page.key}
               getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-              initialScrollIndex={looping ? 1 : undefined}
+              // The list's own first scroll, once its size is known, comes
+              // after any jump made at mount: it goes to the current picture
+              // (the active variant's), not to the first.
+              initialScrollIndex={pageOf(current) > 0 ? pageOf(current) : undefined}
               renderItem={({ item }) => (
                 <Image
                   testID={`quick-swipe-picture-${item.key}`}

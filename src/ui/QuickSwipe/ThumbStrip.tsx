@@ -16,6 +16,8 @@ export type ThumbStripLook = {
   current: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
   length?: number;
+  // Room before the first and after the last thumbnail, so neither touches the edge.
+  inset?: number;
 };
 
 export type ThumbStripScroll = Pick<
@@ -46,7 +48,9 @@ const SIZE = 60;
 const GAP = 10;
 
 const styles = StyleSheet.create({
-  thumb: { width: SIZE, height: SIZE, borderRadius: 5, marginLeft: GAP },
+  // Half the gap on either side: 10 between thumbnails, and with the strip's
+  // inset 10 at its ends, where a thumbnail would otherwise touch the screen's edge.
+  thumb: { width: SIZE, height: SIZE, borderRadius: 5, marginHorizontal: GAP / 2 },
   current: { borderWidth: 2, borderColor: colors.pink },
 });
 
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
 const scrollProps = (scroll: ThumbStripScroll | undefined) =>
   Platform.OS === 'web' && scroll?.pagingEnabled ? { ...scroll, pagingEnabled: false } : scroll;
 
-const PAGE_LOOK: ThumbStripLook = { thumb: styles.thumb, current: styles.current, contentFit: 'cover', length: SIZE + GAP };
+const PAGE_LOOK: ThumbStripLook = { thumb: styles.thumb, current: styles.current, contentFit: 'cover', length: SIZE + GAP, inset: GAP / 2 };
 
 export function ThumbStrip({
   items,
@@ -96,14 +100,15 @@ export function ThumbStrip({
   );
   useImperativeHandle(ref, () => ({ centre, stop: retry.cancel }), [centre, retry]);
 
-  const { length } = look;
+  const { length, inset = 0 } = look;
   const layoutOf = useMemo(
     () =>
       length === undefined
         ? undefined
-        : (_data: ArrayLike<ThumbStripItem> | null | undefined, index: number) => ({ length, offset: length * index, index }),
-    [length],
+        : (_data: ArrayLike<ThumbStripItem> | null | undefined, index: number) => ({ length, offset: inset + length * index, index }),
+    [length, inset],
   );
+  const content = useMemo(() => (inset > 0 ? { paddingHorizontal: inset } : undefined), [inset]);
 
   return (
     <FlatList
@@ -115,6 +120,7 @@ export function ThumbStrip({
       {...scrollProps(scroll)}
       data={items}
       style={style}
+      contentContainerStyle={content}
       keyExtractor={(item) => item.key}
       getItemLayout={layoutOf}
       onScrollToIndexFailed={({ index }) => {

@@ -44,6 +44,8 @@ export type SearchableSelectboxProps<E extends SelectboxEntry = SelectboxEntry> 
   noScroll?: boolean;
   mini?: boolean;
   errorMsg?: string | null;
+  /** Drawn as in error without a message under it (a choice still missing). */
+  invalid?: boolean;
   isDepartment?: boolean;
   testID?: string;
 };
@@ -94,6 +96,7 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
     noScroll = false,
     mini = false,
     errorMsg,
+    invalid = false,
     isDepartment = false,
     testID = 'searchableSelectbox',
   } = props;
@@ -183,7 +186,7 @@ export function SearchableSelectbox<E extends SelectboxEntry = SelectboxEntry>(p
     <View>
       {label ? <Text style={styles.caption}>{label}</Text> : null}
       <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)}>
-        <View testID={`${testID}-box`} style={[styles.box, errorMsg ? styles.boxError : null]}>
+        <View testID={`${testID}-box`} style={[styles.box, errorMsg || invalid ? styles.boxError : null]}>
           <Icon iconFamily="Feather" iconName="chevron-down" style={styles.chevron} />
           <Text testID={`${testID}-text`} lineNumber={1} style={[styles.boxText, nothingChosen ? styles.placeholder : styles.chosen]}>
             {boxText}

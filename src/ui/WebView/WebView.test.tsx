@@ -53,7 +53,7 @@ describe('WebView on the phone: scripts and device access', () => {
   it('blocks the page’s scripts and frames in an HTML text and runs only its own height script', async () => {
     await renderKit(<WebView html={'<p>x</p><script>steal()</script><iframe src="https://evil.example/"></iframe>'} />);
     expect(platform().source.html).toContain(
-      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'"`,
+      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'; img-src https: data: 'self'; style-src https: 'unsafe-inline' 'self'; media-src https: 'self'"`,
     );
     expect(platform().javaScriptEnabled).toBe(true);
     expect(platform().injectedJavaScript).toContain(HEIGHT_MESSAGE_PREFIX);

@@ -44,7 +44,7 @@ describe('WebView in the browser: the frame', () => {
     expect(src).toBeUndefined();
     expect(sandbox).toBe('allow-same-origin');
     expect(srcDoc).toContain(
-      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'"`,
+      `content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'; img-src https: data: 'self'; style-src https: 'unsafe-inline' 'self'; media-src https: 'self'"`,
     );
     expect(srcDoc).toContain("font-family: 'IRANYekanWebFn'; src: url('");
     expect(srcDoc).toContain('IRANYekanWebFn');

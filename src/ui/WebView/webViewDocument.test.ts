@@ -92,12 +92,12 @@ describe('buildHtmlDocument', () => {
     const page = buildHtmlDocument('<p>متن</p>', { css, allowScripts: false });
     expect(page).toBe(
       '<meta name="viewport" content="width=device-width, user-scalable=no">' +
-        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'">` +
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'; img-src https: data: 'self'; style-src https: 'unsafe-inline' 'self'; media-src https: 'self'">` +
         '<p>متن</p><style>p { color: red; }</style>',
     );
   });
 
-  it('lets a text without scripts load no frame, plugin or form target', () => {
+  it('lets a text without scripts load no frame, plugin or form target, and pictures, styles and media over https only', () => {
     const page = buildHtmlDocument('<p>x</p><iframe src="https://evil.example/"></iframe>', { css, allowScripts: false });
     expect(policyOf(page)).toEqual({
       'script-src': "'none'",
@@ -105,6 +105,10 @@ describe('buildHtmlDocument', () => {
       'frame-src': "'none'",
       'child-src': "'none'",
       'form-action': "'none'",
+      // No plain http: only https, the app's own origin, and inline data.
+      'img-src': "https: data: 'self'",
+      'style-src': "https: 'unsafe-inline' 'self'",
+      'media-src': "https: 'self'",
     });
   });
 

@@ -46,7 +46,11 @@ export const NO_SCROLL_CSS = 'html, body { overflow: hidden !important; }';
 // its own, and the phone's message bridge is open to every frame) and form
 // posts, which leave the page past the load check. What the app itself
 // evaluates in the view is not subject to it.
-const NO_SCRIPT_POLICY = "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'";
+// Pictures, style sheets, backgrounds and media of the service's HTML come
+// over https only (or from the app's own origin): nothing in clear text.
+const NO_SCRIPT_POLICY =
+  "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'; " +
+  "img-src https: data: 'self'; style-src https: 'unsafe-inline' 'self'; media-src https: 'self'";
 
 const SPACE = /[\t\n\f\r ]/;
 const META_START = /<meta(?=[\t\n\f\r />])/gi;

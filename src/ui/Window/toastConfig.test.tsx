@@ -35,8 +35,11 @@ describe('toast kinds', () => {
     expect(JSON.stringify(screen.toJSON())).toContain(border);
   });
 
-  it('keeps one title line when the request asks for nothing', () => {
+  it('gives a long message every line it needs when the request asks for nothing, the toast growing with it', () => {
     render(toastConfig.error!(params()) as ReactElement);
-    expect(titleLine()?.props.numberOfLines).toBe(1);
+    // 0: no limit.
+    expect(titleLine()?.props.numberOfLines).toBe(0);
+    const box = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.borderLeftColor === colors.red)[0];
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: undefined, minHeight: 60 });
   });
 });

@@ -9,7 +9,7 @@ import { Header } from '@/ui/Header';
 import { InputText } from '@/ui/InputText';
 import { Text } from '@/ui/Text';
 import { useSubscriptionNewsletter, type SubscribeBody } from '../../services/newsletter';
-import { useSingleSubmit } from '@/core/utils';
+import { useFormSubmitOnce } from '@/core/utils';
 
 const required = { required: i18n.required };
 
@@ -19,9 +19,7 @@ export function JoinNewslettersScreen() {
   const { control, handleSubmit } = useForm<SubscribeBody>({ defaultValues: { mobile: '' } });
   // The number is checked by the service only; its text shows under the field.
   const served = fieldTexts(subscription.error);
-  const submitOnce = useSingleSubmit();
-  const submit = () =>
-    submitOnce((release) => void handleSubmit(({ mobile }) => subscription.mutate({ mobile }, { onSettled: release }), release)());
+  const submit = useFormSubmitOnce(handleSubmit, ({ mobile }, release) => subscription.mutate({ mobile }, { onSettled: release }));
 
   return (
     <View style={styles.screen} testID="newsletter-screen">

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, height, space } from '@/core/theme';
-import { useSingleSubmit } from '@/core/utils';
+import { useFormSubmitOnce } from '@/core/utils';
 import { AmountInput } from '@/orders';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -49,7 +49,6 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
     [reset, add],
   );
 
-  const submitOnce = useSingleSubmit();
   const send = (values: ServiceForm, release: () => void) =>
     add.mutate(serviceBody(values), {
       onSuccess: () => {
@@ -59,6 +58,8 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
       onSettled: release,
     });
   const served = fieldTexts(add.error);
+
+  const save = useFormSubmitOnce(handleSubmit, send);
 
   return (
     <BottomSheet ref={sheet} testID={testID}>
@@ -98,7 +99,7 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
           text={i18n.save}
           success
           loading={add.isPending}
-          onPress={() => submitOnce((release) => void handleSubmit((values) => send(values, release), release)())}
+          onPress={save}
           buttonStyle={styles.save}
           testID={`${testID}-save`}
         />

@@ -10,6 +10,16 @@ import { i18n } from '@/core/i18n';
 import { setStorage } from '@/core/storage';
 import { dataApi, dataKeys } from '@/core/services/data';
 import { userKeys } from '@/core/services/user';
+import {
+  checkoutInitialState,
+  setCouponCodeAction,
+  setPaymentGatewayAction,
+  setPaywalletAction,
+  setShippingDeliveryAction,
+  setShippingMethodAction,
+  useCheckoutDispatch,
+  useCheckoutStoreReader,
+} from '@/core/stores/checkout';
 import { Button } from '@/ui/Button';
 import {
   DEMO_PASSWORD,
@@ -265,6 +275,29 @@ describe('sign-out', () => {
     press('sign-out');
     await whenReplied(() => expect(routeNames()).toEqual(['Previous']));
     expect(tokenWhenLeaving).toBeUndefined();
+  });
+});
+
+describe('the checkout choices of a session', () => {
+  const chosen = [
+    setShippingMethodAction({ id: 2, name: 'پیک موتوری', price: 60000, has_time: true, pay_on_delivery: true }),
+    setShippingDeliveryAction({ from: '2026-12-30 09:00', to: '2026-12-30 13:00' }),
+    setCouponCodeAction({ code: 'YALDA', total_discount: 54000, free_shipping: false, used_coupon: true }),
+    setPaymentGatewayAction({ name: 'زرین پال', key: 'zarinpal' }),
+    setPaywalletAction({ wallet: true }),
+  ];
+
+  it.each<[string, boolean]>([
+    ['sign-out', true],
+    ['a sign-in by password', false],
+  ])('are gone after %s: nothing carries over to the next account', async (_label, signOut) => {
+    if (signOut) await signInAs('user');
+    // One tree: the store the choices are in is the one the session resets.
+    const session = hook(() => ({ logout: useLogout(), login: useLogin(), dispatch: useCheckoutDispatch(), read: useCheckoutStoreReader() }));
+    await act(async () => chosen.forEach((action) => session.current.dispatch(action)));
+    expect(session.current.read().couponCode?.code).toBe('YALDA');
+    expect(await (signOut ? run(session.current.logout, undefined) : run(session.current.login, LOGIN))).toBeUndefined();
+    expect(session.current.read()).toEqual(checkoutInitialState);
   });
 });
 

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { outcomeUnknown, splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
 import { dataKeys } from '@/core/services/data';
 import { userKeys, type ShopperData } from '@/core/services/user';
+import { useCheckoutReset } from '@/core/stores/checkout';
 import { authApi } from './authApi';
 import { keepSignIn, signInEffects, signOutEffects, toastReply } from './effects';
 import type { AuthResult, SignInResult } from './schemas';
@@ -20,6 +21,9 @@ type ArgOf<F extends (body: never) => Promise<unknown>> = AuthHookArg<Awaited<Re
 // success, and it runs even when the screen that started the call has gone.
 type Steps<TData> = {
   effects?: (client: QueryClient, reply: TData) => Promise<void>;
+  // Another session: no checkout choice (method, window, coupon, payment)
+  // of the one before carries over.
+  newSession?: boolean;
   toast?: boolean;
   back?: boolean;
 };
@@ -33,12 +37,14 @@ function useAuthMutation<TData extends AuthResult | SignInResult, TVars>(
   const client = useQueryClient();
   // Outside a navigator (a sheet of a host that has none) there is no screen to leave.
   const navigation = useContext(NavigationContext);
+  const resetCheckout = useCheckoutReset();
   return useServiceMutation<TData, TVars>({
     mutationFn,
     options,
     callback,
     onSuccess: async (reply, _vars, runCallback) => {
       if (steps.effects) await steps.effects(client, reply);
+      if (steps.newSession) resetCheckout();
       if (steps.toast) toastReply(reply);
       if (steps.back && navigation?.canGoBack()) navigation.goBack();
       runCallback();
@@ -59,15 +65,15 @@ async function takeVerifiedMobile(client: QueryClient, reply: AuthResult): Promi
 }
 
 export function useLogin(arg?: ArgOf<typeof authApi.login>) {
-  return useAuthMutation(authApi.login, arg, { effects: signInEffects });
+  return useAuthMutation(authApi.login, arg, { effects: signInEffects, newSession: true });
 }
 
 export function useLoginByOtp(arg?: ArgOf<typeof authApi.loginByOtp>) {
-  return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, toast: true, back: true });
+  return useAuthMutation(authApi.loginByOtp, arg, { effects: signInEffects, newSession: true, toast: true, back: true });
 }
 
 export function useRegisterWithAddress(arg?: ArgOf<typeof authApi.registerWithAddress>) {
-  return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, toast: true, back: true });
+  return useAuthMutation(authApi.registerWithAddress, arg, { effects: signInEffects, newSession: true, toast: true, back: true });
 }
 
 // Finishes a sign-in without clearing anything else of the cache. The
@@ -79,7 +85,7 @@ async function keepValidatedSignIn(client: QueryClient, reply: SignInResult): Pr
 }
 
 export function useValidateAccount(arg?: ArgOf<typeof authApi.validate>) {
-  return useAuthMutation(authApi.validate, arg, { effects: keepValidatedSignIn, back: true });
+  return useAuthMutation(authApi.validate, arg, { effects: keepValidatedSignIn, newSession: true, back: true });
 }
 
 export function useSendOtp(arg?: ArgOf<typeof authApi.createOtp>) {
@@ -148,5 +154,5 @@ export async function logoutAnyway(): Promise<AuthResult> {
 
 // Whatever the caller passes when starting it is not sent.
 export function useLogout(arg?: AuthHookArg<AuthResult, unknown>) {
-  return useAuthMutation(() => logoutAnyway(), arg, { effects: signOutEffects, back: true });
+  return useAuthMutation(() => logoutAnyway(), arg, { effects: signOutEffects, newSession: true, back: true });
 }

@@ -118,8 +118,8 @@ describe('typing a quantity', () => {
       fireEvent.changeText(field(), '8');
       await advance(1499);
       expect(add).not.toHaveBeenCalled();
-      // Typing disables the buttons until the next sync.
-      buttonsEnabled().toEqual({ plus: true, minus: true, trash: true });
+      // The buttons stay pressable while it waits: a press takes it up.
+      buttonsEnabled().toEqual({ plus: false, minus: false, trash: false });
 
       await advance(1);
       expect(add).toHaveBeenCalledTimes(1);
@@ -182,6 +182,29 @@ describe('typing a quantity', () => {
       fireEvent(field(), 'submitEditing');
       await advance(3000);
       expect(add.mock.calls.map(([body]) => body)).toEqual([{ variety_id: 9001, number: expected }]);
+    } finally {
+      jest.useRealTimers();
+      add.mockRestore();
+    }
+  });
+
+  it.each<[string, string, { variety_id: number; number: number }]>([
+    ['plus', 'card-quantity-plus', { variety_id: 9001, number: 9 }],
+    ['minus', 'card-quantity-minus', { variety_id: 9001, number: 7 }],
+  ])('8 typed over 2, then the blur of a tap on %s and the press: one add, stepped from the 8', async (_case, button, body) => {
+    const add = jest.spyOn(cartApi.cart, 'add');
+    try {
+      await start(card(caseProduct), [[9001, 2]]);
+      press('card-add-button');
+      await waitFor(() => expect(isDisabled(button)).toBe(false));
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(field(), '8');
+      fireEvent(field(), 'blur');
+      expect(field().props.value).toBe('8');
+      press(button);
+      await advance(3000);
+      expect(add.mock.calls.map(([sentBody]) => sentBody)).toEqual([body]);
     } finally {
       jest.useRealTimers();
       add.mockRestore();
@@ -361,7 +384,8 @@ describe('following the shopper record', () => {
       total_quantity: 9,
     }));
     expect(caseCard().getByTestId('card-quantity-field').props.value).toBe('5');
-    expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(true);
+    // Still pressable: a press would step from the 5 waiting.
+    expect(caseCard().getByTestId('card-quantity-plus').props.accessibilityState?.disabled).toBe(false);
     expect(within(screen.getByTestId('product-row-502')).getByText('6')).toBeOnTheScreen();
 
     // The typed quantity still goes out after its wait, and the card follows its line.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KEPT } from '@/core/cache';
-import { useDebouncedCallback, useSingleSubmit } from '@/core/utils';
+import { useSingleSubmit, useTypedQuantity, writeFor } from '@/core/utils';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import { useCartLineQuantity } from '@/core/services/user';
 import type { ProductCardItem } from '../../services/productList/types';
@@ -91,26 +91,33 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, 
   // quantity still waiting when the card goes away (the shopper leaves the
   // screen, the row leaves the list's window) or is handed another product
   // is sent at once, for the product it was typed for: nothing typed is lost.
-  const delayedAdd = useDebouncedCallback(sendAdd, TYPING_DELAY_MS, { flushOnUnmount: true });
-  useEffect(() => delayedAdd.flush(), [delayedAdd, shownVariety]);
+  const typed = useTypedQuantity(
+    (value: number, item: ProductCardItem, bounds: QuantityLimits) => sendAdd(value, item, bounds),
+    TYPING_DELAY_MS,
+  );
+  useEffect(() => typed.flush(), [typed, shownVariety]);
 
+  // Typing leaves the box's buttons pressable: a press takes the typed
+  // quantity up in place of its own send.
   const onChange = (text: string) => {
     const value = readTyped(text);
     if (value === null) return;
     setInputValue(value);
-    setIsTyping(true);
-    if (isAvailable) delayedAdd.schedule(value, product, limits);
+    if (value === '') typed.drop();
+    else if (isAvailable) typed.type(value, product, limits);
   };
 
   const handleSubmit = () => {
     if (inputValue === '') return;
-    delayedAdd.cancel();
+    typed.drop();
     addToCartHandler(inputValue);
   };
 
   // Leaving the field puts the line's quantity back; an emptied field sends
-  // the line's own quantity again.
+  // the line's own quantity again. A typed quantity still waiting stays in
+  // the field: it is what goes out, or what a press of the box steps from.
   const addMinimumValue = (text: BoxValue) => {
+    if (typed.isWaiting()) return;
     const hasLine = typeof lineQuantity === 'number';
     const quantity = hasLine ? lineQuantity : limits.minimum;
     setInputValue(quantity);
@@ -120,29 +127,30 @@ export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, 
 
   // One press of plus, minus or trash, one write: a second one before it
   // settles does nothing.
+  // Plus and minus step from a typed quantity still waiting, and send in its place.
   const stepOnce = useSingleSubmit();
-  const incrementQuantity = () => {
+  const stepFrom = (target: (base: BoxValue) => number) => () => {
     const variety = product.variety;
     if (variety === undefined) return;
     stepOnce(() => {
+      const write = writeFor(target(typed.take() ?? inputValue), lineQuantity);
+      if (!write) {
+        setInputValue(originalQuantity);
+        return undefined;
+      }
       setIsTyping(true);
-      return add.mutateAsync({ variety_id: variety, number: stepUp(inputValue, limits) });
+      if (write.kind === 'add') return add.mutateAsync({ variety_id: variety, number: write.number });
+      return lower.mutateAsync({ variety_id: variety, number: write.number });
     });
   };
-
-  const decrementQuantity = () => {
-    const variety = product.variety;
-    if (variety === undefined) return;
-    stepOnce(() => {
-      setIsTyping(true);
-      return lower.mutateAsync({ variety_id: variety, number: stepDown(inputValue, limits) });
-    });
-  };
+  const incrementQuantity = stepFrom((base) => stepUp(base, limits));
+  const decrementQuantity = stepFrom((base) => stepDown(base, limits));
 
   const removeVariety = () => {
     const variety = product.variety;
     if (variety === undefined) return;
     stepOnce(() => {
+      typed.drop();
       setIsTyping(true);
       return lower.mutateAsync({ variety_id: variety, number: 0, all: 1 }, { onSuccess: () => setBoxOpen(false) });
     });

@@ -74,12 +74,20 @@ describe('a cart line, at the rule’s own times', () => {
     ['clearing the field drops the typed send', G1, 2, [['type', '6'], ['wait', 1000], ['type', ''], ['wait', 3000], ['sent', []]]],
     ['a text that is no number sends nothing', G1, 2, [['type', '-'], ['wait', 3000], ['sent', []]]],
     ['the keyboard’s submit sends at once, and nothing after', G1, 2, [['type', '7'], ['submit'], ['sent', [{ add: 8 }]], ['wait', 3000], ['sent', [{ add: 8 }]]]],
-    ['leaving the field sends a typed quantity not yet sent, once', G1, 2, [['type', '6'], ['wait', 500], ['blur'], ['sent', [{ add: 8 }]], ['wait', 3000], ['sent', [{ add: 8 }]]]],
+    [
+      'leaving the field leaves a typed quantity waiting: it goes 1500 ms after the keystroke, once',
+      G1,
+      2,
+      [['type', '6'], ['wait', 500], ['blur'], ['wait', 999], ['sent', []], ['wait', 1], ['sent', [{ add: 8 }]], ['wait', 3000], ['sent', [{ add: 8 }]]],
+    ],
     ['leaving the field with nothing typed sends nothing', G1, 5, [['blur'], ['wait', 3000], ['sent', []]]],
     ['submit then leaving the field sends once', G1, 2, [['type', '11'], ['submit'], ['blur'], ['wait', 3000], ['sent', [{ add: 11 }]]]],
-    ['plus drops a typed send and steps from the stored quantity', G1, 2, [['type', '17'], ['press', 'plus'], ['wait', 3000], ['sent', [{ add: 5 }]]]],
-    ['minus drops a typed send', G1, 8, [['type', '17'], ['press', 'minus'], ['wait', 3000], ['sent', [{ lower: 5, all: 0 }]]]],
-    ['trash drops a typed send', G1, 8, [['type', '17'], ['press', 'trash'], ['wait', 3000], ['sent', [{ lower: 0, all: 1 }]]]],
+    ['12, then submit and its blur, over 8 sends the fitted 14 once', G1, 8, [['type', '12'], ['submit'], ['blur'], ['wait', 3000], ['sent', [{ add: 14 }]]]],
+    ['14, then the blur of a tap on plus and the press, sends 17 once', G1, 8, [['type', '14'], ['blur'], ['press', 'plus'], ['wait', 3000], ['sent', [{ add: 17 }]]]],
+    ['plus with nothing typed steps from the stored quantity', G1, 2, [['blur'], ['press', 'plus'], ['wait', 3000], ['sent', [{ add: 5 }]]]],
+    ['minus over a typed quantity above the line raises it, once', G1, 8, [['type', '17'], ['blur'], ['press', 'minus'], ['wait', 3000], ['sent', [{ add: 14 }]]]],
+    ['minus over a typed quantity below the line lowers it, once', G1, 8, [['type', '5'], ['blur'], ['press', 'minus'], ['wait', 3000], ['sent', [{ lower: 2, all: 0 }]]]],
+    ['trash drops a typed send', G1, 8, [['type', '17'], ['blur'], ['press', 'trash'], ['wait', 3000], ['sent', [{ lower: 0, all: 1 }]]]],
   ])('%s', async (_label, limits, from, steps) => {
     setLimits(503, limits);
     await start({ lines: [[VARIETY, from]] });
@@ -102,6 +110,15 @@ describe('a cart line, at the rule’s own times', () => {
 });
 
 describe('a cart line and the service', () => {
+  it('a typed quantity still waiting when the line goes away is sent then, as a card’s is', async () => {
+    setLimits(503, G1);
+    await start({ lines: [[VARIETY, 2]] });
+    await waitFor(() => expect(field().props.value).toBe('2'));
+    fireEvent.changeText(field(), '11');
+    screen.unmount();
+    await waitFor(async () => expect((await sent('POST', '/cart')).map((request) => [request.body, request.status])).toEqual([[{ variety_id: VARIETY, number: 11 }, 200]]));
+  });
+
   it('shows the stored quantity once the typed one is confirmed, and its new total', async () => {
     setLimits(503, G1);
     await start({ lines: [[VARIETY, 2]] });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import type { CartLine } from '@/core/services/user';
-import { useDebouncedCallback, useSingleSubmit } from '@/core/utils';
-import { fitted, lineButtons, typedChange } from './cartLineRule';
+import { stepDown, stepUp, useSingleSubmit, useTypedQuantity, writeFor } from '@/core/utils';
+import { fitted, lineButtons, lineLimits, typedChange } from './cartLineRule';
 
 // The wait after the last keystroke before a typed quantity is sent.
 const TYPING_DELAY_MS = 1500;
@@ -31,43 +31,55 @@ export function useCartLine(line: CartLine) {
     setField(number);
     add.mutate({ variety_id: line.variety_id, number });
   };
-  const typed = useDebouncedCallback(sendTyped, TYPING_DELAY_MS);
+  // Sent 1500 ms after the last keystroke, at once on Enter, and also when
+  // the line goes away during the wait, as a card does.
+  const typed = useTypedQuantity(sendTyped, TYPING_DELAY_MS);
 
   const onChangeText = (text: string) => {
     const change = typedChange(text);
     if (change.kind === 'refuse') return;
     if (change.kind === 'clear') {
-      typed.cancel();
+      typed.drop();
       setField(0);
       return;
     }
     setField(change.value);
-    typed.schedule(change.value);
+    typed.type(change.value);
   };
 
   const onSubmitEditing = () => {
     if (field === 0) return;
-    typed.cancel();
-    sendTyped(field);
+    typed.submit(field);
   };
 
-  // A typed quantity still waiting goes now, once; an emptied field shows
-  // the stored quantity again and sends nothing.
+  // A typed quantity stays waiting: a press of the line's own button blurs
+  // the field first and takes it up. An emptied field shows the stored
+  // quantity again and sends nothing.
   const onBlur = () => {
-    if (typed.isPending()) typed.flush();
-    else if (field === 0) setField(quantity);
+    if (!typed.isWaiting() && field === 0) setField(quantity);
   };
 
   const buttons = lineButtons(line, busy);
+  const limits = lineLimits(line);
 
-  // A button acts on the stored quantity: a typed one still waiting is
-  // dropped. One press, one write: a second one before it settles does nothing.
+  // Plus and minus step from a typed quantity still waiting, in its place;
+  // without one, from the stored quantity. One press, one write: a second
+  // one before it settles does nothing.
   const writeOnce = useSingleSubmit();
-  const press = (send: () => Promise<unknown>) => () =>
+  const step = (from: (base: number) => number, stored: number) => () =>
     writeOnce(() => {
-      typed.cancel();
+      const typedValue = typed.take();
+      const write = writeFor(typedValue === null ? stored : from(typedValue), quantity);
       setField(quantity);
-      return send();
+      if (!write) return undefined;
+      if (write.kind === 'add') return add.mutateAsync({ variety_id: line.variety_id, number: write.number });
+      return lower.mutateAsync({ variety_id: line.variety_id, number: write.number, all: 0 });
+    });
+  const remove = () =>
+    writeOnce(() => {
+      typed.drop();
+      setField(quantity);
+      return lower.mutateAsync({ variety_id: line.variety_id, number: 0, all: 1 });
     });
 
   return {
@@ -77,8 +89,8 @@ export function useCartLine(line: CartLine) {
     onChangeText,
     onSubmitEditing,
     onBlur,
-    plus: press(() => add.mutateAsync({ variety_id: line.variety_id, number: buttons.plus.number })),
-    minus: press(() => lower.mutateAsync({ variety_id: line.variety_id, number: buttons.minus.number, all: 0 })),
-    remove: press(() => lower.mutateAsync({ variety_id: line.variety_id, number: 0, all: 1 })),
+    plus: step((base) => stepUp(base, limits), buttons.plus.number),
+    minus: step((base) => stepDown(base, limits), buttons.minus.number),
+    remove,
   };
 }

@@ -2,6 +2,7 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { i18n } from '@/core/i18n';
 import { texts } from '../../../../fake-service/src/texts';
+import { checkoutTexts } from '../../checkoutTexts';
 import { currentRoute, fault, sent, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 // Opening the map asks to turn location on; the test's device says no.
@@ -60,11 +61,47 @@ describe('adding an address', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^addressItem-\d+$/)).toHaveLength(3));
   });
 
+  it.each<[string, { drop?: boolean; malformed?: boolean; status?: number; body?: object }, string]>([
+    ['its reply lost', { drop: true }, i18n.noInternetConnection],
+    ['an unreadable reply', { malformed: true }, i18n.problemHasOccurred],
+    ['a fault of the service without a text', { status: 503, body: { data: {} } }, i18n.problemHasOccurred],
+  ])('saved, %s: the list is read again, the form closes and says so; not saved, the form stays and says it failed', async (_label, lost, failure) => {
+    await start(onAdd);
+    await pick('province', 17);
+    await pick('city', 1701);
+    fill(SHIRAZ_HOME);
+    // Not saved: the list read again holds no such address.
+    await fault({ path: '/v1/user/location', method: 'POST', times: 1, ...lost });
+    press('addressForm-submit');
+    await waitFor(() => expect(toasts().pairs()).toEqual([['error', failure]]));
+    expect(currentRoute()).toBe('AddAddress');
+    expect(valueOf('name')).toBe(SHIRAZ_HOME.name);
+    expect((await sent('GET', '/user/location')).length).toBeGreaterThan(0);
+
+    // Saved, then the reply lost: one address more, and the form closes.
+    await fault({ path: '/v1/user/location', method: 'POST', applied: true, times: 1, ...lost });
+    press('addressForm-submit');
+    await waitFor(() => expect(currentRoute()).toBe('CartStepAddress'));
+    expect(toasts().pairs()).toEqual([
+      ['error', failure],
+      ['success', checkoutTexts.addressSaved],
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId(/^addressItem-\d+$/)).toHaveLength(3));
+    expect((await sent('POST', '/user/location')).length).toBe(2);
+  });
+
   it('shows the form’s rule under each empty field and the service’s texts after a refused save, keeping every value', async () => {
     await start(onAdd);
     press('addressForm-submit');
     await waitFor(() => expect(errorOf('name')).toBe(i18n.required));
     for (const field of ['postal_code', 'phone', 'address']) expect(errorOf(field)).toBe(i18n.required);
+
+    // The pickers are drawn in error, with no message under them.
+    for (const picker of ['province', 'city']) {
+      expect(screen.getByTestId(`addressForm-${picker}-box`)).toHaveStyle({ borderColor: '#DC4848' });
+      expect(within(screen.getByTestId(`addressForm-${picker}-box`).parent!.parent!).queryByText(i18n.required)).toBeNull();
+    }
+    expect(screen.getAllByText(i18n.required)).toHaveLength(4);
 
     await pick('province', 17);
     await pick('city', 1701);

@@ -16,7 +16,9 @@ import { MapSelect, type MapPoint } from '@/ui/MapSelect';
 import { SearchableSelectbox } from '@/ui/SearchableSelectbox';
 import { shadow } from '@/ui/shadow';
 import {
+  addedCheck,
   changedAddressBody,
+  editedCheck,
   choicesComplete,
   citiesOf,
   cityHint,
@@ -36,6 +38,9 @@ export type AddressFormProps = {
 };
 
 const keptLists = { options: KEPT };
+// After a lost reply, whether the service saved the address.
+const addedOutcome = { unknownOutcome: addedCheck };
+const editedOutcome = { unknownOutcome: editedCheck };
 
 type TextField = { name: keyof AddressFields; label: string; numeric?: boolean; multiline?: boolean };
 
@@ -55,8 +60,8 @@ export function AddressForm({ address }: AddressFormProps) {
   const navigation = useNavigation();
   const { data: provinces } = useGetProvinces(keptLists);
   const { data: cities } = useGetCities(keptLists);
-  const add = useAddAddress();
-  const update = useUpdateAddress();
+  const add = useAddAddress(addedOutcome);
+  const update = useUpdateAddress(editedOutcome);
   const save = editing ? update : add;
   const submitOnce = useSingleSubmit();
   const lookUp = useFindAddressFromMap();
@@ -69,7 +74,9 @@ export function AddressForm({ address }: AddressFormProps) {
   // Follows the city list, so a province picked before it arrived fills it then.
   const provinceCities = citiesOf(cities, choices.province);
   const served = fieldTexts(save.error);
-  const pickerMessage = (chosen: boolean) => (tried && !chosen ? i18n.required : undefined);
+  // A picker still unchosen after a try is drawn in error, with no message
+  // under it; under the city only the service's own text shows.
+  const pickerMissing = (chosen: boolean) => tried && !chosen;
 
   const pickProvince = (province: ProvinceOption) => setChoices((current) => ({ ...current, province, city: null }));
   const pickCity = (city: CityOption) => setChoices((current) => ({ ...current, city }));
@@ -119,7 +126,7 @@ export function AddressForm({ address }: AddressFormProps) {
           selectedValue={choices.province}
           selectboxPlaceHolder={i18n.select}
           onValueChange={pickProvince}
-          errorMsg={pickerMessage(choices.province !== null)}
+          invalid={pickerMissing(choices.province !== null)}
           testID="addressForm-province"
         />
         <SearchableSelectbox<CityOption>
@@ -131,7 +138,8 @@ export function AddressForm({ address }: AddressFormProps) {
           selectedValue={cityShown as CityOption | null}
           selectboxPlaceHolder={i18n.select}
           onValueChange={pickCity}
-          errorMsg={pickerMessage(choices.city !== null) ?? served.city_id}
+          invalid={pickerMissing(choices.city !== null)}
+          errorMsg={served.city_id}
           testID="addressForm-city"
         />
         {textFields(editing).map((field) => (

@@ -1,7 +1,8 @@
 // The address form's rules apart from its screens: the starting values, the
 // body sent, the city list of a province and when a map look-up may write
 // the street address.
-import type { AddressBody, Address, UpdateAddressBody } from '@/core/services/user';
+import { addressesHold, type AddressBody, type Address, type UpdateAddressBody } from '@/core/services/user';
+import { checkoutTexts } from '../../checkoutTexts';
 import type { CityOption, ProvinceOption } from '@/core/services/data';
 import { DEFAULT_MAP_POINT, type MapPoint } from '@/ui/MapSelect';
 import { toNumber, wholeNumberOf } from '@/core/utils';
@@ -74,3 +75,26 @@ export const changedAddressBody = (id: number | string, fields: AddressFields, c
 
 // The look-up's rule is shared with the partner shop form.
 export { lookUpMayWrite } from '@/core/services/data';
+
+// The saved record holds what the form sent.
+const holds = (record: Address, body: AddressBody) =>
+  record.name === body.name &&
+  record.phone === body.phone &&
+  record.address === body.address &&
+  record.postal_code === body.postal_code &&
+  String(record.city?.id) === String(body.city_id);
+
+/**
+ * After a lost reply the list is read again: an address that holds what was
+ * sent means the service saved it, and the form closes as on success, saying
+ * so; otherwise the form stays and the failure is told.
+ */
+export const addedCheck = addressesHold<AddressBody>(
+  (list, body) => list.some((record) => holds(record, body)),
+  () => ({ message: checkoutTexts.addressSaved }),
+);
+
+export const editedCheck = addressesHold<UpdateAddressBody>(
+  (list, body) => list.some((record) => String(record.id) === String(body.id) && holds(record, body)),
+  () => ({ message: checkoutTexts.addressEdited }),
+);

@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { USER_KEY, queryClient } from '@/core/cache';
 import type { ShopperData } from '@/core/services/user';
 import { setUpTests } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { i18n } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { Icon } from '@/ui/Icon';
 import * as lineHook from '../../components/CartItem/useCartLine';
-import { cached, control, currentRoute, eventually, fault, navigation, sent, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
+import { cached, control, currentRoute, eventually, fault, navigation, sent, settleSheets, sheetClosed, start, toasts, withStandIn } from '../../testing/checkoutTestKit';
 
 // The clear-all sheet runs on the real animation library (the shared
 // stand-in of it cannot drive a sheet).
@@ -136,6 +139,19 @@ describe('clearing the cart', () => {
     await screen.findByTestId('cart-empty');
     expect(subtitle()).toEqual([i18n.cart, i18n.cartIsEmpty]);
     expect((await sent('POST', '/cart/destroy')).map((request) => request.status)).toEqual([200]);
+  });
+
+  it('closes the sheet with its round close button and sends nothing', async () => {
+    await start({ lines: [[9001, 3]] });
+    await screen.findByTestId('cartItem-9001');
+    press('header-destroy-cart');
+    expect(await screen.findByText(i18n.DoYouRemoveAll)).toBeOnTheScreen();
+    await settleSheets();
+    const close = screen.getByTestId('cart-clearSheet-close');
+    expect(StyleSheet.flatten(within(close).UNSAFE_getByType(Icon).props.style)).toMatchObject({ borderRadius: 17, backgroundColor: colors.lightRed });
+    fireEvent.press(close);
+    await sheetClosed('cart-clearSheet');
+    expect(await sent('POST', '/cart/destroy')).toEqual([]);
   });
 
   it('keeps the lines after a failure, with the sheet closed and the service’s message', async () => {

@@ -83,6 +83,7 @@ const ClearSheet = memo(function ClearSheet({ onClear, sheet }: ClearSheetProps)
         title={i18n.deleteAllFromCart}
         btnIconFamily="Feather"
         btnIconName="x"
+        btnRound
         onPressBtn={() => sheet.current?.close()}
         testID="cart-clearSheet-close"
       />

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { USER_KEY, queryClient } from '@/core/cache';
 import { apiClient } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import type { ShopperData } from '@/core/services/user';
+import { userKeys, type ShopperData } from '@/core/services/user';
+import { dataKeys } from '@/core/services/data';
 import { setStorage } from '@/core/storage';
 import { setCouponCodeAction } from '@/core/stores/checkout';
 import { texts } from '../../../../fake-service/src/texts';
@@ -88,6 +89,57 @@ describe('the address step of a signed-in shopper', () => {
     expect(invoice('payable')).toBe('620,000 تومان');
   });
 
+  it.each<[string, { drop?: boolean; malformed?: boolean; status?: number; body?: object }]>([
+    ['its reply lost', { drop: true }],
+    ['an unreadable reply', { malformed: true }],
+    ['a fault of the service without a text', { status: 503, body: { data: {} } }],
+  ])('a switch made, %s: the addresses and methods are read again and show the service’s active address, the method starts over', async (_label, lost) => {
+    await start(STEP);
+    await methodsShown([1, 2, 3, 4]);
+    press('cartShippingMethod-2-radio');
+    press('dateItem-0');
+    await fault({ path: '/v1/user/set-location', applied: true, times: 1, ...lost });
+    press('addressLists-5002');
+    await methodsShown([1, 3, 5, 6]);
+    expect(addressIds()).toEqual([5002, 5001]);
+    expect(checkoutStore()).toMatchObject({ shippingMethods: null, shippingDelivery: null });
+    expect(toasts().pairs()).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+  });
+
+  it('a switch not made, its reply lost: the list read again still shows the old one, one toast, the choice kept', async () => {
+    await start(STEP);
+    await methodsShown([1, 2, 3, 4]);
+    press('cartShippingMethod-3-radio');
+    await fault({ path: '/v1/user/set-location', drop: true, times: 1 });
+    press('addressLists-5002');
+    await waitFor(() => expect(toasts().pairs()).toEqual([['error', i18n.noInternetConnection]]));
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    expect((await sent('GET', '/user/location')).length).toBeGreaterThan(0);
+    expect(addressIds()).toEqual([5001, 5002]);
+    expect(checkoutStore().shippingMethods?.id).toBe(3);
+  });
+
+  it('another active address on the service (set elsewhere, or a new one that became active) clears the method and window once its methods arrive; the coupon stays', async () => {
+    await start(STEP);
+    await methodsShown([1, 2, 3, 4]);
+    press('cartShippingMethod-2-radio');
+    press('dateItem-0');
+    await dispatchToStore(setCouponCodeAction({ code: 'YALDA', total_discount: 54000, free_shipping: false, used_coupon: true }));
+    await apiClient.post('user/set-location', { id: 5002 }, { headers: { token: 'demo-token-user' } });
+    // The app reads them again, as after any address write.
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: userKeys.addresses });
+      await queryClient.refetchQueries({ queryKey: dataKeys.shippingMethods });
+    });
+    await methodsShown([1, 3, 5, 6]);
+    expect(addressIds()).toEqual([5002, 5001]);
+    expect(checkoutStore()).toMatchObject({ shippingMethods: null, shippingDelivery: null });
+    expect(checkoutStore().couponCode?.code).toBe('YALDA');
+    press('cartFooterInfo-button');
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
+  });
+
   it('keeps the choices when the switch fails', async () => {
     await start(STEP);
     await methodsShown([1, 2, 3, 4]);
@@ -114,6 +166,38 @@ describe('the address step of a signed-in shopper', () => {
     expect(screen.queryByTestId('dateItem-none')).toBeNull();
     press('cartFooterInfo-button');
     await waitFor(() => expect(currentRoute()).toBe('CartStepPayment'));
+  });
+
+  it('a failed method list says so with a way to read it again, and asks for a method meanwhile', async () => {
+    await fault({ path: '/v1/shipping/by/address', status: 500, body: { data: {} }, times: 1 });
+    await start(STEP);
+    const failure = await screen.findByTestId('cartStepAddress-methodsFailed');
+    expect(within(failure).getByText(i18n.problemHasOccurred)).toBeOnTheScreen();
+    expect(methodIds()).toEqual([]);
+    press('cartFooterInfo-button');
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
+
+    press('cartStepAddress-methodsFailed-retry');
+    await methodsShown([1, 2, 3, 4]);
+    expect(screen.queryByTestId('cartStepAddress-methodsFailed')).toBeNull();
+  });
+
+  it('a failed address list says so with a way to read it again, and offers no method until the active address shows', async () => {
+    await fault({ path: '/v1/user/location', method: 'GET', status: 500, body: { data: {} }, times: 1 });
+    await start(STEP);
+    const failure = await screen.findByTestId('cartStepAddress-addressesFailed');
+    expect(within(failure).getByText(i18n.problemHasOccurred)).toBeOnTheScreen();
+    // The methods came, but no address shows that they would go to.
+    await waitFor(() => expect(queryClient.getQueryData(dataKeys.shippingMethods)).toBeDefined());
+    expect(methodIds()).toEqual([]);
+    expect(addressIds()).toEqual([]);
+    press('cartFooterInfo-button');
+    expect(toasts().pairs()).toEqual([['error', i18n.selectShippingMethod]]);
+
+    press('cartStepAddress-addressesFailed-retry');
+    await methodsShown([1, 2, 3, 4]);
+    expect(addressIds()).toEqual([5001, 5002]);
+    expect(screen.queryByTestId('cartStepAddress-addressesFailed')).toBeNull();
   });
 
   it('shows the service’s text when no method serves the active address', async () => {

@@ -94,8 +94,95 @@ describe('a plain shopper', () => {
   });
 });
 
+describe('an order whose outcome is unknown', () => {
+  type Lost = { drop?: boolean; malformed?: boolean; status?: number; body?: object };
+  const LOST: [string, Lost][] = [
+    ['its reply lost', { drop: true }],
+    ['an unreadable reply', { malformed: true }],
+    ['a fault of the service without a text', { status: 503, body: { data: {} } }],
+  ];
+  const orders = () => [...serviceState().orders.values()];
+
+  it.each(LOST)('made, %s: the cart and the newest order are read again, and the result and the gateway page of that order open', async (_label, lost) => {
+    await onPaymentStep([setShippingMethodAction(POST)]);
+    await eventually(() => expect(checkoutStore().paymentGateway?.key).toBe('zarinpal'));
+    await fault({ path: '/v1/cart/pay', method: 'GET', applied: true, times: 1, ...lost });
+    pressPay();
+    await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
+    expect(orders()).toHaveLength(1);
+    const [order] = orders();
+    expect(leafRoute()?.params).toEqual({ id: order.id, payOnDelivery: false });
+    // What was read again, in order; no second placement.
+    expect((await sent('GET', '/cart/pay')).length).toBe(1);
+    expect((await sent('GET', '/user')).length).toBeGreaterThan(0);
+    expect((await sent('GET', '/order')).map((request) => request.query)).toEqual([{ order_id: String(order.id) }]);
+    // A new visit of the gateway for the order, opened as the lost one would have been.
+    expect(openURL).toHaveBeenCalledWith(`${serviceUrl()}${order.payment_url}`);
+    expect(toasts().pairs().filter(([kind]) => kind === 'error')).toEqual([]);
+    expect(checkoutStore().shippingMethods).toBeNull();
+  });
+
+  it.each(LOST)('not made, %s: one toast, the cart as the service holds it, the choices kept and the button free again', async (_label, lost) => {
+    await onPaymentStep([setShippingMethodAction(POST)]);
+    await eventually(() => expect(checkoutStore().paymentGateway?.key).toBe('zarinpal'));
+    await fault({ path: '/v1/cart/pay', method: 'GET', times: 1, ...lost });
+    pressPay();
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', lost.drop ? i18n.noInternetConnection : i18n.problemHasOccurred]]));
+    expect(orders()).toHaveLength(0);
+    expect(leafRoute()?.name).toBe('CartStepPayment');
+    expect(checkoutStore().shippingMethods).toEqual(POST);
+    expect(await sent('GET', '/order')).toEqual([]);
+    // Pressable again: the next press places the order.
+    await eventually(() => expect(screen.getByTestId('cartFooterInfo-button')).not.toBeDisabled());
+    pressPay();
+    await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
+    expect(orders()).toHaveLength(1);
+  });
+
+  // A browser sends the request again by itself when its connection drops;
+  // the service refuses the second one for the cart the first one emptied.
+  it('made, then refused as sent again: the result screen of the order, no toast; a refusal with the cart still full stands', async () => {
+    await onPaymentStep([setShippingMethodAction(POST)]);
+    await eventually(() => expect(checkoutStore().paymentGateway?.key).toBe('zarinpal'));
+    const refused = { path: '/v1/cart/pay', method: 'GET', status: 422, body: { message: 'سبد خرید نادرست است', data: {} }, times: 1 };
+    await fault(refused);
+    pressPay();
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', 'سبد خرید نادرست است']]));
+    expect(orders()).toHaveLength(0);
+    expect(await sent('GET', '/order')).toEqual([]);
+    expect(leafRoute()?.name).toBe('CartStepPayment');
+
+    await eventually(() => expect(screen.getByTestId('cartFooterInfo-button')).not.toBeDisabled());
+    await fault({ ...refused, applied: true });
+    pressPay();
+    await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
+    expect(orders()).toHaveLength(1);
+    expect(leafRoute()?.params).toEqual({ id: orders()[0].id, payOnDelivery: false });
+    expect(toasts().pairs()).toEqual([['error', 'سبد خرید نادرست است']]);
+  });
+
+  it.each(LOST)('a partner’s order made, %s: its result screen opens', async (_label, lost) => {
+    await onPaymentStep([setShippingMethodAction(COURIER), setShippingDeliveryAction(WINDOW)], { token: 'demo-token-partner', lines: [[9001, 1]] });
+    await fault({ path: '/v1/cart/pay', method: 'POST', applied: true, times: 1, ...lost });
+    pressPay();
+    await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
+    expect(orders()).toHaveLength(1);
+    expect(leafRoute()?.params).toEqual({ id: orders()[0].id });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('a partner’s order refused by a silent fault says so once and can be placed again', async () => {
+    await onPaymentStep([setShippingMethodAction(COURIER), setShippingDeliveryAction(WINDOW)], { token: 'demo-token-partner', lines: [[9001, 1]] });
+    await fault({ path: '/v1/cart/pay', method: 'POST', status: 503, body: { data: {} }, times: 1 });
+    pressPay();
+    await eventually(() => expect(toasts().pairs()).toEqual([['error', i18n.problemHasOccurred]]));
+    expect(orders()).toHaveLength(0);
+    await eventually(() => expect(screen.getByTestId('cartFooterInfo-button')).not.toBeDisabled());
+  });
+});
+
 describe('a partner', () => {
-  it('places the order with the window it chose, without a gateway or wallet', async () => {
+  it('places the order without the window it chose, a gateway or the wallet', async () => {
     await onPaymentStep([setShippingMethodAction(COURIER), setShippingDeliveryAction(WINDOW), setPaywalletAction({ wallet: true })], {
       token: 'demo-token-partner',
       lines: [[9001, 1]],
@@ -105,8 +192,9 @@ describe('a partner', () => {
     pressPay();
     await eventually(() => expect(leafRoute()?.name).toBe('CartStepFinal'));
     const [request] = await sent('POST', '/cart/pay');
-    expect(request.body).toEqual({ shipping_id: 2, price: 60000, pay_on_delivery: 1, ...WINDOW });
-    expect(placedOrder()).toMatchObject({ delivery: WINDOW, pay_on_delivery: true });
+    expect(request.body).toEqual({ shipping_id: 2, price: 60000, pay_on_delivery: 1 });
+    expect(placedOrder()).toMatchObject({ pay_on_delivery: true });
+    expect(placedOrder().delivery ?? null).toBeNull();
     expect(leafRoute()?.params).toEqual({ id: placedOrder().id });
     expect(checkoutStore().shippingMethods).toBeNull();
   });

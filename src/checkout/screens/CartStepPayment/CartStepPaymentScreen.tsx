@@ -11,6 +11,7 @@ import { Header } from '@/ui/Header';
 import { CartFooterInfo } from '../../sections/CartFooterInfo';
 import { CartpaymentMethod } from '../../sections/CartpaymentMethod';
 import { CartStepHeader } from '../../sections/CartStepHeader';
+import { usePlacementCheck } from '../../hooks/placedOrder';
 import { stepFrame } from '../stepFrame';
 import { useLeaveWhenEmpty } from '../useLeaveWhenEmpty';
 import { paymentStepNext } from './paymentStepRules';
@@ -22,8 +23,8 @@ export function CartStepPaymentScreen() {
   const role = useShopperPart(selectRoleFlags, READ_CACHED) ?? roleFlags(null);
   // Read when the button is pressed: the step itself follows no choice.
   const readStore = useCheckoutStoreReader();
-  const order = useCheckout();
-  const payment = useCheckoutPayment();
+  const order = useCheckout({ unknownOutcome: usePlacementCheck() });
+  const payment = useCheckoutPayment({ unknownOutcome: usePlacementCheck() });
   useLeaveWhenEmpty();
 
   // One order per press: a second press before the first has drawn its

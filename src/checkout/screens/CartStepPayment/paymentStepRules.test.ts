@@ -58,11 +58,11 @@ describe('the payment step', () => {
     [
       'a window and pay on delivery',
       store({ shippingMethods: COURIER, shippingDelivery: WINDOW, paymentGateway: ON_DELIVERY, wallet: true, couponCode: COUPON }),
-      { shipping_id: 2, price: 60000, coupon_code: 'YALDA', pay_on_delivery: 1, ...WINDOW },
+      { shipping_id: 2, price: 60000, coupon_code: 'YALDA', pay_on_delivery: 1 },
     ],
-    ['a window and no choice', store({ shippingMethods: COURIER, shippingDelivery: WINDOW }), { shipping_id: 2, price: 60000, pay_on_delivery: 0, ...WINDOW }],
+    ['a window and no choice', store({ shippingMethods: COURIER, shippingDelivery: WINDOW }), { shipping_id: 2, price: 60000, pay_on_delivery: 0 }],
     ['a gateway left in the store', store({ shippingMethods: POST, paymentGateway: GATEWAY, wallet: true }), { shipping_id: 1, price: 45000, pay_on_delivery: 0 }],
-  ])('places the order of a partner or employee with %s, sending no gateway or wallet', (_label, given, body) => {
+  ])('places the order of a partner or employee with %s, sending no window, gateway or wallet', (_label, given, body) => {
     expect(paymentStepNext(given, STAFF)).toEqual({ kind: 'order', body });
   });
 });

@@ -23,11 +23,12 @@ export function paymentStepNext(store: Store, role: Pick<RoleFlags, 'user'>): Pa
 
   const code = store.couponCode?.code;
   const common = { shipping_id: method.id, price: method.price, ...(code ? { coupon_code: code } : {}) };
-  // The window the step before asked for goes with the order, for every role.
-  const delivery = window ? { from: window.from, to: window.to } : {};
   const onDelivery = isPayOnDelivery(store.paymentGateway);
 
-  if (!role.user) return { kind: 'order', body: { ...common, pay_on_delivery: onDelivery ? 1 : 0, ...delivery } };
+  // A partner's or employee's order takes no window, wallet flag or gateway
+  // key, also when a window was chosen: the service sets their delivery.
+  if (!role.user) return { kind: 'order', body: { ...common, pay_on_delivery: onDelivery ? 1 : 0 } };
+  const delivery = window ? { from: window.from, to: window.to } : {};
   const gateway = store.paymentGateway;
   if (!gateway) return { kind: 'toast', text: i18n.selectPaymentWay };
   return {

@@ -1,4 +1,5 @@
 import { apiClient } from '../../http/apiClient';
+import { MalformedReplyError } from '../../http/apiError';
 import { readBody, readData } from '../../http/schema';
 import { isOn, QUERY_ENCODING, RefusedRequestError, sendable, wholeNumber } from '../../http/requestParts';
 import { PAY_ON_DELIVERY_KEY } from '../../stores/checkout/checkoutStore';
@@ -18,7 +19,13 @@ export const paysOnDelivery = (record: Pick<PayRequest, 'pay_on_delivery' | 'pay
 // instead of being patched into the cart as done.
 const confirmed = (reply: { status: number; data: unknown }): unknown => readData(reply, cartChange);
 
-const orderOf = (reply: { status: number; data: unknown }): CheckoutResult | undefined => readBody(reply, checkoutReply).data;
+// A reply that names no order is unreadable, not a refusal: the order may
+// well have been placed.
+const orderOf = (reply: { status: number; data: unknown }): CheckoutResult => {
+  const result = readBody(reply, checkoutReply).data;
+  if (!result || !(result.order_id > 0)) throw new MalformedReplyError(reply.status);
+  return result;
+};
 
 export const cartApi = {
   cart: {

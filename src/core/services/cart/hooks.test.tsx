@@ -348,12 +348,16 @@ describe('discount codes', () => {
     expect(store().couponCode).toEqual(expectedCoupon);
   });
 
-  it('survives a body that is not JSON', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a body that is not JSON', { malformed: true }],
+    ['a body that is not a record', { status: 200, body: 'ok' }],
+  ])('takes %s for an unknown outcome, not a refusal: the stored coupon stays and the failure is told once', async (_label, reply) => {
     await start(null);
-    await fault({ path: '/v1/cart/coupon', malformed: true });
-    await run(() => hooks().coupon.mutateAsync({ code: 'SENT' }));
-    expect(toasts()).toEqual([['error', i18n.discountCodeIsInvalid]]);
-    expect(store().couponCode).toBeNull();
+    await storeCoupon('YALDA');
+    await fault({ path: '/v1/cart/coupon', ...reply });
+    await attempt(() => hooks().coupon.mutateAsync({ code: 'SENT' }));
+    expect(toasts()).toEqual([['error', i18n.problemHasOccurred]]);
+    expect(store().couponCode?.code).toBe('YALDA');
   });
 });
 
@@ -445,6 +449,7 @@ describe('a stored code the service refuses on a re-send is dropped', () => {
     ['the service was unavailable, with a message', { status: 503, body: { message: 'سرویس در دسترس نیست', data: {} } }],
     ['the session ended', { status: 401, body: { data: {} } }],
     ['too many requests', { status: 429, body: { data: {} } }],
+    ['the reply could not be read', { malformed: true }],
   ])('but kept when %s: that says nothing about the code', async (_label, couponFault) => {
     await start('demo-token-user', [[9001, 2]]);
     await storeCoupon('YALDA');
@@ -610,7 +615,7 @@ describe('paying for an order', () => {
     await storeCoupon('YALDA');
     const before = cached();
     await fault({ path: '/v1/cart/pay', method: 'GET', ...reply });
-    await run(() => hooks().pay.mutateAsync(online));
+    await attempt(() => hooks().pay.mutateAsync(online));
     await waitFor(async () => expect(await sent('GET', '/user')).toHaveLength(1));
     expect(currentRoute()?.name).toBe('CartStepPayment');
     expect(openURL).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ import {
   type MutationHookOptions,
   type OutcomeCheck,
 } from '../../cache';
-import { errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
+import { MalformedReplyError, errorStatus, fieldTexts, gatewayPageUrl, type ApiError } from '../../http';
 import {
   removeCouponCodeAction,
   resetCheckoutStoreAction,
@@ -240,7 +240,7 @@ const orderIdOf = (result: CheckoutResult | undefined): number | null =>
 // Gateway pages are opened only over https (the loopback stand-in's own aside).
 export const isGatewayAddress = (action: unknown): action is string => gatewayPageUrl(action) !== null;
 
-function useCheckoutNavigation() {
+function useCheckoutNavigation(checked: boolean) {
   const navigation = useNavigation<NavigationProp<CartRouteParams>>();
   const client = useQueryClient();
   const latest = useRef(navigation);
@@ -250,10 +250,16 @@ function useCheckoutNavigation() {
 
   // The service's message is toasted by the cache-wide failure handler,
   // once; toasting it here as well would show it twice.
-  const onError = useCallback((error: ApiError) => {
-    // Back to the tabs under the steps, not a second set of tabs above them.
-    if (fieldTexts(error).cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
-  }, []);
+  const onError = useCallback(
+    (error: ApiError) => {
+      // Back to the tabs under the steps, not a second set of tabs above them.
+      if (fieldTexts(error).cart === 'incorrect') appNavigation(latest.current).go('Index', { screen: 'CartTab' });
+      // A reply that names no order: the cart shows what the service now
+      // holds (a check has read it already).
+      else if (error instanceof MalformedReplyError && !checked) void refetchShopper(client);
+    },
+    [checked, client],
+  );
 
   // A reply without an order id cannot be shown as a result: say so, and
   // let the cart show what the service now holds.
@@ -269,11 +275,18 @@ function useCheckoutNavigation() {
   return { onError, onMalformed, showResult };
 }
 
-export function useCheckout(arg?: OptionsArg<CheckoutResult | undefined, CheckoutRequest>) {
+// Placing an order: the screen that places it says how to tell, after an
+// unknown outcome, whether the order was made (it reads the orders).
+type PlaceArg<TVars> = OptionsArg<CheckoutResult | undefined, TVars> & {
+  unknownOutcome?: OutcomeCheck<CheckoutResult | undefined, TVars, any>;
+};
+
+export function useCheckout(arg?: PlaceArg<CheckoutRequest>) {
   const dispatch = useCheckoutDispatch();
-  const { onError, onMalformed, showResult } = useCheckoutNavigation();
+  const { onError, onMalformed, showResult } = useCheckoutNavigation(arg?.unknownOutcome !== undefined);
   return useServiceMutation<CheckoutResult | undefined, CheckoutRequest>({
     mutationFn: cartApi.checkout,
+    unknownOutcome: arg?.unknownOutcome,
     options: arg?.options,
     onSuccess: (result) => {
       const id = orderIdOf(result);
@@ -285,11 +298,12 @@ export function useCheckout(arg?: OptionsArg<CheckoutResult | undefined, Checkou
   });
 }
 
-export function useCheckoutPayment(arg?: OptionsArg<CheckoutResult | undefined, PayRequest>) {
+export function useCheckoutPayment(arg?: PlaceArg<PayRequest>) {
   const dispatch = useCheckoutDispatch();
-  const { onError, onMalformed, showResult } = useCheckoutNavigation();
+  const { onError, onMalformed, showResult } = useCheckoutNavigation(arg?.unknownOutcome !== undefined);
   return useServiceMutation<CheckoutResult | undefined, PayRequest>({
     mutationFn: cartApi.pay,
+    unknownOutcome: arg?.unknownOutcome,
     options: arg?.options,
     onSuccess: (result, vars) => {
       const id = orderIdOf(result);

@@ -22,7 +22,8 @@ describe('the cart service as its hooks read it', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a body that is not a record', 'ok', { read: {} }],
+    // Unreadable: the outcome is unknown, it is no refusal of the code.
+    ['a body that is not a record', 'ok', MALFORMED],
     ['a refusal without a message', { message: '', data: { used_coupon: false } }, { read: { data: { used_coupon: false, total_discount: 0, free_shipping: false } } }],
     [
       'an accepted code with broken members',
@@ -35,8 +36,9 @@ describe('the cart service as its hooks read it', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a body that is not a record', 'ok', { read: undefined }],
-    ['a reply without an order id', { message: '', data: { action: 'https://ipg.example/x' } }, { read: undefined }],
+    // No order named: unreadable, so the outcome is unknown, not a refusal.
+    ['a body that is not a record', 'ok', MALFORMED],
+    ['a reply without an order id', { message: '', data: { action: 'https://ipg.example/x' } }, MALFORMED],
     ['an order id sent as digits and an address that is not text', { message: '', data: { order_id: '777', action: { url: 'x' } } }, { read: { order_id: 777 } }],
   ])('a placed order with %s', async (_label, body, expected) => {
     expect(await reply('/cart/pay', body, () => cartApi.checkout({ shipping_id: 1, price: 1, pay_on_delivery: 0 }), 'POST')).toEqual(expected);

@@ -12,9 +12,9 @@ export const couponData = z.object({
   free_shipping: flag,
 });
 
-// The whole envelope: the hook shows its message. A body that is not one
-// reads as a refusal without a message.
-export const couponReply = orElse(z.object({ message: maybe(filledText), data: maybe(couponData) }), {});
+// The whole envelope: the hook shows its message. A body that is not one is
+// unreadable, an unknown outcome: it says nothing about the code.
+export const couponReply = z.object({ message: maybe(filledText), data: maybe(couponData) });
 
 // The order placed: `action` is the gateway page, for an online gateway only.
 export const checkoutResult = z.object({ order_id: whole, action: maybe(z.string()) });

@@ -3,11 +3,13 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import {
+  outcomeUnknown,
   splitHookArg,
   useServiceMutation,
   useServiceQuery,
   type HookArg,
   type MutationHookOptions,
+  type OutcomeCheck,
   type QueryHookOptions,
 } from '../../cache';
 import { closeLoadingModalAction, useAppDispatch } from '../../stores/app';
@@ -152,16 +154,39 @@ const showReplyMessage = (reply: AddressReply) => {
 
 type AddressWriteArg<TVars> = HookArg<object, MutationHookOptions<AddressReply, TVars>>;
 
+// What an address write's check reads again: the list, as every screen shows it.
+export type AddressCheck<TVars> = OutcomeCheck<AddressReply, TVars, Address[]>;
+
+/** A check of an address write: the list read again, and whether it holds the change. */
+export const addressesHold = <TVars,>(applied: (list: Address[], vars: TVars) => boolean, reply?: (list: Address[], vars: TVars) => AddressReply): AddressCheck<TVars> => ({
+  key: () => userKeys.addresses,
+  read: () => userApi.address.get(),
+  applied,
+  ...(reply ? { reply } : {}),
+});
+
+const sameId = (address: Address, id: unknown) => String(address.id) === String(id);
+const activated = addressesHold<AddressIdRecord>((list, { id }) => list.some((address) => sameId(address, id) && Boolean(address.prime)));
+const deleted = addressesHold<AddressIdRecord>((list, { id }) => !list.some((address) => sameId(address, id)));
+
 // Add and edit run from their own screens, which close once the service has
 // the address.
-function useAddressFormWrite<TVars>(mutationFn: (vars: TVars) => Promise<AddressReply>, arg?: AddressWriteArg<TVars>) {
+// The form says how to tell its address is saved, after an unknown outcome.
+type AddressFormArg<TVars> = AddressWriteArg<TVars> & { unknownOutcome?: AddressCheck<TVars> };
+
+function useAddressFormWrite<TVars>(mutationFn: (vars: TVars) => Promise<AddressReply>, arg?: AddressFormArg<TVars>) {
   const { options, callback } = splitHookArg(arg);
   const client = useQueryClient();
   const navigation = useNavigation();
   return useServiceMutation<AddressReply, TVars>({
     mutationFn,
+    unknownOutcome: arg?.unknownOutcome,
     options,
     callback,
+    // Whether or not it was saved, the methods may belong to another active address now.
+    onError: (error) => {
+      if (outcomeUnknown(error)) refetchAfterAddressWrite(client);
+    },
     onSuccess: (reply, _vars, runCallback) => {
       runCallback();
       refetchAfterAddressWrite(client);
@@ -171,22 +196,29 @@ function useAddressFormWrite<TVars>(mutationFn: (vars: TVars) => Promise<Address
   });
 }
 
-export function useAddAddress(arg?: AddressWriteArg<AddressBody>) {
+export function useAddAddress(arg?: AddressFormArg<AddressBody>) {
   return useAddressFormWrite(userApi.address.add, arg);
 }
 
-export function useUpdateAddress(arg?: AddressWriteArg<UpdateAddressBody>) {
+export function useUpdateAddress(arg?: AddressFormArg<UpdateAddressBody>) {
   return useAddressFormWrite(userApi.address.update, arg);
 }
 
 // Delete and activate run from the list under the loading dialog, which the
 // screen opens; it closes after the reply whatever it was.
-function useAddressListWrite(mutationFn: (vars: AddressIdRecord) => Promise<AddressReply>, arg?: AddressWriteArg<AddressIdRecord>) {
+// After an unknown outcome the list is read again before the dialog closes:
+// the screen shows the service's active address, and its methods follow.
+function useAddressListWrite(
+  mutationFn: (vars: AddressIdRecord) => Promise<AddressReply>,
+  check: AddressCheck<AddressIdRecord>,
+  arg?: AddressWriteArg<AddressIdRecord>,
+) {
   const { options, callback } = splitHookArg(arg);
   const client = useQueryClient();
   const dispatch = useAppDispatch();
   return useServiceMutation<AddressReply, AddressIdRecord>({
     mutationFn,
+    unknownOutcome: check,
     options,
     callback,
     onSuccess: (_reply, _vars, runCallback) => {
@@ -194,14 +226,17 @@ function useAddressListWrite(mutationFn: (vars: AddressIdRecord) => Promise<Addr
       refetchAfterAddressWrite(client);
       dispatch(closeLoadingModalAction());
     },
-    onError: () => dispatch(closeLoadingModalAction()),
+    onError: (error) => {
+      if (outcomeUnknown(error)) refetchAfterAddressWrite(client);
+      dispatch(closeLoadingModalAction());
+    },
   });
 }
 
 export function useDeleteAddress(arg?: AddressWriteArg<AddressIdRecord>) {
-  return useAddressListWrite(userApi.address.delete, arg);
+  return useAddressListWrite(userApi.address.delete, deleted, arg);
 }
 
 export function useActiveAddress(arg?: AddressWriteArg<AddressIdRecord>) {
-  return useAddressListWrite(userApi.address.active, arg);
+  return useAddressListWrite(userApi.address.active, activated, arg);
 }

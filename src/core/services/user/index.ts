@@ -2,6 +2,7 @@ export { userPath } from './userPath';
 export { userApi } from './userApi';
 export { userKeys } from './keys';
 export {
+  addressesHold,
   formatRoleProfile,
   mergeProfile,
   roleFlags,
@@ -15,6 +16,7 @@ export {
   useUpdateAddress,
   useUpdateProfile,
 } from './hooks';
+export type { AddressCheck } from './hooks';
 export {
   badgeCount,
   cartLineQuantity,

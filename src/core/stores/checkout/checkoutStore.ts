@@ -22,7 +22,7 @@ export const checkoutActionTypes = {
 } as const;
 
 export type CheckoutAction =
-  | { type: typeof checkoutActionTypes.SET_SHIPPING_METHOD; payload: ShippingMethod }
+  | { type: typeof checkoutActionTypes.SET_SHIPPING_METHOD; payload: ShippingMethod | null }
   | { type: typeof checkoutActionTypes.SET_SHIPPING_DELIVERY; payload: DeliveryWindow }
   | { type: typeof checkoutActionTypes.SET_COUPON_CODE; payload: Coupon }
   | { type: typeof checkoutActionTypes.REMOVE_COUPON_CODE }
@@ -35,6 +35,12 @@ export type CheckoutActionType = CheckoutAction['type'];
 export const setShippingMethodAction = (method: ShippingMethod): CheckoutAction => ({
   type: checkoutActionTypes.SET_SHIPPING_METHOD,
   payload: method,
+});
+
+// No method: its window and a pay-on-delivery choice go with it; the coupon stays.
+export const clearShippingMethodAction = (): CheckoutAction => ({
+  type: checkoutActionTypes.SET_SHIPPING_METHOD,
+  payload: null,
 });
 
 export const setShippingDeliveryAction = (window: DeliveryWindow): CheckoutAction => ({

@@ -3,6 +3,7 @@ export {
   checkoutActionTypes,
   checkoutInitialState,
   checkoutReducer,
+  clearShippingMethodAction,
   isPayOnDelivery,
   removeCouponCodeAction,
   resetCheckoutStoreAction,

@@ -16,7 +16,7 @@ import { AmountInput } from '../../components/AmountInput';
 import { SheetTitle } from '../../components/SheetTitle';
 import { useAddCheque } from '../../services/cheque';
 import { chequeFormStart, emptySlot, slotRule, type ChequeForm } from './chequeForm';
-import { useSingleSubmit } from '@/core/utils';
+import { useFormSubmitOnce } from '@/core/utils';
 
 export type ChequeSheetHandle = { open: () => void; close: () => void };
 
@@ -35,7 +35,6 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
-  const submitOnce = useSingleSubmit();
   const send = (values: ChequeForm, release: () => void) =>
     add.mutate(values, {
       onSuccess: () => {
@@ -45,6 +44,8 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
       onSettled: release,
     });
   const served = fieldTexts(add.error);
+
+  const save = useFormSubmitOnce(handleSubmit, send);
 
   return (
     <BottomSheet ref={sheet} testID={testID}>
@@ -67,7 +68,7 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
           text={i18n.save}
           success
           loading={add.isPending}
-          onPress={() => submitOnce((release) => void handleSubmit((values) => send(values, release), release)())}
+          onPress={save}
           buttonStyle={styles.save}
           testID={`${testID}-save`}
         />

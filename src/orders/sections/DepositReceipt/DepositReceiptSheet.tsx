@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { height, space } from '@/core/theme';
-import { photoRule, useSingleSubmit } from '@/core/utils';
+import { photoRule, useFormSubmitOnce } from '@/core/utils';
 import { AlertBox } from '@/ui/AlertBox';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -57,7 +57,6 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
-  const submitOnce = useSingleSubmit();
   const send = (values: DepositReceiptForm, release: () => void) => {
     const request = receiptRequest(values, use, orderId);
     if (!request) return release();
@@ -69,7 +68,7 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
       onSettled: release,
     });
   };
-  const onSave = () => submitOnce((release) => void handleSubmit((values) => send(values, release), release)());
+  const onSave = useFormSubmitOnce(handleSubmit, send);
 
   return (
     <BottomSheet ref={sheet} testID={testID}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { PaymentGateway } from '@/core/services/data';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontFamily, fontSize, height, space } from '@/core/theme';
-import { formatPrice, useSingleSubmit } from '@/core/utils';
+import { formatPrice, useFormSubmitOnce } from '@/core/utils';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
@@ -84,7 +84,6 @@ export function WalletChargeSheet({ balance, gateways, ref, testID = 'wallet-cha
     setWords(persianWords(next));
   };
 
-  const submitOnce = useSingleSubmit();
   const send = ({ price: amount, gateway }: ChargeForm, release: () => void) => {
     if (!gateway) return release();
     pay.mutate(
@@ -95,6 +94,8 @@ export function WalletChargeSheet({ balance, gateways, ref, testID = 'wallet-cha
     reset({ price: CHARGE_START, gateway: null });
     setWords(CHARGE_START_WORDS);
   };
+
+  const save = useFormSubmitOnce(handleSubmit, send);
 
   return (
     <BottomSheet ref={sheet} height={height / 1.2} testID={testID}>
@@ -179,7 +180,7 @@ export function WalletChargeSheet({ balance, gateways, ref, testID = 'wallet-cha
           text={i18n.pay}
           success
           loading={pay.isPending}
-          onPress={() => submitOnce((release) => void handleSubmit((values) => send(values, release), release)())}
+          onPress={save}
           buttonStyle={styles.pay}
           testID={`${testID}-pay`}
         />

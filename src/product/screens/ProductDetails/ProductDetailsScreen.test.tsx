@@ -2,6 +2,7 @@ import '@/shell/startup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Share, StyleSheet } from 'react-native';
 import { setStock } from '../../../../fake-service/src/routes/cart';
+import { getStorage } from '@/core/storage';
 import { eventually, fault, navigation, openPage, sent, state, withStandIn } from '../../testing/pageTestKit';
 
 withStandIn();
@@ -63,6 +64,17 @@ describe('the default variant and the pick across a refetch', () => {
     expect(amount()).toBe('375,000');
   });
 
+  it('a sign-in that has ended (401) reads the page again as a guest instead of showing the error screen', async () => {
+    await openPage(501, { token: 'expired-token' });
+    expect(screen.getByTestId('product-details')).toBeOnTheScreen();
+    expect(screen.queryByText('مشکلی رخ داده است')).toBeNull();
+    expect(await getStorage('token')).toBeFalsy();
+    await refresh();
+    const reads = await sent('GET', '/product');
+    // The guest's read carries no token.
+    expect(reads.map((request) => [request.status, request.headers.token ?? null])).toEqual([[200, null]]);
+  });
+
   it('shows the error screen when a refetch fails', async () => {
     await openPage(501);
     await fault({ path: '/v1/product', status: 500 });
@@ -91,6 +103,8 @@ describe('the most a shopper may order, on every way to a variant', () => {
     await waitFor(() => expect(screen.getByTestId('buybox-unavailable')).toBeOnTheScreen());
     expect(screen.queryByTestId('buybox-add')).toBeNull();
     expect(screen.getByTestId('buybox-price')).toHaveTextContent('ناموجود');
+    // No "at most 0" beside it: there is no most to reach.
+    expect(screen.queryByTestId('buybox-maximum')).toBeNull();
   });
 });
 

@@ -151,6 +151,32 @@ describe('the comment form', () => {
   });
 });
 
+describe('a send whose outcome is unknown', () => {
+  it.each<[string, { drop?: boolean; malformed?: boolean; status?: number; body?: object }, string]>([
+    ['its reply lost', { drop: true }, fa.noInternetConnection],
+    ['an unreadable reply', { malformed: true }, fa.problemHasOccurred],
+    ['a fault of the service without a text', { status: 503, body: { data: {} } }, fa.problemHasOccurred],
+  ])('%s: the own comments are read again; kept, the form closes and says so once; not kept, the form stays and says it failed', async (_label, lost, failure) => {
+    const { leaf } = await open(true);
+    fireEvent.changeText(field(), 'رنگش ماندگاره');
+    await stand.fault({ path: '/v1/product/send-comment', times: 1, ...lost });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toast.mock.calls).toEqual([[{ type: 'error', text1: failure }]]));
+    expect(leaf()?.name).toBe('Subject');
+    expect(field().props.value).toBe('رنگش ماندگاره');
+    expect((await stand.sent('GET', '/comment/user')).length).toBe(1);
+
+    await waitFor(() => expect(sendButton().props.accessibilityState).toMatchObject({ busy: false }));
+    await stand.fault({ path: '/v1/product/send-comment', applied: true, times: 1, ...lost });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(leaf()?.name).toBe('Previous'));
+    expect(toast.mock.calls).toEqual([[{ type: 'error', text1: failure }], [{ type: 'success', text1: fa.commentAddSuccessfully }]]);
+    // Kept once, not sent a third time.
+    expect(stand.state.comments.filter((comment) => comment.content === 'رنگش ماندگاره')).toHaveLength(1);
+    expect(await posts()).toHaveLength(2);
+  });
+});
+
 describe('the product it is for', () => {
   it('is shown from the cache without a request when the product page already holds it', async () => {
     await setStorage('token', 'demo-token-user');

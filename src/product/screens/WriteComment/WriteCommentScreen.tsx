@@ -14,7 +14,7 @@ import { LoadingFull } from '@/ui/LoadingFull';
 import { Text } from '@/ui/Text';
 import { useAddProductComment } from '../../services/comment';
 import { useGetProduct, type ProductQueryArg } from '../../services/product';
-import { useSingleSubmit } from '@/core/utils';
+import { useFormSubmitOnce } from '@/core/utils';
 
 export type WriteCommentScreenProps = RootStackScreenProps<'WriteComment'>;
 
@@ -38,14 +38,14 @@ export function WriteCommentScreen({ route }: WriteCommentScreenProps) {
   const send = useAddProductComment();
   const { control, handleSubmit } = useForm<CommentForm>({ defaultValues: { content: '' } });
 
-  const submitOnce = useSingleSubmit();
+  const submitComment = useFormSubmitOnce(handleSubmit, ({ content }, release) => send.mutate({ content, id: productId }, { onSettled: release }));
   // A guest is sent to sign in first; the form stays beneath, as typed.
   const onSend = () => {
     if (!signedIn) {
       navigation.pushTo('Auth', { type: 'login' });
       return;
     }
-    submitOnce((release) => void handleSubmit(({ content }) => send.mutate({ content, id: productId }, { onSettled: release }), release)());
+    submitComment();
   };
 
   const record = product.data?.product;

@@ -64,30 +64,90 @@ describe('a typed quantity', () => {
     expect(sentAdds()).toEqual([{ variety_id: VARIETY, number: 14 }]);
   });
 
-  it.each<[string, (typed: string) => void, number[]]>([
-    ['the submit key sends it at once', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: '4' } }), [5]],
-    ['leaving the field sends it at once', () => fireEvent(field(), 'blur'), [5]],
+  // In the order a browser fires them: Enter blurs the field within the same
+  // key event, and a tap on a button blurs it before the press.
+  const submit = () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: '4' } });
+  const blur = () => fireEvent(field(), 'blur');
+  it.each<[string, () => void, number[]]>([
+    ['the submit key sends it at once', submit, [5]],
+    [
+      'the submit key, then the blur of the same key event',
+      () => {
+        submit();
+        blur();
+      },
+      [5],
+    ],
     // 4 + 3 is off the grid 2, 5, 8: it is fitted onto it as a typed quantity is.
-    ['plus drops it and sends one step up from the field, fitted onto the grid', () => press('buybox-plus'), [8]],
+    ['plus steps from it and sends in its place, fitted onto the grid', () => press('buybox-plus'), [8]],
+    [
+      'the blur of a tap on plus, then the press',
+      () => {
+        blur();
+        press('buybox-plus');
+      },
+      [8],
+    ],
   ])('%s, and nothing follows', async (_label, act, numbers) => {
     await withLine();
     fireEvent.changeText(field(), '4');
     await advance(500);
-    act('4');
+    act();
     await advance(0);
     expect(sentAdds()).toEqual(numbers.map((number) => ({ variety_id: VARIETY, number })));
     await advance(3000);
     expect(add).toHaveBeenCalledTimes(numbers.length);
   });
 
-  it('minus and the trash drop it too', async () => {
+  it('12 and Enter over a line of 8 leaves the fitted 14, also after the blur that follows', async () => {
+    await withLine(8);
+    fireEvent.changeText(field(), '12');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: '12' } });
+    fireEvent(field(), 'blur');
+    await advance(3000);
+    expect(sentAdds()).toEqual([{ variety_id: VARIETY, number: 14 }]);
+    jest.useRealTimers();
+    await eventually(() => expect(cachedLine(VARIETY)?.quantity).toBe(14));
+  });
+
+  it('leaving the field leaves it waiting: nothing at 1,499 ms after the keystroke, its quantity at 1,500 ms', async () => {
+    await withLine();
+    fireEvent.changeText(field(), '4');
+    await advance(500);
+    fireEvent(field(), 'blur');
+    await advance(999);
+    expect(sentAdds()).toEqual([]);
+    expect(field().props.value).toBe('4');
+    await advance(1);
+    expect(sentAdds()).toEqual([{ variety_id: VARIETY, number: 5 }]);
+  });
+
+  it('minus steps from it: above the line it is one add, below the line one lower', async () => {
     await withLine(8);
     fireEvent.changeText(field(), '14');
+    fireEvent(field(), 'blur');
     press('buybox-minus');
+    await advance(3000);
+    expect(sentAdds()).toEqual([{ variety_id: VARIETY, number: 11 }]);
+    jest.useRealTimers();
+    await eventually(() => expect(cachedLine(VARIETY)?.quantity).toBe(11));
+    await waitFor(() => expect(field().props.value).toBe('11'));
+    fireEvent.changeText(field(), '7');
+    fireEvent(field(), 'blur');
+    press('buybox-minus');
+    await eventually(async () => expect((await sent('DELETE', '/cart')).map((r) => r.query)).toEqual([{ variety_id: String(VARIETY), all: '0', number: '5' }]));
+    expect(sentAdds()).toEqual([{ variety_id: VARIETY, number: 11 }]);
+  });
+
+  it('the trash drops it', async () => {
+    await withLine(8);
+    fireEvent.changeText(field(), '14');
+    fireEvent(field(), 'blur');
+    press('buybox-trash');
     await advance(3000);
     expect(sentAdds()).toEqual([]);
     jest.useRealTimers();
-    await eventually(async () => expect((await sent('DELETE', '/cart')).map((r) => r.query)).toEqual([{ variety_id: String(VARIETY), all: '0', number: '11' }]));
+    await eventually(async () => expect((await sent('DELETE', '/cart')).map((r) => r.query)).toEqual([{ variety_id: String(VARIETY), all: '1', number: '0' }]));
   });
 
   it('an emptied field sends nothing; leaving it sends the line\'s own quantity again', async () => {

@@ -7,7 +7,7 @@ import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import type { AddCartItemRequest, DeleteCartItemRequest } from '@/core/services/cart/types';
 import { userKeys, useShopperPart, type ShopperRecord } from '@/core/services/user';
 import { useProductVariant } from '@/core/stores/product';
-import { canOrder, readTyped, stepDown, stepUp, useDebouncedCallback, type BoxValue } from '@/core/utils';
+import { canOrder, readTyped, stepDown, stepUp, useTypedQuantity, writeFor, type BoxValue } from '@/core/utils';
 import type { ProductRecord } from '../../services/product/types';
 import { isOrderable } from '../variants/variantRecord';
 import { cartView, isAtMaximum, sentQuantity, variantLimits, type CartView } from './buyBoxRule';
@@ -84,9 +84,9 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
     [removeAsync],
   );
 
-  // The typed quantity, 1500 ms after the last keystroke; it still goes out
-  // when the page closes during the wait.
-  const typedSend = useDebouncedCallback(
+  // The typed quantity, 1500 ms after the last keystroke, at once on Enter;
+  // it still goes out when the page closes during the wait.
+  const typed = useTypedQuantity(
     (value: number, id: number, step: number | null | undefined, maximum: number | undefined, least: number | undefined) => {
       const number = sentQuantity(value, variantLimits(least, step, maximum));
       if (number === null) return;
@@ -94,7 +94,6 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
       sendAdd({ variety_id: id, number });
     },
     TYPING_WAIT_MS,
-    { flushOnUnmount: true },
   );
 
   const bounds = variantLimits(variant?.minimum, variant?.step, variant?.maxQuantity);
@@ -104,50 +103,50 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
     const value = readTyped(text, { anyNumber: true });
     if (value === null || !variant) return;
     setField(value);
-    if (value === '') {
-      typedSend.cancel();
-      return;
-    }
-    typedSend.schedule(value, variant.id, product?.step, variant.maxQuantity, minimum);
+    if (value === '') typed.drop();
+    else typed.type(value, variant.id, product?.step, variant.maxQuantity, minimum);
   };
 
   const onSubmitEditing = (text: string) => {
     if (field === '' || text === '' || !variant) return;
-    typedSend.cancel();
-    const number = sentQuantity(field, variantLimits(minimum, variant.step, variant.maxQuantity));
-    if (number === null) return;
-    setField(number);
-    sendAdd({ variety_id: variant.id, number });
+    typed.submit(field, variant.id, variant.step, variant.maxQuantity, minimum);
   };
 
-  // Leaving the field sends a typed quantity that has not gone out yet; a
-  // field left empty or unchanged puts the line's own quantity back.
+  // Leaving the field leaves a typed quantity waiting (a press of the bar's
+  // own plus or minus blurs the field first, and takes it up); a field left
+  // empty puts the line's own quantity back. Enter blurs the field in the
+  // same key event, so this reads nothing that Enter has just changed.
   const onBlur = () => {
-    if (typedSend.isPending()) {
-      typedSend.flush();
-      return;
-    }
-    if (variant && lineQuantity !== undefined && lineQuantity !== '' && lineQuantity !== field) {
+    if (typed.isWaiting()) return;
+    if (variant && typeof lineQuantity === 'number' && (field === '' || field === 0)) {
       sendAdd({ variety_id: variant.id, number: lineQuantity });
     }
   };
 
-  // A press of the editor replaces a typed quantity still waiting.
-  const onPlus = () => {
+  // Plus and minus step from a typed quantity still waiting, and send in its
+  // place: one request, for the quantity the shopper meant.
+  const sendStep = (target: (base: BoxValue) => number) => {
     if (!variant) return;
-    typedSend.cancel();
-    if (canOrder(bounds)) sendAdd({ variety_id: variant.id, number: stepUp(field, bounds) });
+    const base = typed.take() ?? field;
+    const write = writeFor(target(base), typeof lineQuantity === 'number' ? lineQuantity : null);
+    if (!write) {
+      // Back where it was: the field shows the line again.
+      if (typeof lineQuantity === 'number') setField(lineQuantity);
+      return;
+    }
+    if (write.kind === 'add') {
+      if (canOrder(bounds)) sendAdd({ variety_id: variant.id, number: write.number });
+    } else {
+      sendDelete({ variety_id: variant.id, all: 0, number: write.number });
+    }
   };
 
-  const onMinus = () => {
-    if (!variant) return;
-    typedSend.cancel();
-    sendDelete({ variety_id: variant.id, all: 0, number: stepDown(field, bounds) });
-  };
+  const onPlus = () => sendStep((base) => stepUp(base, bounds));
+  const onMinus = () => sendStep((base) => stepDown(base, bounds));
 
   const onTrash = () => {
     if (!variant) return;
-    typedSend.cancel();
+    typed.drop();
     sendDelete({ variety_id: variant.id, all: 1, number: 0 });
   };
 
@@ -163,7 +162,8 @@ export function useBuyBox(product: BuyBoxProduct | undefined) {
   };
 
   const busy = add.isPending || remove.isPending;
-  const atMaximum = isAtMaximum(field, bounds);
+  // A variant that cannot be ordered has no most to reach: no note of one.
+  const atMaximum = isOrderable(variant) && isAtMaximum(field, bounds);
   const inStock = Boolean(product?.in_stock);
 
   return {

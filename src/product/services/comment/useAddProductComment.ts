@@ -1,9 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions } from '@/core/cache';
+import { splitHookArg, useServiceMutation, type HookArg, type MutationHookOptions, type OutcomeCheck } from '@/core/cache';
 import { i18n } from '@/core/i18n';
 import { productApi, productKeys, type ProductCommentRequest } from '../product';
+import { commentApi } from './commentApi';
+import { commentKeys } from './keys';
+import type { UserCommentsPage } from './schemas';
+
+// The newest of the shopper's own comments, where a new one shows at once
+// (awaiting approval): after a lost reply, the comment is there when one of
+// them is on the product with the text sent, and it is not sent again.
+const NEWEST = { per_page: 10 };
+const commentHeld: OutcomeCheck<unknown, ProductCommentRequest, UserCommentsPage> = {
+  key: () => commentKeys.sent,
+  read: () => commentApi.get.user({ queryKey: commentKeys.user(NEWEST) }),
+  applied: (page, sent) => page.data.some((comment) => Number(comment.product_id) === Number(sent.id) && comment.content === sent.content),
+};
 
 export type AddProductCommentArg = HookArg<object, MutationHookOptions<unknown, ProductCommentRequest>>;
 
@@ -17,6 +30,7 @@ export function useAddProductComment(arg?: AddProductCommentArg) {
   const navigation = useNavigation();
   return useServiceMutation<unknown, ProductCommentRequest>({
     mutationFn: productApi.addComment,
+    unknownOutcome: commentHeld,
     options,
     callback,
     onSuccess: (_data, comment, runCallback) => {

@@ -1,0 +1,2 @@
+export { ListFailure } from './ListFailure';
+export type { ListFailureProps } from './ListFailure';
