@@ -28,7 +28,6 @@ export type ProductSwiperAnimationProps = {
 // The band's own dark; no theme colour is this one.
 const BAND = '#1f2937';
 const OFFER_BOX = width / 2.6;
-const FIRST_CARDS = 3;
 const OFFER_PICTURE = width / 3.3;
 // Over this much scroll the offer picture is gone.
 export const FADE_DISTANCE = 140;
@@ -101,9 +100,6 @@ export function ProductSwiperAnimation({
           keyExtractor={keyOf}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          // Two cards and part of a third stand beside the picture at first;
-          // the rest follow in the list's next batch.
-          initialNumToRender={FIRST_CARDS}
           ListHeaderComponent={<View style={styles.lead} testID={`${testID}-lead`} />}
           testID={`${testID}-row`}
           renderItem={({ item }) => <ProductItemCard product={item} forSwiper marginRight />}
