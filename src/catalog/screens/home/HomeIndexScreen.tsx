@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '@/core/i18n';
@@ -88,10 +88,11 @@ type BlocksProps = {
 function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
   const top = web?.banners2.top;
   const slides = home?.sliders?.top ?? [];
-  const weekly = home?.products?.weekly_suggestion;
-  // What lies below the first screenful is drawn in a second pass, so the
-  // first one shows the top of the page sooner.
-  const belowFold = useDeferredValue(true, false);
+  const products = home?.products ?? {};
+  const banners = home?.banners;
+  const brands = home?.brands;
+  const weekly = products.weekly_suggestion;
+  const charged = products.charged_products;
 
   return (
     <>
@@ -121,19 +122,6 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
           onPress={() => openList('WeeklyOffersList', weekly.title)}
         />
       ) : null}
-      {belowFold ? <LowerBlocks home={home} onLink={onLink} openList={openList} /> : null}
-    </>
-  );
-}
-
-function LowerBlocks({ home, onLink, openList }: Omit<BlocksProps, 'web'>) {
-  const products = home?.products ?? {};
-  const banners = home?.banners;
-  const brands = home?.brands;
-  const charged = products.charged_products;
-
-  return (
-    <>
       {banners ? (
         <View style={[styles.block, styles.pairs]} testID="home-banners-four">
           <Row style={styles.pair}>
