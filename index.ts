@@ -1,4 +1,5 @@
 import './src/shell/startup';
+import './src/shell/firstReads';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/shell/App';
 import { registration } from './src/shell/registration';

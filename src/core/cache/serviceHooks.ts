@@ -13,6 +13,7 @@ import {
 import type { ApiError } from '../http/apiError';
 import { showFailure } from './failureToast';
 import { checkedWrite, type OutcomeCheck } from './unknownOutcome';
+import { firstRead } from '../startup/startReads';
 
 // Every service hook takes one optional record: `options` for the cache,
 // `callback` to run after success, and the request's parameters.
@@ -104,7 +105,7 @@ export function useServiceQuery<TData, TSelected = TData>(config: ServiceQueryCo
   const query = useQuery<TData, ApiError, TSelected>({
     ...mergeOptions(own, options, ownWins),
     queryKey: key,
-    queryFn: ({ queryKey }) => queryFn(queryKey),
+    queryFn: ({ queryKey }) => firstRead(queryKey, () => queryFn(queryKey)),
   });
 
   // The result tracks what is read of it: a reader that takes its own part

@@ -1,1 +1,2 @@
 export { afterHomeDrawn, markHomeDrawn } from './homeDrawn';
+export { firstRead, startRead } from './startReads';

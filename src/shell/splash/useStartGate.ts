@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { dataApi, dataKeys, useGetWebData } from '@/core/services/data';
+import { firstRead } from '@/core/startup';
 import { configActions, outOfServiceMessage } from './configCheck';
 import { subscribeNetStatus } from './netStatus';
 import { prefetchStartData } from './prefetch';
@@ -34,7 +35,7 @@ export function useStartGate(): StartGate {
   // retries; the first read is started here, before their effects run, so it
   // carries the gate's. A read already on its way is joined, not repeated.
   useLayoutEffect(() => {
-    void client.prefetchQuery({ queryKey: dataKeys.webData, queryFn: () => dataApi.webData(), retry: WEB_DATA_RETRY });
+    void client.prefetchQuery({ queryKey: dataKeys.webData, queryFn: () => firstRead(dataKeys.webData, () => dataApi.webData()), retry: WEB_DATA_RETRY });
   }, [client]);
 
   useEffect(

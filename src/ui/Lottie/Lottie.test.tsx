@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { markHomeDrawn } from '@/core/startup';
 import { lottie } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
 import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
@@ -30,8 +31,12 @@ describe('Lottie on the web', () => {
     expect(wasmUrl(origin)).toBe(url);
   });
 
-  it('plays the given animation in the player worker, in the given box, looping at its speed', async () => {
+  it('makes the player once the home has drawn, then plays the given animation in the given box, looping at its speed', async () => {
     await renderKit(<Lottie source={lottie.error} autoPlay loop speed={0.8} style={{ width: 70, height: 70 }} testID="animation" />);
+    expect(screen.UNSAFE_queryByType(DotLottieWorkerReact)).toBeNull();
+    expect(screen.getByTestId('animation')).toBeTruthy();
+
+    act(() => markHomeDrawn());
     expect(screen.UNSAFE_getByType(DotLottieWorkerReact).props).toMatchObject({ data: lottie.error, autoplay: true, loop: true, speed: 0.8 });
     expect(StyleSheet.flatten(screen.getByTestId('animation').props.style)).toMatchObject({ width: 70, height: 70 });
   });

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { afterHomeDrawn } from '@/core/startup';
 import type { LottieProps } from './types';
 
 // The player's WASM file is served by the app itself (copied into public/ by
@@ -16,16 +18,43 @@ setWasmUrl(wasmUrl(typeof window === 'undefined' ? undefined : window.location?.
 
 const fill = { width: '100%', height: '100%' } as const;
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// Making the player's worker takes the main thread for a while, and the
+// player shows nothing before its WASM file is in: on a cold start it is made
+// once the home has drawn, or at the page's first idle moment while the home
+// still waits for its data.
+function useHomeDrawn() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const ready = () => setDrawn(true);
+    const cancel = afterHomeDrawn(ready);
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleWindow;
+    const idle = requestIdleCallback?.(ready);
+    return () => {
+      cancel();
+      if (idle !== undefined) cancelIdleCallback?.(idle);
+    };
+  }, []);
+  return drawn;
+}
+
 export function Lottie({ source, autoPlay, loop, speed, style, testID }: LottieProps) {
+  const ready = useHomeDrawn();
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <DotLottieWorkerReact
-        data={source as Record<string, unknown>}
-        autoplay={autoPlay}
-        loop={loop}
-        speed={speed}
-        style={fill}
-      />
+      {ready ? (
+        <DotLottieWorkerReact
+          data={source as Record<string, unknown>}
+          autoplay={autoPlay}
+          loop={loop}
+          speed={speed}
+          style={fill}
+        />
+      ) : null}
     </View>
   );
 }
