@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectOnTop, openApp, quiet, setUpBrowser, shown, splashGone, tapOnTop, typeInto, until, WAIT } from '../harness';
+import { expectOnTop, openApp, quiet, settledRequests, setUpBrowser, shown, splashGone, tapOnTop, typeInto, until, WAIT } from '../harness';
 import { addToCart } from '../app';
 import { firstAddress, methodIds, openAddressStep, scrollAndTap } from '../checkout';
 import { callService, stand } from '../control';
@@ -50,8 +50,12 @@ describe('checkout choices', () => {
     // Back to the cart tab, signed out from the settings, then in as the employee.
     // The coupon's toast first shows, then slides away from over the header.
     await page.getByTestId('toastText1').first().waitFor({ timeout: WAIT.screen });
+    // The step redrawn with what the coupon brought back before back is tapped:
+    // a tap on a header being drawn again can land on nothing.
     await toastsGone(page);
+    await settledRequests();
     await tapOnTop(page, shown(page, 'header-back'), 'back');
+    await until(async () => (await shown(page, 'cartStepAddress').count()) === 0, 'back left the address step shown');
     await tapOnTop(page, page.getByTestId('tab-ProfileTab'), 'the profile tab');
     // The hub drawn whole, with no toast over its header, before its settings are tapped.
     await shown(page, 'profileCard-name').waitFor({ timeout: WAIT.screen });
