@@ -1,2 +1,3 @@
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';
+export { closeOnSave } from './closeOnSave';

@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, height, space } from '@/core/theme';
 import { useFormSubmitOnce } from '@/core/utils';
 import { AmountInput } from '@/orders';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { CardHeader } from '@/ui/CardHeader';
 import { CheckBox } from '@/ui/CheckBox';
@@ -50,13 +50,7 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
   );
 
   const send = (values: ServiceForm, release: () => void) =>
-    add.mutate(serviceBody(values), {
-      onSuccess: () => {
-        reset(serviceFormStart());
-        sheet.current?.close();
-      },
-      onSettled: release,
-    });
+    add.mutate(serviceBody(values), closeOnSave(sheet, () => reset(serviceFormStart()), release));
   const served = fieldTexts(add.error);
 
   const save = useFormSubmitOnce(handleSubmit, send);

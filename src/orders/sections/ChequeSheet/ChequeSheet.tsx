@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { borderRadius, colors, fontSize, height, space } from '@/core/theme';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
 import { Icon } from '@/ui/Icon';
@@ -36,13 +36,7 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
   const send = (values: ChequeForm, release: () => void) =>
-    add.mutate(values, {
-      onSuccess: () => {
-        reset(chequeFormStart());
-        sheet.current?.close();
-      },
-      onSettled: release,
-    });
+    add.mutate(values, closeOnSave(sheet, () => reset(chequeFormStart()), release));
   const served = fieldTexts(add.error);
 
   const save = useFormSubmitOnce(handleSubmit, send);

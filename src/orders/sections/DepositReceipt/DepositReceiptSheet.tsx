@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n';
 import { height, space } from '@/core/theme';
 import { photoRule, useFormSubmitOnce } from '@/core/utils';
 import { AlertBox } from '@/ui/AlertBox';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { DatePicker } from '@/ui/DatePicker';
 import { ErrorText } from '@/ui/ErrorText';
@@ -60,13 +60,7 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
   const send = (values: DepositReceiptForm, release: () => void) => {
     const request = receiptRequest(values, use, orderId);
     if (!request) return release();
-    save.mutate(request, {
-      onSuccess: () => {
-        reset(receiptFormStart());
-        sheet.current?.close();
-      },
-      onSettled: release,
-    });
+    save.mutate(request, closeOnSave(sheet, () => reset(receiptFormStart()), release));
   };
   const onSave = useFormSubmitOnce(handleSubmit, send);
 
