@@ -296,8 +296,9 @@ describe('the start gate', () => {
       const requests = await settledRequests();
       const once = ['/v1/web-data', '/v1/data/get-province', '/v1/data/get-cities', '/v1/data/payment_gateways'];
       for (const path of once) assert.equal(count(requests, path), 1, path);
-      // The gate's read, plus one more when the home's product tiles first
-      // show: a tile asks for the record again, and the tiles share one fetch.
+      // The read sent at start, and at most one more: a product tile asks
+      // for the record again when it shows, unless the record came in under
+      // two seconds before (on a loaded machine the home can take longer).
       assert.ok(count(requests, '/v1/user') >= 1 && count(requests, '/v1/user') <= 2, `/v1/user ${count(requests, '/v1/user')}`);
       assert.equal(count(requests, '/v1/shipping/by/address'), token ? 1 : 0, 'shipping methods');
       for (const request of requests) {

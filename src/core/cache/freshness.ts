@@ -1,6 +1,15 @@
 // The named freshness of a cached read. A reader names one of these instead
 // of writing stale and retention times of its own, so two readers that mean
 // the same thing cannot drift apart.
+import type { Query } from '@tanstack/react-query';
+import { holdsStartReply } from '../startup/startReads';
+
+/**
+ * The cache's default: stale at once, except a reply read at start for the
+ * first screen, while that screen's first draw lasts (a reader with a
+ * freshness of its own keeps it).
+ */
+export const STALE_AFTER_START = { staleTime: (query: Query) => (holdsStartReply(query) ? Infinity : 0) } as const;
 
 /**
  * Read only what is cached, for the life of the process: a reader that
@@ -26,3 +35,10 @@ export const UNCACHED = { staleTime: 0, gcTime: 0 } as const;
 
 /** A fetch that asks the service now, whatever is cached (reading again after a write). */
 export const READ_AGAIN = { staleTime: 0 } as const;
+
+/**
+ * Asked again when a reader is shown, unless the entry came in less than two
+ * seconds before: the readers drawn in one showing of a screen (a home's
+ * tiles, drawn in stages) share one read instead of asking once per stage.
+ */
+export const SHOWN_TOGETHER = { staleTime: 2000 } as const;

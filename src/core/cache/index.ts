@@ -1,7 +1,7 @@
 export { queryClient } from './queryClient';
 export { ServerCacheProvider } from './ServerCacheProvider';
 export { cacheDefaults } from './defaults';
-export { CACHE_ONLY, KEPT, NEVER_STALE, READ_AGAIN, READ_CACHED, UNCACHED } from './freshness';
+export { CACHE_ONLY, KEPT, NEVER_STALE, READ_AGAIN, READ_CACHED, SHOWN_TOGETHER, UNCACHED } from './freshness';
 export { FailureWithText, failureText, showFailure } from './failureToast';
 export { checkedWrite, outcomeUnknown, sentOnceMore } from './unknownOutcome';
 export type { OutcomeCheck } from './unknownOutcome';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KEPT } from '@/core/cache';
+import { KEPT, SHOWN_TOGETHER } from '@/core/cache';
 import { useSingleSubmit, useTypedQuantity, writeFor } from '@/core/utils';
 import { useAddCartItem, useDeleteCartItem } from '@/core/services/cart';
 import { useCartLineQuantity } from '@/core/services/user';
@@ -24,8 +24,9 @@ const quietFailure = { options: { onError: () => {} } };
 export function useCardQuantity(product: ProductCardItem, { cachedOnly = false, closeBoxOnFailedAdd = false }: CardQuantityOptions = {}) {
   const limits = safeLimits(product);
   // Only the card's own line: an edit of another line, or of the rest of the
-  // record, does not redraw the card.
-  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? KEPT : undefined);
+  // record, does not redraw the card. A grid tile reads the record again when
+  // it is shown; tiles shown together share one read.
+  const lineQuantity = useCartLineQuantity(product.variety, cachedOnly ? KEPT : SHOWN_TOGETHER);
   const add = useAddCartItem(quietFailure);
   const lower = useDeleteCartItem();
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ProductCardItem } from '../../services/productList/types';
 import { Providers, cableProduct, cachedLine, caseProduct, eventually, fault, patchCachedCart, sent, start, withStandIn, toasts } from '../NewProductItemCard/cardTestKit';
 import { NewProductItemCard } from '../NewProductItemCard';
+import { USER_KEY, queryClient } from '@/core/cache';
 import { ProductItemCard } from './ProductItemCard';
 
 withStandIn();
@@ -117,17 +118,32 @@ describe('the tile and its record', () => {
     expect(screen.queryByTestId('card-add-button')).toBeNull();
   });
 
-  it('asks for the shopper record again when a tile is shown', async () => {
+  it('asks for the shopper record again when a tile is shown, unless the record came in under two seconds before', async () => {
     await start(tile(caseProduct));
-    screen.rerender(
-      <Providers>
-        <>
-          {tile(caseProduct)}
-          {tile(cableProduct)}
-        </>
-      </Providers>,
-    );
-    await waitFor(async () => expect((await sent('GET', '/user')).length).toBeGreaterThan(0));
+    const readAt = queryClient.getQueryState(USER_KEY)!.dataUpdatedAt;
+    const now = jest.spyOn(Date, 'now');
+    const show = async (later: number, products: ProductCardItem[]) => {
+      now.mockReturnValue(readAt + later);
+      screen.rerender(
+        <Providers>
+          <>
+            {products.map((product) => (
+              <ProductItemCard key={product.id} product={product} />
+            ))}
+          </>
+        </Providers>,
+      );
+      await act(async () => {});
+    };
+    try {
+      // Tiles drawn in the same showing share the read.
+      await show(1999, [caseProduct, cableProduct]);
+      expect(await sent('GET', '/user')).toHaveLength(0);
+      await show(2000, [caseProduct, cableProduct, { ...cableProduct, id: 9999, variety: 99991 }]);
+      await waitFor(async () => expect(await sent('GET', '/user')).toHaveLength(1));
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('a tap opens the product page', async () => {
