@@ -92,6 +92,21 @@ describe('the home page', () => {
     expect(two.map((n) => n.props.testID)).toEqual(['home-banner-home_7', 'home-banner-home_6']);
   });
 
+  it('draws the first screenful on its own, and the rest once that has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    try {
+      renderHome();
+      await waitFor(() => expect(screen.getByTestId('home-weekly_suggestion')).toBeTruthy());
+      const first = BLOCKS.slice(0, BLOCKS.indexOf('home-weekly_suggestion') + 1);
+      expect(drawnBlocks()).toEqual(first);
+      await act(async () => frames.splice(0).forEach((run) => run(0)));
+      await waitFor(() => expect(drawnBlocks()).toEqual(BLOCKS));
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it.each<[string, string, string]>([
     // The carousel starts at its last slide, the one at the right.
     ['a slide', 'home-slider-item-3', 'BrandProductList {"brand_slug":"samsung","landing":0}'],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '@/core/i18n';
@@ -19,7 +19,7 @@ import { CategorySwiper } from '../../widgets/CategorySwiper';
 import { ProductSwiperAnimation } from '../../widgets/ProductSwiperAnimation';
 import { ProductSwiperSingle } from '../../widgets/ProductSwiperSingle';
 import { useAppNavigation } from '@/core/router';
-import { markHomeDrawn } from '@/core/startup';
+import { afterNextPaint, markHomeDrawn } from '@/core/startup';
 import { useHomeLinkHandler, useIncomingLinks, type LinkHandler } from './homeLinks';
 
 export type HomeIndexScreenProps = Record<string, never>;
@@ -85,14 +85,20 @@ type BlocksProps = {
   openList: (name: 'WeeklyOffersList' | 'RecentlyChargedList', title: string | undefined) => void;
 };
 
+// The first screenful is drawn and painted on its own, and the rest of the
+// page in a later render, an interruptible one: the top of the home shows
+// sooner, and a tap meanwhile is not kept waiting.
+function useRestOfPage() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setShown(true))), []);
+  return shown;
+}
+
 function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
+  const restShown = useRestOfPage();
   const top = web?.banners2.top;
   const slides = home?.sliders?.top ?? [];
-  const products = home?.products ?? {};
-  const banners = home?.banners;
-  const brands = home?.brands;
-  const weekly = products.weekly_suggestion;
-  const charged = products.charged_products;
+  const weekly = home?.products?.weekly_suggestion;
 
   return (
     <>
@@ -122,6 +128,19 @@ function HomeBlocks({ home, web, onLink, openList }: BlocksProps) {
           onPress={() => openList('WeeklyOffersList', weekly.title)}
         />
       ) : null}
+      {restShown ? <RestOfPage home={home} onLink={onLink} openList={openList} /> : null}
+    </>
+  );
+}
+
+function RestOfPage({ home, onLink, openList }: Omit<BlocksProps, 'web'>) {
+  const products = home?.products ?? {};
+  const banners = home?.banners;
+  const brands = home?.brands;
+  const charged = products.charged_products;
+
+  return (
+    <>
       {banners ? (
         <View style={[styles.block, styles.pairs]} testID="home-banners-four">
           <Row style={styles.pair}>

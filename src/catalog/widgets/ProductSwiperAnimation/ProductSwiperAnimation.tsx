@@ -55,6 +55,10 @@ function lookOf(scrollX: Animated.Value) {
 
 const keyOf = (product: ProductCardItem) => String(product.id);
 
+// The tiles the band draws with the page: the picture and about one and a
+// half tiles fill its width. The rest follow in the list's next batch.
+const FIRST_TILES = 3;
+
 /**
  * The weekly-offer band: a row of tiles that slides over an offer picture,
  * which fades, shrinks and moves right as the row scrolls.
@@ -98,6 +102,7 @@ export function ProductSwiperAnimation({
           showsHorizontalScrollIndicator={false}
           data={data?.list}
           keyExtractor={keyOf}
+          initialNumToRender={FIRST_TILES}
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListHeaderComponent={<View style={styles.lead} testID={`${testID}-lead`} />}
