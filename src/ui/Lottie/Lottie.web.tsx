@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { afterHomeDrawn } from '@/core/startup';
+import { afterHomeDrawn, afterNextPaint } from '@/core/startup';
 import type { LottieProps } from './types';
 
 // The player's WASM file is served by the app itself (copied into public/ by
@@ -26,16 +26,21 @@ type IdleWindow = {
 // Making the player's worker takes the main thread for a while, and the
 // player shows nothing before its WASM file is in: on a cold start it is made
 // once the home has drawn, or at the page's first idle moment while the home
-// still waits for its data.
+// still waits for its data. After the home, once it is painted: a player
+// drawn with a home already drawn would otherwise be made inside that draw.
 function useHomeDrawn() {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const ready = () => setDrawn(true);
-    const cancel = afterHomeDrawn(ready);
+    let stopPaint = () => {};
+    const cancel = afterHomeDrawn(() => {
+      stopPaint = afterNextPaint(ready);
+    });
     const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleWindow;
     const idle = requestIdleCallback?.(ready);
     return () => {
       cancel();
+      stopPaint();
       if (idle !== undefined) cancelIdleCallback?.(idle);
     };
   }, []);
