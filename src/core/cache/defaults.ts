@@ -1,5 +1,6 @@
 import type { DefaultOptions } from '@tanstack/react-query';
 import { showFailure } from './failureToast';
+import { STALE_AFTER_START } from './freshness';
 
 // Nothing is retried. Every failed write shows one readable toast: the
 // service's text when it sent one, else the app's own (no connection, or a
@@ -10,7 +11,13 @@ import { showFailure } from './failureToast';
 // while the browser says it is offline goes out at once and fails as on the
 // phone, instead of waiting to be sent when the network is back.
 export const cacheDefaults: DefaultOptions = {
-  queries: { retry: 0, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
+  queries: {
+    retry: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+    ...STALE_AFTER_START,
+  },
   mutations: {
     retry: 0,
     networkMode: 'always',
