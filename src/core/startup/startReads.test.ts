@@ -60,6 +60,29 @@ describe('a start reply in before anyone asked for it', () => {
     expect(client.getQueryData(['home'])).toBe('read again');
   });
 
+  it('counts as fresh for under ten seconds when the home never draws', async () => {
+    let own!: typeof import('./startReads');
+    // A module state of its own, in which the home has not drawn.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      own = require('./startReads') as typeof import('./startReads');
+    });
+    const client = new QueryClient();
+    own.startRead(['web'], () => Promise.resolve('at start'), client);
+    await nextTask();
+    const query = client.getQueryCache().find({ queryKey: ['web'] })!;
+    const at = query.state.dataUpdatedAt;
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(at + 9999);
+      expect(own.holdsStartReply(query)).toBe(true);
+      now.mockReturnValue(at + 10000);
+      expect(own.holdsStartReply(query)).toBe(false);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('is not cached when a fetch took it on its way, nor when it failed', async () => {
     const client = withDefaults();
     startRead(['taken'], () => Promise.resolve('on its way'), client);

@@ -10,8 +10,10 @@ const started = new Map<string, Promise<unknown>>();
 // first screen is drawn with it at once (no skeleton, no second pass). It is
 // what that screen would have fetched when it mounted: the readers that mount
 // until the home has drawn take it as fresh, also those whose effects run
-// after the home's in the same draw; a task later it is a reply like any other.
+// after the home's in the same draw; a task later, or ten seconds on should
+// the home never draw, it is a reply like any other.
 const cachedAt = new Map<string, number>();
+const START_REPLY_MS = 10000;
 let startOver = false;
 afterHomeDrawn(() => {
   setTimeout(() => {
@@ -54,5 +56,11 @@ export function firstRead<T>(key: QueryKey, read: () => Promise<T>): Promise<T> 
 /** Whether the entry still holds the reply a start read put there, while the home's first draw lasts. */
 export function holdsStartReply(query: Query): boolean {
   const at = cachedAt.get(query.queryHash);
-  return at !== undefined && !startOver && query.state.dataUpdatedAt === at && !query.state.isInvalidated;
+  return (
+    at !== undefined &&
+    !startOver &&
+    query.state.dataUpdatedAt === at &&
+    !query.state.isInvalidated &&
+    Date.now() - at < START_REPLY_MS
+  );
 }
