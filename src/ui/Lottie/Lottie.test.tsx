@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { markHomeDrawn } from '@/core/startup';
 import { lottie } from '@/core/theme';
 import { renderKit } from '../testing/renderKit';
@@ -39,15 +39,16 @@ describe('Lottie on the web', () => {
     act(() => markHomeDrawn());
     // In a task of its own, not in the draw that marked the home.
     expect(screen.UNSAFE_queryByType(DotLottieWorkerReact)).toBeNull();
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(screen.UNSAFE_getByType(DotLottieWorkerReact).props).toMatchObject({ data: lottie.error, autoplay: true, loop: true, speed: 0.8 });
+    // Once the home is painted: after the next frame, in a task of its own.
+    const player = await waitFor(() => screen.UNSAFE_getByType(DotLottieWorkerReact));
+    expect(player.props).toMatchObject({ data: lottie.error, autoplay: true, loop: true, speed: 0.8 });
     expect(StyleSheet.flatten(screen.getByTestId('animation').props.style)).toMatchObject({ width: 70, height: 70 });
   });
 
   it('a player drawn once the home has drawn is made in a later task', async () => {
     await renderKit(<Lottie source={lottie.loading} autoPlay loop speed={1} testID="later" />);
     expect(screen.UNSAFE_queryByType(DotLottieWorkerReact)).toBeNull();
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(screen.UNSAFE_getByType(DotLottieWorkerReact).props).toMatchObject({ data: lottie.loading });
+    const player = await waitFor(() => screen.UNSAFE_getByType(DotLottieWorkerReact));
+    expect(player.props).toMatchObject({ data: lottie.loading });
   });
 });
