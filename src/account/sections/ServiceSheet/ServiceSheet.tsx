@@ -1,13 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Controller, useForm, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import { borderRadius, colors, fontSize, height, space } from '@/core/theme';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
 import { useFormSubmitOnce } from '@/core/utils';
 import { AmountInput } from '@/orders';
-import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
+import { BottomSheet, SheetForm, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { CardHeader } from '@/ui/CardHeader';
 import { CheckBox } from '@/ui/CheckBox';
 import { InputText } from '@/ui/InputText';
@@ -58,7 +57,7 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
   return (
     <BottomSheet ref={sheet} testID={testID}>
       <CardHeader title={title} btnIconFamily="Feather" btnIconName="x" onPressBtn={() => sheet.current?.close()} testID={`${testID}-close`} />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <SheetForm saving={add.isPending} onSave={save} testID={testID}>
         <View style={styles.productBox}>
           <ProductPicker control={control} setValue={setValue} served={served.product_name} testID={testID} />
           <CheckBox
@@ -88,16 +87,7 @@ export function ServiceSheet({ ref, testID = 'service-sheet' }: ServiceSheetProp
           errorMsg={served.problem_description}
           testID={`${testID}-description`}
         />
-        <Button
-          type="text"
-          text={i18n.save}
-          success
-          loading={add.isPending}
-          onPress={save}
-          buttonStyle={styles.save}
-          testID={`${testID}-save`}
-        />
-      </ScrollView>
+      </SheetForm>
     </BottomSheet>
   );
 }
@@ -201,7 +191,6 @@ function WarrantyPicker({ control, served, testID }: PickerProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: height / 4 },
   productBox: {
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -213,5 +202,4 @@ const styles = StyleSheet.create({
   chosenCaption: { fontSize: fontSize.sm, color: colors.gray, textAlign: 'right' },
   chosen: { fontSize: fontSize.sm, color: colors.red, textAlign: 'right', marginBottom: space[2] },
   kinds: { flexDirection: 'row-reverse', marginBottom: space[2] },
-  save: { marginTop: space[2] },
 });

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Controller, useFieldArray, useForm, useFormState, type Control } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import { borderRadius, colors, fontSize, height, space } from '@/core/theme';
-import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { borderRadius, colors, fontSize, space } from '@/core/theme';
+import { BottomSheet, SheetForm, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ErrorText } from '@/ui/ErrorText';
 import { Icon } from '@/ui/Icon';
@@ -44,7 +44,7 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
   return (
     <BottomSheet ref={sheet} testID={testID}>
       <SheetTitle title={`${i18n.save} ${i18n.cheque} ${i18n.new}`} onClose={() => sheet.current?.close()} testID={testID} />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <SheetForm saving={add.isPending} onSave={save} testID={testID}>
         <AmountInput control={control} name="amount" label={`${i18n.amount} (${i18n.toman})`} served={served.amount} testID={`${testID}-amount`} />
         <InputText
           control={control}
@@ -57,16 +57,7 @@ export function ChequeSheet({ ref, testID = 'cheque-sheet' }: ChequeSheetProps) 
         />
         <PhotoSlots control={control} served={served.images} testID={testID} />
         <InputText control={control} name="description" label={i18n.description} multiline testID={`${testID}-description`} />
-        <Button
-          type="text"
-          text={i18n.save}
-          success
-          loading={add.isPending}
-          onPress={save}
-          buttonStyle={styles.save}
-          testID={`${testID}-save`}
-        />
-      </ScrollView>
+      </SheetForm>
     </BottomSheet>
   );
 }
@@ -127,11 +118,9 @@ function PhotoSlots({ control, served, testID }: PhotoSlotsProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: height / 4 },
   photos: { borderWidth: 1, borderColor: colors.light, borderRadius: borderRadius.lg, padding: space[2], marginBottom: space[3] },
   photosTitle: { fontSize: fontSize.sm, textAlign: 'right', marginBottom: space[2] },
   slot: { marginBottom: space[2] },
   slotHead: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   trash: { color: colors.red, fontSize: fontSize.lg },
-  save: { marginTop: space[2] },
 });

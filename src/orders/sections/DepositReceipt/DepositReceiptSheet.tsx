@@ -1,13 +1,11 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { fieldTexts } from '@/core/http';
 import { i18n } from '@/core/i18n';
-import { height, space } from '@/core/theme';
 import { photoRule, useFormSubmitOnce } from '@/core/utils';
 import { AlertBox } from '@/ui/AlertBox';
-import { BottomSheet, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
+import { BottomSheet, SheetForm, closeOnSave, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { DatePicker } from '@/ui/DatePicker';
 import { ErrorText } from '@/ui/ErrorText';
 import { ImageUploader } from '@/ui/ImageUploader';
@@ -67,19 +65,10 @@ export function DepositReceiptSheet({ use, orderId, notice, ref, testID = 'depos
   return (
     <BottomSheet ref={sheet} testID={testID}>
       <SheetTitle title={texts.title} onClose={() => sheet.current?.close()} testID={testID} />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <SheetForm saving={save.isPending} onSave={onSave} testID={testID}>
         {use === 'order' && notice ? <AlertBox type="danger" background text={notice} testID={`${testID}-notice`} /> : null}
         <ReceiptFields control={control} amountLabel={texts.amountLabel} served={fieldTexts(save.error)} testID={testID} />
-        <Button
-          type="text"
-          text={i18n.save}
-          success
-          loading={save.isPending}
-          onPress={onSave}
-          buttonStyle={styles.save}
-          testID={`${testID}-save`}
-        />
-      </ScrollView>
+      </SheetForm>
     </BottomSheet>
   );
 }
@@ -190,8 +179,3 @@ function ReceiptFields({ control, amountLabel, served, testID }: ReceiptFieldsPr
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingBottom: height / 4 },
-  save: { marginTop: space[2] },
-});
